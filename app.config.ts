@@ -1,0 +1,30 @@
+import type { ExpoConfig } from 'expo/config';
+
+import { buildSettings } from './config/settings';
+
+const config: ExpoConfig = {
+  name: 'Orvanta',
+  slug: 'orvanta',
+  version: '1.0.0',
+  orientation: 'portrait',
+  scheme: ['orvanta'],
+  userInterfaceStyle: 'automatic',
+  ios: {
+    bundleIdentifier: 'com.orvanta',
+    buildNumber: buildSettings.iosVersion,
+    supportsTablet: false,
+    infoPlist: { UIBackgroundModes: ['audio'] },
+  },
+  android: {
+    package: 'com.orvanta',
+    versionCode: 1,
+  },
+  web: {
+    bundler: 'metro',
+    output: 'single',
+  },
+  plugins: ['expo-secure-store', 'expo-splash-screen'],
+  extra: { settings: buildSettings },
+};
+
+export default config;

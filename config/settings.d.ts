@@ -1,0 +1,31 @@
+// Types of settings.js.
+export interface BuildSettings {
+  /** Content service JSON API root, ending in "api/". */
+  baseUri: string;
+  /** User-management service API root, ending in "api/v1/". */
+  ssoUri: string;
+  /** Live-stream server HTTPS root, ending in "/". */
+  streamRoot: string;
+  /** Live-stream server WebSocket root, ending in "/". */
+  socketRoot: string;
+  /** Product web site: scheme ("https://") and host, without "www.". */
+  siteScheme: string;
+  siteHost: string;
+  /** Reverse-geocoding service root, ending in "/". */
+  geocodeUri: string;
+  /** The app's page in the iOS app store, up to and without the numeric store id. */
+  appStoreRoot: string;
+  appStoreId: string;
+  playStoreUri: string;
+  /** Payment gateway public key (not a secret, but set per build). */
+  paymentPublicKey: string;
+  /** Video platform API key. */
+  videoApiKey: string;
+  /** Push-notification service application id. */
+  pushAppId: string;
+  /** Version codes of the running build, per platform. */
+  androidVersion: string;
+  iosVersion: string;
+}
+
+export declare const buildSettings: BuildSettings;

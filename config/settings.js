@@ -1,0 +1,27 @@
+// Build settings: every address and key of the outside world, each read from an EXPO_PUBLIC_*
+// variable at build time. The defaults point at the local stand-in services (dev-server/), so a
+// fresh checkout runs with no configuration. Each variable is written out in full because Expo
+// inlines only literal process.env.EXPO_PUBLIC_* reads. Plain CommonJS: app.config.ts loads it
+// under Node as well.
+const DEV_ORIGIN = process.env.EXPO_PUBLIC_DEV_ORIGIN || 'http://localhost:8787';
+
+/** @type {import('./settings').BuildSettings} */
+const buildSettings = {
+  baseUri: process.env.EXPO_PUBLIC_BASE_URI || `${DEV_ORIGIN}/api/`,
+  ssoUri: process.env.EXPO_PUBLIC_SSO_URI || `${DEV_ORIGIN}/sso/api/v1/`,
+  streamRoot: process.env.EXPO_PUBLIC_STREAM_ROOT || `${DEV_ORIGIN}/live/`,
+  socketRoot: process.env.EXPO_PUBLIC_SOCKET_ROOT || `${DEV_ORIGIN.replace(/^http/, 'ws')}/live/`,
+  siteScheme: process.env.EXPO_PUBLIC_SITE_SCHEME || 'http://',
+  siteHost: process.env.EXPO_PUBLIC_SITE_HOST || 'localhost:8787',
+  geocodeUri: process.env.EXPO_PUBLIC_GEOCODE_URI || `${DEV_ORIGIN}/geocode/`,
+  appStoreRoot: process.env.EXPO_PUBLIC_APPSTORE_ROOT || `${DEV_ORIGIN}/store/ios/`,
+  appStoreId: process.env.EXPO_PUBLIC_APPSTORE_ID || '0000000000',
+  playStoreUri: process.env.EXPO_PUBLIC_PLAYSTORE_URI || 'market://details?id=com.orvanta',
+  paymentPublicKey: process.env.EXPO_PUBLIC_PAYMENT_PUBLIC_KEY || '',
+  videoApiKey: process.env.EXPO_PUBLIC_VIDEO_API_KEY || '',
+  pushAppId: process.env.EXPO_PUBLIC_PUSH_APP_ID || '',
+  androidVersion: process.env.EXPO_PUBLIC_ANDROID_VERSION || '1.0.0',
+  iosVersion: process.env.EXPO_PUBLIC_IOS_VERSION || '1.0.0',
+};
+
+module.exports = { buildSettings };

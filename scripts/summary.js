@@ -1,0 +1,28 @@
+// One closing line for the whole run, from the Jest and Playwright reports.
+const fs = require('fs');
+
+function read(file) {
+  try {
+    return JSON.parse(fs.readFileSync(file, 'utf8'));
+  } catch {
+    return null;
+  }
+}
+
+const jest = read('test-results/jest.json');
+const e2e = read('test-results/e2e.json');
+let passed = 0;
+let failed = 0;
+let skipped = 0;
+if (jest) {
+  passed += jest.numPassedTests;
+  failed += jest.numFailedTests;
+  skipped += jest.numPendingTests + jest.numTodoTests;
+}
+if (e2e && e2e.stats) {
+  passed += e2e.stats.expected;
+  failed += e2e.stats.unexpected + e2e.stats.flaky;
+  skipped += e2e.stats.skipped;
+}
+console.log(`tests: ${passed} passed, ${failed} failed, ${skipped} skipped`);
+process.exit(failed > 0 || passed === 0 ? 1 : 0);
