@@ -3,12 +3,12 @@
 set -euo pipefail
 cd "$(dirname "$0")/.."
 export CI=1 EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1
-mkdir -p test-results
+mkdir -p reports
 
 echo "== type-check"; npx tsc --noEmit -p .
 echo "== lint"; npx eslint . --max-warnings 0
 echo "== format"; npx prettier --check . --log-level warn
-echo "== unit and component tests"; npx jest --json --outputFile=test-results/jest.json
-echo "== web export"; npx expo export --platform web --output-dir dist >test-results/export.log 2>&1 || { cat test-results/export.log; exit 1; }
-echo "== browser journeys"; PLAYWRIGHT_JSON_OUTPUT_NAME=test-results/e2e.json npx playwright test --reporter=list,json
+echo "== unit and component tests"; npx jest --json --outputFile=reports/jest.json
+echo "== web export"; npx expo export --platform web --output-dir dist >reports/export.log 2>&1 || { cat reports/export.log; exit 1; }
+echo "== browser journeys"; PLAYWRIGHT_JSON_OUTPUT_NAME=reports/e2e.json npx playwright test --reporter=list,json
 node scripts/summary.js
