@@ -1,0 +1,234 @@
+import { call, delay, put } from 'redux-saga/effects';
+
+import {
+  apiUrl,
+  callApi,
+  pagedUrl,
+  pageOf,
+  REQUEST_CANCELLED,
+  runWorker,
+  watchInOrder,
+  watchLatest,
+  withQuery,
+  type ErrorRule,
+  type TriggerAction,
+  type Work,
+} from '@/api/workers';
+import { appListen } from '@/core/bus/appBus';
+import { appConstants, userConstants } from '@/core/constants/constantsIndex';
+import { getObjectFromStorage, setObjectInStorage } from '@/core/utils/storage';
+
+import { recordedErrorEntries } from '../../../test/fakes/crashReporter';
+import { api, http, HttpResponse, setupMockService } from '../../../test/msw';
+import { makeTestStore } from '../../../test/store';
+
+const service = setupMockService();
+
+beforeEach(() => setObjectInStorage(userConstants.USER_KEY, { access_token: 'tok-1' }));
+
+// A worker as a domain module would write it: a meeting opened from a link.
+function* getMeetingFromLink(action: TriggerAction<{ id: string }>, error: ErrorRule) {
+  yield* runWorker(
+    {
+      request: 'REQUESTING_MEETING',
+      overlay: action.data?.linking ? 'Getting Details' : false,
+      error,
+    },
+    function* (run) {
+      const body = yield* callApi<{ data: unknown }>(apiUrl('programs', action.data?.id ?? ''));
+      yield* run.concludeOverlay();
+      yield put({ type: 'REQUEST_MEETING_SUCCESS', data: body.data });
+    },
+  );
+}
+
+describe('the error path of a worker opened from a link', () => {
+  const leadIn = "Couldn't get requested meeting: ";
+  test.each([
+    [
+      'the server explains',
+      () => HttpResponse.json({ message: 'No such meeting' }, { status: 404 }),
+      { leadIn },
+      { message: 'No such meeting' },
+      "Couldn't get requested meeting: No such meeting",
+    ],
+    [
+      'the server says nothing useful',
+      () => HttpResponse.json({ error: true }, { status: 500 }),
+      { leadIn, fallback: 'Unknown error occured' },
+      { error: true },
+      "Couldn't get requested meeting: Unknown error occured",
+    ],
+    [
+      'a plain-text error page',
+      () => HttpResponse.text('Bad gateway', { status: 502 }),
+      { leadIn },
+      { message: 'Bad gateway' },
+      "Couldn't get requested meeting: Bad gateway",
+    ],
+    [
+      'the network is down',
+      () => HttpResponse.error(),
+      { leadIn },
+      expect.any(String),
+      expect.stringMatching(/^Couldn't get requested meeting: .+/),
+    ],
+    [
+      'the network is down and only server texts are shown',
+      () => HttpResponse.error(),
+      { fallback: "Couldn't load live audio data.", serverMessageOnly: true },
+      expect.any(String),
+      "Couldn't load live audio data.",
+    ],
+  ])(
+    'when %s: overlay closed, error action, snack bar, bus event, crash record',
+    async (_, reply, snack, error, text) => {
+      service.use(http.get(api('programs/12'), reply));
+      const heard: unknown[] = [];
+      const subscription = appListen('REQUEST_MEETING_ERROR', (payload) => heard.push(payload));
+      const t = makeTestStore();
+
+      await t
+        .run(
+          getMeetingFromLink,
+          { type: 'GET_MEETING', data: { id: '12', linking: true } },
+          {
+            type: 'REQUEST_MEETING_ERROR',
+            snack,
+            emit: true,
+          },
+        )
+        .toPromise();
+      subscription.remove();
+
+      expect(t.types().slice(-5)).toEqual([
+        'REQUESTING_MEETING',
+        'OPEN_MODAL',
+        'LOAD_ACTION_CONCLUDED',
+        'REQUEST_MEETING_ERROR',
+        'OPEN_SNACKBAR',
+      ]);
+      expect(t.actions().find((a) => a.type === 'REQUEST_MEETING_ERROR')).toEqual({
+        type: 'REQUEST_MEETING_ERROR',
+        error,
+      });
+      expect(heard).toEqual([error]);
+      expect(t.getState().modal.open).toBe(false);
+      expect(t.getState().snackBar).toMatchObject({ open: true, message: text, success: false });
+      expect(recordedErrorEntries()).toHaveLength(1);
+    },
+  );
+
+  test('a link id with address characters stays one path segment', async () => {
+    service.use(http.get(api('programs/:id'), () => HttpResponse.json({ data: { id: 3 } })));
+    const t = makeTestStore();
+
+    await t
+      .run(
+        getMeetingFromLink,
+        { type: 'GET_MEETING', data: { id: '3/../x?y#z' } },
+        {
+          type: 'REQUEST_MEETING_ERROR',
+        },
+      )
+      .toPromise();
+
+    const [sent] = await service.requests();
+    expect(sent.path).toBe('programs/3%2F..%2Fx%3Fy%23z');
+    expect(t.types()).toContain('REQUEST_MEETING_SUCCESS');
+  });
+});
+
+describe('a later trigger of the same type', () => {
+  test('cancels the run: its overlay closes, its request is named, and its reply is never used', async () => {
+    let calls = 0;
+    service.use(
+      http.get(api('programs/:id'), async ({ params }) => {
+        calls += 1;
+        if (calls === 1) await new Promise((resolve) => setTimeout(resolve, 100));
+        return HttpResponse.json({ data: { id: Number(params.id) } });
+      }),
+    );
+    const t = makeTestStore();
+    const rule = { type: 'REQUEST_MEETING_ERROR' };
+    t.run(function* () {
+      yield watchLatest<TriggerAction<{ id: string }>>('GET_MEETING', (action) =>
+        getMeetingFromLink(action, rule),
+      );
+    });
+
+    const since = t.mark();
+    t.dispatch({ type: 'GET_MEETING', data: { id: '1', linking: true } });
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    t.dispatch({ type: 'GET_MEETING', data: { id: '2' } });
+    await t.waitFor('REQUEST_MEETING_SUCCESS');
+    await new Promise((resolve) => setTimeout(resolve, 150));
+
+    expect(t.types(since)).toEqual([
+      'GET_MEETING',
+      'REQUESTING_MEETING',
+      'OPEN_MODAL',
+      'GET_MEETING',
+      REQUEST_CANCELLED,
+      'LOAD_ACTION_CONCLUDED',
+      'REQUESTING_MEETING',
+      'REQUEST_MEETING_SUCCESS',
+    ]);
+    expect(t.actions().filter((a) => a.type === 'REQUEST_MEETING_SUCCESS')).toEqual([
+      { type: 'REQUEST_MEETING_SUCCESS', data: { id: 2 } },
+    ]);
+    expect(t.getState().modal.open).toBe(false);
+  });
+});
+
+describe('updates of one stored list', () => {
+  test('run one after another in the order dispatched, none lost or cancelled', async () => {
+    const t = makeTestStore();
+    function* addOrRemove(action: TriggerAction & { entry?: string; drop?: string }): Work {
+      const list: string[] = (yield call(getObjectFromStorage, 'a_list')) ?? [];
+      yield delay(10);
+      const next = action.entry ? [action.entry, ...list] : list.filter((e) => e !== action.drop);
+      yield call(setObjectInStorage, 'a_list', next);
+    }
+    t.run(function* () {
+      yield watchInOrder(['ADD_ENTRY', 'DROP_ENTRY'], addOrRemove);
+    });
+
+    t.dispatch({ type: 'ADD_ENTRY', entry: 'a' });
+    t.dispatch({ type: 'ADD_ENTRY', entry: 'b' });
+    t.dispatch({ type: 'DROP_ENTRY', drop: 'a' });
+    t.dispatch({ type: 'ADD_ENTRY', entry: 'c' });
+    await new Promise((resolve) => setTimeout(resolve, 150));
+
+    expect(await getObjectFromStorage('a_list')).toEqual(['c', 'b']);
+  });
+});
+
+describe('addresses', () => {
+  test.each([
+    ['a first load (no page)', pagedUrl(apiUrl('messages'), pageOf({})), 'messages'],
+    [
+      'page 0 counts as a first load',
+      pagedUrl(apiUrl('messages'), pageOf({ data: { page: 0 } })),
+      'messages',
+    ],
+    [
+      'page 3 asks for page 4',
+      pagedUrl(apiUrl('messages'), pageOf({ data: { page: 3 } })),
+      'messages?page=4',
+    ],
+    [
+      'a page sent as text',
+      pagedUrl(apiUrl('series'), pageOf({ data: { page: '2' } })),
+      'series?page=3',
+    ],
+    [
+      'a search keeps its query and adds "&page="',
+      pagedUrl(withQuery(apiUrl('messages/search'), { query: 'faith & hope?' }), 2),
+      'messages/search?query=faith%20%26%20hope%3F&page=3',
+    ],
+    ['an id is one segment', apiUrl('speakers', 'a/b c'), 'speakers/a%2Fb%20c'],
+  ])('%s', (_, url, path) => {
+    expect(url).toBe(`${appConstants.BASE_URI}${path}`);
+  });
+});

@@ -1,0 +1,25 @@
+// One import for every creator table.
+export { advertsActions } from './advertsActions';
+export { appActions } from './appActions';
+export { snackBarActions } from './snackBarActions';
+export { modalActions } from './modalActions';
+export { userActions } from './userActions';
+export { forgotPasswordActions } from './forgotPasswordActions';
+export { messageActions } from './messageActions';
+export { ministerActions } from './ministerActions';
+export { conferencesActions } from './conferencesActions';
+export { meetingActions } from './meetingActions';
+export { freebiesActions } from './freebiesActions';
+export { seriesActions } from './seriesActions';
+export { searchActions } from './searchActions';
+export { downloadsActions } from './downloadsActions';
+export { favouritesActions } from './favouritesActions';
+export { settingsActions } from './settingsActions';
+export { paymentActions } from './paymentActions';
+export { playlistActions } from './playlistActions';
+export { playedActions } from './playedActions';
+export { playerActions } from './playerActions';
+export { liveStreamActions } from './liveStreamActions';
+export { mobileReleaseActions } from './mobileReleaseActions';
+export { notificationsActions } from './notificationsActions';
+export { partnershipActions } from './partnershipActions';

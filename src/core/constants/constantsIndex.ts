@@ -1,0 +1,26 @@
+// One import for every constant table.
+export { appConstants } from './appConstants';
+export { snackBarConstants } from './snackBarConstants';
+export { modalConstants } from './modalConstants';
+export { userConstants } from './userConstants';
+export { forgotPasswordConstants } from './forgotPasswordConstants';
+export { messageConstants } from './messageConstants';
+export { conferencesConstants } from './conferencesConstants';
+export { meetingConstants } from './meetingConstants';
+export { ministerConstants } from './ministerConstants';
+export { freebiesConstants } from './freebiesConstants';
+export { seriesConstants } from './seriesConstants';
+export { setupConstants } from './setupConstants';
+export { searchConstants } from './searchConstants';
+export { downloadsConstants } from './downloadsConstants';
+export { favouritesConstants } from './favouritesConstants';
+export { playlistConstants } from './playlistConstants';
+export { settingsConstants } from './settingsConstants';
+export { advertsConstants } from './advertsConstants';
+export { paymentConstants } from './paymentConstants';
+export { playedConstants } from './playedConstants';
+export { playerConstants } from './playerConstants';
+export { liveStreamConstants } from './liveStreamConstants';
+export { mobileReleaseConstants } from './mobileReleaseConstants';
+export { notificationsConstants } from './notificationsConstants';
+export { partnershipConstants } from './partnershipConstants';

@@ -1,0 +1,23 @@
+import { appConstants } from './appConstants';
+
+// Action types of the password reset.
+export const forgotPasswordTypes = {
+  SEND_RESET_PASSWORD_LINK: 'SEND_RESET_PASSWORD_LINK',
+  REQUEST_SEND_RESET_PASSWORD_LINK: 'REQUEST_SEND_RESET_PASSWORD_LINK',
+  SEND_RESET_PASSWORD_LINK_SUCCESS: 'SEND_RESET_PASSWORD_LINK_SUCCESS',
+  SEND_RESET_PASSWORD_LINK_ERROR: 'SEND_RESET_PASSWORD_LINK_ERROR',
+  RESET_PASSWORD: 'RESET_PASSWORD',
+  REQUEST_RESET_PASSWORD: 'REQUEST_RESET_PASSWORD',
+  RESET_PASSWORD_SUCCESS: 'RESET_PASSWORD_SUCCESS',
+  RESET_PASSWORD_ERROR: 'RESET_PASSWORD_ERROR',
+  SET_RESET_DATA: 'SET_RESET_DATA',
+  CLEAR_RESET_DATA: 'CLEAR_RESET_DATA',
+} as const;
+
+export const forgotPasswordConstants = {
+  ...forgotPasswordTypes,
+  RESET_PASSWORD_LINK_URI: `${appConstants.BASE_URI}forgot-password`,
+  /** The uuid comes from a link, so it is kept to one path segment. */
+  RESET_PASSWORD_URI: (uuid: string) =>
+    `${appConstants.SSO_URI}user/updateforgottenpassword/${encodeURIComponent(uuid)}`,
+} as const;

@@ -1,0 +1,217 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import {
+  appConstants,
+  downloadsConstants,
+  forgotPasswordConstants,
+  playedConstants,
+  searchConstants,
+  userConstants,
+} from '@/core/constants/constantsIndex';
+import rootReducer from '@/core/store/rootReducer';
+import { STARTUP_LOADS } from '@/core/store/store';
+
+import { makeTestStore } from '../../../../test/store';
+
+// The key as it lands in device storage: redux-persist's own prefix, then ours with its two hyphens.
+const STORAGE_KEY = 'persist:OrvaNTa_APP_StoRe--GloBalSTore';
+
+const session = {
+  access_token: 'secret-token-abc',
+  token_type: 'Bearer',
+  user: { id: 7, email: 'ada@example.com', firstname: 'Ada', lastname: 'Obi' },
+};
+
+/** Writes a persisted state the way the persistence layer does: one JSON text per slice. */
+async function seedPersisted(slices: Record<string, unknown>) {
+  const raw: Record<string, string> = {
+    _persist: JSON.stringify({ version: -1, rehydrated: true }),
+  };
+  for (const [name, value] of Object.entries(slices)) raw[name] = JSON.stringify(value);
+  await AsyncStorage.setItem(STORAGE_KEY, JSON.stringify(raw));
+}
+
+async function readPersisted(): Promise<{ text: string; slices: Record<string, any> }> {
+  const text = (await AsyncStorage.getItem(STORAGE_KEY)) ?? '';
+  const raw = JSON.parse(text) as Record<string, string>;
+  const slices = Object.fromEntries(Object.entries(raw).map(([k, v]) => [k, JSON.parse(v)]));
+  return { text, slices };
+}
+
+describe('the persisted copy of the state', () => {
+  test('is written under the prefix and "-GloBalSTore", without the token or reset data, while signed in', async () => {
+    const t = makeTestStore();
+    await t.rehydrated();
+
+    t.dispatch({ type: userConstants.LOGIN_SUCCESS, user: session });
+    t.dispatch({
+      type: forgotPasswordConstants.SET_RESET_DATA,
+      data: { uuid: 'u-1', code: 'c-9' },
+    });
+    await t.flush();
+
+    const { text, slices } = await readPersisted();
+    expect(text).not.toContain('secret-token-abc');
+    expect(text).not.toContain('c-9');
+    expect(slices.user.userDetails).toEqual({ token_type: 'Bearer', user: session.user });
+    expect(slices.forgotPassword.resetData).toBeNull();
+    // The screens' copy in the running store is untouched.
+    expect(t.getState().user.userDetails).toEqual(session);
+    expect(t.getState().forgotPassword.resetData).toEqual({ uuid: 'u-1', code: 'c-9' });
+    expect(Object.keys(slices)).toEqual([...Object.keys(t.getState())]);
+  });
+});
+
+describe('a restart', () => {
+  const filterDates = {
+    date: '2024-03-01T10:00:00.000Z',
+    fromDate: '2024-02-01T00:00:00.000Z',
+    toDate: 'not a date',
+  };
+
+  beforeEach(() =>
+    seedPersisted({
+      messages: { IsRequestingAllMessages: true, IsRequestingAllMessagesNewPage: true },
+      modal: {
+        open: true,
+        mode: 'action_resolver',
+        name: '',
+        message: 'Loading message',
+        filterData: { ...filterDates, screen: 'Series', meeting: 4 },
+      },
+      snackBar: { open: true, message: 'Saved', success: true, playlist: '' },
+      select: { open: true, _type: 'meeting' },
+      user: { userDetails: { user: session.user }, userIsAuthenticated: true },
+      auth: { rememberedUser: { checked: true } },
+      forgotPassword: { resetData: { uuid: 'u-1', code: 'c-9' } },
+    }),
+  );
+
+  test('brings the state back with no spinner, no overlay and no reset pending once the gate lifts', async () => {
+    const t = makeTestStore();
+    await t.rehydrated();
+    t.dispatch({ type: appConstants.CLEAR_LOADING_DATA });
+
+    const state = t.getState();
+    expect(state.messages.IsRequestingAllMessages).toBe(false);
+    expect(state.messages.IsRequestingAllMessagesNewPage).toBe(false);
+    expect([state.modal.open, state.snackBar.open, state.select.open]).toEqual([
+      false,
+      false,
+      false,
+    ]);
+    expect(state.forgotPassword.resetData).toBeNull();
+    // What the user chose and who is signed in survive.
+    expect(state.user.userDetails).toEqual({ user: session.user });
+    expect(state.auth.rememberedUser).toEqual({ checked: true });
+    expect(state.modal.filterData).toMatchObject({ screen: 'Series', meeting: 4 });
+  });
+
+  test('gives the filter its dates back as dates; an unreadable one becomes a valid date', async () => {
+    const t = makeTestStore();
+    await t.rehydrated();
+
+    const { date, fromDate, toDate } = t.getState().modal.filterData as Record<string, unknown>;
+    expect(date).toEqual(new Date(filterDates.date));
+    expect(fromDate).toEqual(new Date(filterDates.fromDate));
+    expect(toDate).toBeInstanceOf(Date);
+    expect(Number.isNaN((toDate as Date).getTime())).toBe(false);
+  });
+});
+
+describe('the device-storage lists at a restart', () => {
+  const old = [{ id: 1, title: 'Old copy' }];
+  const fresh = [{ id: 2, title: 'On the device' }];
+
+  test.each([
+    [
+      'recent searches',
+      'search',
+      'recentSearchList',
+      { type: searchConstants.REQUEST_RECENTLY_SEARCHED_MESSAGES_SUCCESS, recentSearches: fresh },
+    ],
+    [
+      'recently played',
+      'played',
+      'recentPlayedList',
+      {
+        type: playedConstants.REQUEST_RECENTLY_PLAYED_MESSAGES_SUCCESS,
+        firstTenRecentlyPlayed: fresh,
+      },
+    ],
+    [
+      'most played',
+      'played',
+      'mostPlayedList',
+      { type: playedConstants.REQUEST_MOST_PLAYED_MESSAGES_SUCCESS, mostPlayed: fresh },
+    ],
+    [
+      'downloads',
+      'downloads',
+      'list',
+      { type: downloadsConstants.REQUEST_USER_DOWNLOADS_SUCCESS, list: fresh },
+    ],
+  ])(
+    'keep the %s loaded from the device before the older stored state arrived',
+    async (_, slice, field, loaded) => {
+      await seedPersisted({ [slice]: { [field]: old } });
+      const t = makeTestStore();
+      // The start-up load answers before the stored state has been read back.
+      t.dispatch(loaded);
+      await t.rehydrated();
+
+      expect((t.getState() as any)[slice][field]).toEqual(fresh);
+    },
+  );
+
+  test('take the stored copy when the device had nothing to load', async () => {
+    await seedPersisted({ played: { recentPlayedList: old, mostPlayedList: [] } });
+    const t = makeTestStore();
+    t.dispatch({ type: playedConstants.REQUEST_RECENTLY_PLAYED_MESSAGES_ERROR });
+    await t.rehydrated();
+
+    expect(t.getState().played.recentPlayedList).toEqual(old);
+  });
+});
+
+describe('a fresh start', () => {
+  test.each([
+    ['nothing stored (a fresh install)', async () => undefined],
+    ['an unreadable stored state', () => AsyncStorage.setItem(STORAGE_KEY, '{not json')],
+  ])('with %s starts from the initial state and sends the four start-up loads', async (_, seed) => {
+    await seed();
+    const t = makeTestStore();
+    await t.rehydrated();
+
+    const { _persist, ...state } = t.getState() as any;
+    const initial = rootReducer(undefined, { type: '@@test/INIT' });
+    // The filter's default dates are the moment the store was made.
+    const anyDates = {
+      date: expect.any(Date),
+      fromDate: expect.any(Date),
+      toDate: expect.any(Date),
+    };
+    expect(state).toEqual({
+      ...initial,
+      modal: { ...initial.modal, filterData: { ...initial.modal.filterData, ...anyDates } },
+    });
+    expect(t.types().filter((type) => (STARTUP_LOADS as readonly string[]).includes(type))).toEqual(
+      [
+        'GET_RECENTLY_SEARCHED_MESSAGES',
+        'GET_RECENTLY_PLAYED_MESSAGES',
+        'GET_MOST_PLAYED_MESSAGES',
+        'GET_USER_DOWNLOADS',
+      ],
+    );
+  });
+
+  test('an action no reducer knows leaves the whole state as it was', async () => {
+    const t = makeTestStore();
+    await t.rehydrated();
+    const before = t.getState();
+
+    t.dispatch({ type: 'SOMETHING_NOBODY_HANDLES', data: { page: 2 } });
+
+    expect(t.getState()).toBe(before);
+  });
+});

@@ -1,0 +1,137 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import type { Action, Reducer } from 'redux';
+import { createTransform, persistReducer, type PersistConfig } from 'redux-persist';
+
+import { appConstants } from '@/core/constants/constantsIndex';
+
+import type { RootState } from './rootReducer';
+import { filterDefaults } from './slices/modal';
+
+/** The persistence key; redux-persist stores the state under its own "persist:" prefix plus this. */
+export const PERSIST_KEY = `${appConstants.KEY_PREFIX}-GloBalSTore`;
+export const PERSIST_STORAGE_KEY = `persist:${PERSIST_KEY}`;
+
+type Fields = Record<string, unknown>;
+type SliceName = keyof RootState & string;
+
+const isRecord = (value: unknown): value is Fields =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/**
+ * Lists that the start-up loads read from device storage. The device copy is the one their
+ * workers keep up to date, so an older copy in the restored state must not replace it.
+ */
+export const DEVICE_OWNED_FIELDS: Partial<Record<SliceName, readonly string[]>> = {
+  search: ['recentSearchList'],
+  played: ['recentPlayedList', 'mostPlayedList'],
+  downloads: ['list'],
+};
+
+/** Overlays that cannot be meaningful after a restart: nothing is left to answer or close them. */
+const OVERLAY_SLICES: readonly SliceName[] = ['snackBar', 'modal', 'select'];
+
+const FILTER_DATE_FIELDS = ['date', 'fromDate', 'toDate'] as const;
+
+// JSON turns Date values into ISO text; the filter panel and its date maths need dates back.
+// A stored value that is no date at all falls back to the filter's default.
+function reviveFilterDates(filterData: Fields): Fields {
+  const defaults = filterDefaults();
+  const revived = { ...filterData };
+  for (const field of FILTER_DATE_FIELDS) {
+    const value = revived[field];
+    if (value instanceof Date || !(field in revived)) continue;
+    const date =
+      typeof value === 'string' || typeof value === 'number' ? new Date(value) : new Date(NaN);
+    revived[field] = Number.isNaN(date.getTime()) ? defaults[field] : date;
+  }
+  return revived;
+}
+
+/** On the way into storage: the session token and pending reset data never reach the disk. */
+export function toStorage(subState: unknown, key: string): unknown {
+  if (!isRecord(subState)) return subState;
+  if (key === 'user' && isRecord(subState.userDetails) && 'access_token' in subState.userDetails) {
+    // The session copy under "user_token" keeps the token; every request reads it from there.
+    const { access_token: _token, ...userDetails } = subState.userDetails;
+    return { ...subState, userDetails };
+  }
+  if (key === 'forgotPassword' && subState.resetData != null) {
+    return { ...subState, resetData: null };
+  }
+  return subState;
+}
+
+/** On the way back from storage: overlays closed, dates revived. */
+export function fromStorage(subState: unknown, key: string): unknown {
+  if (!isRecord(subState)) return subState;
+  let restored = subState;
+  if (OVERLAY_SLICES.includes(key as SliceName) && restored.open) {
+    restored = { ...restored, open: false };
+  }
+  if (key === 'modal' && isRecord(restored.filterData)) {
+    restored = { ...restored, filterData: reviveFilterDates(restored.filterData) };
+  }
+  return restored;
+}
+
+const storageTransform = createTransform<unknown, unknown, RootState, RootState>(
+  (subState, key) => toStorage(subState, String(key)),
+  (subState, key) => fromStorage(subState, String(key)),
+);
+
+/**
+ * Restored fields are laid over the slices as they stand (so a field added in a later version
+ * keeps its initial value), except the device-owned lists that a start-up load has already
+ * replaced before the restore arrived.
+ */
+export function reconcileRestoredState(
+  inbound: unknown,
+  current: RootState,
+  initial: RootState | undefined,
+): RootState {
+  if (!isRecord(inbound)) return current;
+  const merged: Fields = { ...current };
+  for (const key of Object.keys(inbound)) {
+    if (key === '_persist' || !(key in current)) continue;
+    const restored = inbound[key];
+    const slice = (current as unknown as Fields)[key];
+    if (!isRecord(restored) || !isRecord(slice)) continue;
+    const next: Fields = { ...slice, ...restored };
+    const initialSlice = initial ? (initial as unknown as Fields)[key] : undefined;
+    for (const field of DEVICE_OWNED_FIELDS[key as SliceName] ?? []) {
+      const loadedFromDevice = isRecord(initialSlice) && slice[field] !== initialSlice[field];
+      if (loadedFromDevice) next[field] = slice[field];
+    }
+    merged[key] = next;
+  }
+  return merged as unknown as RootState;
+}
+
+/** The persistence configuration; `initialState` gives the state the store was created with. */
+export function createPersistConfig(
+  initialState: () => RootState | undefined,
+): PersistConfig<RootState> {
+  return {
+    key: PERSIST_KEY,
+    storage: AsyncStorage,
+    // No timer: the gate waits for the real read, and tests do not hang on a pending timeout.
+    timeout: 0,
+    transforms: [storageTransform],
+    stateReconciler: (inbound, _original, reduced) =>
+      reconcileRestoredState(inbound, reduced, initialState()),
+  };
+}
+
+/** Wraps the root reducer with persistence; each store needs its own wrapped reducer. */
+export function createPersistedReducer<A extends Action>(root: Reducer<RootState, A>) {
+  let initial: RootState | undefined;
+  const tracked = (state: RootState | undefined, action: A): RootState => {
+    const next = root(state, action);
+    if (state === undefined) initial = next;
+    return next;
+  };
+  return persistReducer(
+    createPersistConfig(() => initial),
+    tracked as Reducer<RootState, A>,
+  );
+}

@@ -1,0 +1,32 @@
+import { combineReducers, type UnknownAction } from 'redux';
+
+import { downloadsConstants as d } from '@/core/constants/downloadsConstants';
+
+import type { MessageRecord } from './messages';
+
+type Act = UnknownAction & Record<string, any>;
+
+/** A message kept on the device; entered when its download starts. */
+export interface DownloadRecord extends MessageRecord {
+  path_name?: string;
+  download_date?: string | number;
+  job?: unknown;
+  version?: number;
+}
+
+// The list worker builds the whole new list (newest first); the store takes it as it comes.
+const list = (state: DownloadRecord[] = [], action: Act): DownloadRecord[] => {
+  switch (action.type) {
+    case d.POPULATE_DOWNLOADED_MESSAGE_SUCCESS:
+    case d.DELETE_USER_DOWNLOAD_SUCCESS:
+    case d.REQUEST_USER_DOWNLOADS_SUCCESS:
+      return Array.isArray(action.list) ? action.list : [];
+    default:
+      return state;
+  }
+};
+
+const downloads = combineReducers({ list });
+
+export type DownloadsState = ReturnType<typeof downloads>;
+export default downloads;

@@ -1,0 +1,36 @@
+import { combineReducers, type UnknownAction } from 'redux';
+
+import { playedConstants as p } from '@/core/constants/playedConstants';
+
+type Act = UnknownAction & Record<string, any>;
+
+/** What the player plays: a message record with the player's own fields. */
+export interface TrackRecord {
+  id: string;
+  url?: string;
+  title?: string;
+  artist?: string;
+  artwork?: string;
+  [key: string]: unknown;
+}
+
+const asList = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
+
+// Kept on the device, so it stays across sign-outs.
+const recentPlayedList = (state: TrackRecord[] = [], action: Act): TrackRecord[] => {
+  switch (action.type) {
+    case p.REQUEST_RECENTLY_PLAYED_MESSAGES_SUCCESS:
+    case p.POPULATE_RECENTLY_PLAYED_MESSAGE_SUCCESS:
+      return asList(action.firstTenRecentlyPlayed);
+    default:
+      return state;
+  }
+};
+
+const mostPlayedList = (state: unknown[] = [], action: Act): unknown[] =>
+  action.type === p.REQUEST_MOST_PLAYED_MESSAGES_SUCCESS ? asList(action.mostPlayed) : state;
+
+const played = combineReducers({ recentPlayedList, mostPlayedList });
+
+export type PlayedState = ReturnType<typeof played>;
+export default played;

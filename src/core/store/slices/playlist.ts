@@ -1,0 +1,134 @@
+import { combineReducers, type UnknownAction } from 'redux';
+
+import { appConstants } from '@/core/constants/appConstants';
+import { playlistConstants as p } from '@/core/constants/playlistConstants';
+import { userConstants } from '@/core/constants/userConstants';
+
+import type { MessageRecord } from './messages';
+
+type Act = UnknownAction & Record<string, any>;
+
+export interface PlaylistRecord {
+  id: number;
+  name?: string;
+  number_of_message?: number;
+  [key: string]: unknown;
+}
+
+const asList = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  !!value && typeof value === 'object' && !Array.isArray(value);
+// Screens hold ids as text, the service sends numbers.
+const sameId = (a: unknown, b: unknown) => Number(a) === Number(b);
+
+const recount = (playlists: PlaylistRecord[], id: unknown, by: number): PlaylistRecord[] =>
+  playlists.map((playlist) =>
+    sameId(playlist?.id, id)
+      ? { ...playlist, number_of_message: (Number(playlist.number_of_message) || 0) + by }
+      : playlist,
+  );
+
+const IsRequestingPlaylist = (state = false, action: Act): boolean => {
+  switch (action.type) {
+    case p.REQUEST_USER_PLAYLIST:
+      return true;
+    case p.REQUEST_USER_PLAYLIST_SUCCESS:
+    case p.REQUEST_USER_PLAYLIST_ERROR:
+    case appConstants.CLEAR_LOADING_DATA:
+      return false;
+    default:
+      return state;
+  }
+};
+
+const IsRequestingAllUserPlaylists = (state = false, action: Act): boolean => {
+  switch (action.type) {
+    case p.REQUEST_USER_PLAYLISTS:
+      return true;
+    case p.REQUEST_USER_PLAYLISTS_SUCCESS:
+    case p.REQUEST_USER_PLAYLISTS_ERROR:
+    case appConstants.CLEAR_LOADING_DATA:
+      return false;
+    default:
+      return state;
+  }
+};
+
+const IsCreatingPlaylist = (state = false, action: Act): boolean => {
+  switch (action.type) {
+    case p.REQUEST_CREATE_PLAYLIST:
+      return true;
+    case p.CREATE_PLAYLIST_SUCCESS:
+    case p.CREATE_PLAYLIST_ERROR:
+    case appConstants.CLEAR_LOADING_DATA:
+      return false;
+    default:
+      return state;
+  }
+};
+
+// One-shot mark: the new-playlist sheet closes itself when it turns true.
+const playlistCreatedSuccessfully = (state = false, action: Act): boolean => {
+  switch (action.type) {
+    case p.CREATE_PLAYLIST_SUCCESS:
+      return true;
+    case p.REQUEST_CREATE_PLAYLIST:
+    case p.CREATE_PLAYLIST_ERROR:
+    case appConstants.CLEAR_MESSAGES:
+    case userConstants.LOGOUT_SUCCESS:
+      return false;
+    default:
+      return state;
+  }
+};
+
+const userPlaylist = (state: MessageRecord[] = [], action: Act): MessageRecord[] => {
+  switch (action.type) {
+    case p.REQUEST_USER_PLAYLIST_SUCCESS:
+      return asList(action.userPlaylist?.data);
+    case p.ADD_AUDIO_TO_PLAYLIST_SUCCESS:
+      return isRecord(action.addedAudio?.data)
+        ? [...state, action.addedAudio.data as MessageRecord]
+        : state;
+    case p.REMOVE_AUDIO_FROM_PLAYLIST_SUCCESS:
+      return state.filter((message) => !sameId(message?.id, action.audio_id));
+    case userConstants.LOGOUT_SUCCESS:
+      return [];
+    default:
+      return state;
+  }
+};
+
+const allUserPlaylistsList = (state: PlaylistRecord[] = [], action: Act): PlaylistRecord[] => {
+  switch (action.type) {
+    case p.REQUEST_USER_PLAYLISTS_SUCCESS:
+      return asList(action.userPlaylists?.data);
+    case p.CREATE_PLAYLIST_SUCCESS:
+      return isRecord(action.playlist?.data)
+        ? [...state, action.playlist.data as PlaylistRecord]
+        : state;
+    case p.ADD_AUDIO_TO_PLAYLIST_SUCCESS:
+      return recount(state, action.id, 1);
+    case p.REMOVE_AUDIO_FROM_PLAYLIST_SUCCESS:
+      return recount(state, action.playlist, -1);
+    case p.DELETE_PLAYLIST_SUCCESS:
+      return state.filter((playlist) => !sameId(playlist?.id, action.id));
+    // The playlists belong to the user who signed out.
+    case userConstants.LOGOUT_SUCCESS:
+      return [];
+    default:
+      return state;
+  }
+};
+
+const playlist = combineReducers({
+  IsRequestingPlaylist,
+  IsRequestingAllUserPlaylists,
+  IsCreatingPlaylist,
+  playlistCreatedSuccessfully,
+  userPlaylist,
+  allUserPlaylistsList,
+});
+
+export type PlaylistState = ReturnType<typeof playlist>;
+export default playlist;

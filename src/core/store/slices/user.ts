@@ -1,0 +1,239 @@
+import { combineReducers, type UnknownAction } from 'redux';
+
+import { appConstants } from '@/core/constants/appConstants';
+import { userConstants as u } from '@/core/constants/userConstants';
+
+type Act = UnknownAction & Record<string, any>;
+
+export interface UserRecord {
+  id?: number;
+  uuid?: string;
+  email?: string;
+  firstname?: string;
+  lastname?: string;
+  phone_number?: string;
+  profile_image?: string;
+  [key: string]: unknown;
+}
+
+/** The signed-in session; present means signed in. */
+export interface SessionRecord {
+  access_token?: string;
+  user?: UserRecord;
+  [key: string]: unknown;
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  !!value && typeof value === 'object' && !Array.isArray(value);
+
+const fireUser = (state: unknown = null, action: Act): unknown => {
+  switch (action.type) {
+    case appConstants.SET_FIRE_USER:
+      return action.data ?? null;
+    case u.LOGOUT_SUCCESS:
+      return null;
+    default:
+      return state;
+  }
+};
+
+const registered = (state = false, action: Act): boolean => {
+  switch (action.type) {
+    case u.REGISTER_SUCCESS:
+      return true;
+    case u.REGISTER_REQUEST:
+    case u.REGISTER_FAILURE:
+    case appConstants.CLEAR_MESSAGES:
+      return false;
+    default:
+      return state;
+  }
+};
+
+/** The e-mail check's answer: {status_code, message}. */
+const emailStatus = (state: unknown = null, action: Act): unknown => {
+  switch (action.type) {
+    case u.REQUEST_CHECK_EMAIL_SUCCESS:
+      return action.checkedEmailStatus ?? null;
+    case u.REQUEST_CHECK_EMAIL_ERROR:
+    case appConstants.CLEAR_MESSAGES:
+      return null;
+    default:
+      return state;
+  }
+};
+
+const clearedUser = (state = false, action: Act): boolean => {
+  switch (action.type) {
+    case u.CLEAR_LOGGED_OUT_USER_SUCCESS:
+      return true;
+    case u.CLEAR_LOGGED_OUT_USER_REQUEST:
+    case u.CLEAR_LOGGED_OUT_USER_FAILURE:
+      return false;
+    default:
+      return state;
+  }
+};
+
+const userDetails = (state: SessionRecord | null = null, action: Act): SessionRecord | null => {
+  switch (action.type) {
+    case u.LOGIN_SUCCESS:
+    case u.CONFIRM_USER_ACCOUNT_SUCCESS:
+      return action.user ?? null;
+    // Profile answers change only the user record of a session that still exists: one that
+    // lands after sign-out must not bring back a session, and one without a record keeps the
+    // user as it was.
+    case u.UPDATE_SUCCESS:
+      if (!state) return state;
+      return { ...state, user: { ...state.user, ...(isRecord(action.user) ? action.user : {}) } };
+    case u.REQUEST_UPDATE_USER_PROFILE_SUCCESS:
+      if (!state || !isRecord(action.user?.data)) return state;
+      return { ...state, user: action.user.data };
+    case u.LOGOUT_SUCCESS:
+      return null;
+    default:
+      return state;
+  }
+};
+
+const errorMessage = (state: unknown = null, action: Act): unknown => {
+  switch (action.type) {
+    case u.REGISTER_FAILURE:
+    case u.UPDATE_FAILURE:
+    case u.CHANGE_PASSWORD_FAILURE:
+    case u.DELETE_USER_ACCOUNT_FAILURE:
+      return action.error ?? null;
+    case u.UPDATE_SUCCESS:
+    case appConstants.CLEAR_MESSAGES:
+      return null;
+    default:
+      return state;
+  }
+};
+
+/** {email, firstname} of the last user who logged out from the account screen. */
+const loggedOutUser = (state: unknown = null, action: Act): unknown => {
+  switch (action.type) {
+    case u.SAVE_LOGGED_OUT_USER_SUCCESS:
+      return action.loggedoutUser ?? null;
+    case u.CLEAR_LOGGED_OUT_USER_SUCCESS:
+      return null;
+    default:
+      return state;
+  }
+};
+
+const IsRequestingUpdate = (state = false, action: Act): boolean => {
+  switch (action.type) {
+    case u.UPDATE_REQUEST:
+      return true;
+    case u.UPDATE_SUCCESS:
+    case u.UPDATE_FAILURE:
+    case appConstants.CLEAR_LOADING_DATA:
+      return false;
+    default:
+      return state;
+  }
+};
+
+// A failed log-in drops the flag but keeps a stored session record.
+const userIsAuthenticated = (state = false, action: Act): boolean => {
+  switch (action.type) {
+    case u.LOGIN_SUCCESS:
+    case u.CONFIRM_USER_ACCOUNT_SUCCESS:
+      return true;
+    case u.LOGOUT_SUCCESS:
+    case u.LOGIN_FAILURE:
+      return false;
+    default:
+      return state;
+  }
+};
+
+const IsRequestingRegister = (state = false, action: Act): boolean => {
+  switch (action.type) {
+    case u.REGISTER_REQUEST:
+      return true;
+    case u.REGISTER_SUCCESS:
+    case u.REGISTER_FAILURE:
+    case appConstants.CLEAR_LOADING_DATA:
+      return false;
+    default:
+      return state;
+  }
+};
+
+// Read by the navigator; nothing changes it.
+const clearedForgotPasswordUser = (state = false): boolean => state;
+
+const IsRequestingChangePassword = (state = false, action: Act): boolean => {
+  switch (action.type) {
+    case u.CHANGE_PASSWORD_REQUEST:
+      return true;
+    case u.CHANGE_PASSWORD_SUCCESS:
+    case u.CHANGE_PASSWORD_FAILURE:
+    case appConstants.CLEAR_LOADING_DATA:
+      return false;
+    default:
+      return state;
+  }
+};
+
+/** The password change's reply body; the screen shows its `message`. */
+const changePasswordSuccessMessage = (state: unknown = null, action: Act): unknown => {
+  switch (action.type) {
+    case u.CHANGE_PASSWORD_SUCCESS:
+      return action.newPassword ?? null;
+    case appConstants.CLEAR_MESSAGES:
+      return null;
+    default:
+      return state;
+  }
+};
+
+const IsRequestingUpdateUserProfile = (state = false, action: Act): boolean => {
+  switch (action.type) {
+    case u.REQUEST_UPDATE_USER_PROFILE:
+      return true;
+    case u.REQUEST_UPDATE_USER_PROFILE_SUCCESS:
+    case u.REQUEST_UPDATE_USER_PROFILE_ERROR:
+    case appConstants.CLEAR_LOADING_DATA:
+      return false;
+    default:
+      return state;
+  }
+};
+
+const IsRequestingDeleteAccount = (state = false, action: Act): boolean => {
+  switch (action.type) {
+    case u.DELETING_USER_ACCOUNT:
+      return true;
+    case u.DELETE_USER_ACCOUNT_SUCCESS:
+    case u.DELETE_USER_ACCOUNT_FAILURE:
+    case appConstants.CLEAR_LOADING_DATA:
+      return false;
+    default:
+      return state;
+  }
+};
+
+const user = combineReducers({
+  fireUser,
+  registered,
+  emailStatus,
+  clearedUser,
+  userDetails,
+  errorMessage,
+  loggedOutUser,
+  IsRequestingUpdate,
+  userIsAuthenticated,
+  IsRequestingRegister,
+  clearedForgotPasswordUser,
+  IsRequestingChangePassword,
+  changePasswordSuccessMessage,
+  IsRequestingUpdateUserProfile,
+  IsRequestingDeleteAccount,
+});
+
+export type UserState = ReturnType<typeof user>;
+export default user;
