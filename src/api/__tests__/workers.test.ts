@@ -22,6 +22,9 @@ import { recordedErrorEntries } from '../../../test/fakes/crashReporter';
 import { api, http, HttpResponse, setupMockService } from '../../../test/msw';
 import { makeTestStore } from '../../../test/store';
 
+// No domain runs: the test's own workers are the only ones.
+jest.mock('@/api/rootSaga', () => require('../../../test/roots').rootSagaOf());
+
 const service = setupMockService();
 
 beforeEach(() => setObjectInStorage(userConstants.USER_KEY, { access_token: 'tok-1' }));

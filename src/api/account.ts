@@ -1,0 +1,302 @@
+// Request workers of the session: log-in, e-mail check, account confirmation, the confirmation
+// link sent again, log-out, and the last logged-out user. The session record is a credential:
+// it is written to protected storage and never logged; passwords go in the request body only.
+import { all, call, put } from 'redux-saga/effects';
+
+import { snackBarActions } from '@/core/actions/actionsIndex';
+import { appEmit } from '@/core/bus/appBus';
+import { playerConstants, userConstants } from '@/core/constants/constantsIndex';
+import { parseResponse } from '@/core/utils/requests';
+import {
+  clearObjectFromStorage,
+  getObjectFromStorage,
+  setObjectInStorage,
+} from '@/core/utils/storage';
+import { communityEmit, type CommunityUser } from '@/community/CommunityController';
+import { PlayController } from '@/playback/PlayCenter';
+import { recordError } from '@/platform/crashReporter';
+import { APP_IS_AUTHENTICATED, AppController } from '@/shell/AppController';
+
+import {
+  callApi,
+  callApiReply,
+  describeFailure,
+  runWorker,
+  watchLatest,
+  type TriggerAction,
+  type Work,
+} from './workers';
+
+const u = userConstants;
+
+type Session = { access_token?: unknown; user?: unknown } & Record<string, unknown>;
+
+/**
+ * How a failure reaches the account screens: "record" is the parsed reply or {message}, "text"
+ * the parsed reply or the bare message, "none" no payload.
+ */
+export type ErrorForm = 'record' | 'text' | 'none';
+
+export function* putAccountFailure(type: string, cause: unknown, form: ErrorForm): Work {
+  recordError(cause, type);
+  if (form === 'none') {
+    yield put({ type });
+    return;
+  }
+  const failure = yield* describeFailure(cause);
+  const error = failure.reply || form === 'text' ? failure.error : { message: failure.message };
+  yield put({ type, error });
+}
+
+/** A run whose every failure ends in `error`, carrying the error in the form the screens read. */
+export function* accountRun(
+  request: string,
+  error: string,
+  form: ErrorForm,
+  work: () => Work<unknown>,
+): Work {
+  yield* runWorker({ request, error: { type: error } }, function* () {
+    try {
+      yield call(work);
+    } catch (cause) {
+      yield* putAccountFailure(error, cause, form);
+    }
+  });
+}
+
+// ---------------------------------------------------------------- the player, told without waiting
+
+/** Calls the player without waiting; its failures are its own: recorded, never the worker's. */
+export function tellPlayer(what: string, work: () => unknown): void {
+  try {
+    const result = work();
+    if (result && typeof (result as Promise<unknown>).catch === 'function') {
+      (result as Promise<unknown>).catch((failure) => recordError(failure, what));
+    }
+  } catch (failure) {
+    recordError(failure, what);
+  }
+}
+
+const stopPlayer = () => tellPlayer('player stop', () => PlayController.stop());
+
+function markPlayerSignedIn(signedIn: boolean): void {
+  tellPlayer('player sign-in', () => {
+    PlayController.isAuthenticated = signedIn;
+  });
+}
+
+// ---------------------------------------------------------------- sign-in
+
+/** A session record the app can work with: a bearer token and a user record. */
+function sessionOf(body: unknown): Session & { user: CommunityUser } {
+  const session = body as Session | null;
+  const valid =
+    !!session &&
+    typeof session === 'object' &&
+    typeof session.access_token === 'string' &&
+    session.access_token !== '' &&
+    !!session.user &&
+    typeof session.user === 'object';
+  if (!valid) throw new Error('The sign-in answer held no session');
+  return session as Session & { user: CommunityUser };
+}
+
+/**
+ * Keeps the new session and tells the controllers, in this order: the store copy is in place
+ * before the lifecycle controller's listener reads the user from it.
+ */
+function* signIn(session: Session & { user: CommunityUser }, success: string): Work {
+  yield call(setObjectInStorage, u.USER_KEY, session);
+  yield put({ type: success, user: session });
+  AppController.emit(APP_IS_AUTHENTICATED);
+  markPlayerSignedIn(true);
+  communityEmit('USER_UPDATE_SUCCESS', session.user);
+}
+
+export function* login(
+  action: TriggerAction<{ email?: string; password?: string; checked?: boolean }>,
+): Work {
+  yield* accountRun(u.LOGIN_REQUEST, u.LOGIN_FAILURE, 'record', function* () {
+    const loggedOut: unknown = yield call(getObjectFromStorage, u.LOGGED_OUT_USER_KEY);
+    if (loggedOut) yield call(clearObjectFromStorage, u.LOGGED_OUT_USER_KEY);
+    const body: unknown = yield* callApi(u.LOGIN_USER_URI, {
+      method: 'POST',
+      json: action.data,
+      session: false,
+    });
+    yield* signIn(sessionOf(body), u.LOGIN_SUCCESS);
+  });
+}
+
+/** From a confirmation link, behind the blocking overlay. */
+export function* confirmAccount(action: TriggerAction<{ uuid?: string; code?: string }>): Work {
+  yield* runWorker(
+    {
+      request: u.CONFIRMING_USER_ACCOUNT,
+      overlay: 'Confirming account',
+      error: { type: u.CONFIRM_USER_ACCOUNT_FAILURE },
+    },
+    function* (run) {
+      try {
+        const { uuid, code } = action.data ?? {};
+        const body: unknown = yield* callApi(u.ACTIVATE_USER_ACCOUNT_URI, {
+          method: 'POST',
+          json: { uuid, code },
+          session: false,
+        });
+        yield* signIn(sessionOf(body), u.CONFIRM_USER_ACCOUNT_SUCCESS);
+        yield put(
+          snackBarActions.openSnackBar({
+            message: 'Account confirmed successfully!',
+            success: true,
+          }),
+        );
+        yield* run.concludeOverlay();
+      } catch (cause) {
+        // The user stays on the screen the navigator shows; nothing more is said.
+        yield* run.concludeOverlay();
+        yield* putAccountFailure(u.CONFIRM_USER_ACCOUNT_FAILURE, cause, 'record');
+      }
+    },
+  );
+}
+
+export function* checkEmail(action: TriggerAction<{ email?: string }>): Work {
+  yield* accountRun(u.REQUEST_CHECK_EMAIL, u.REQUEST_CHECK_EMAIL_ERROR, 'record', function* () {
+    const reply = yield* callApiReply(u.CHECK_EMAIL_URI, {
+      method: 'POST',
+      json: { email: action.data?.email },
+      session: false,
+    });
+    if (reply.status === 204) {
+      yield put({ type: u.REQUEST_CHECK_EMAIL_SUCCESS });
+      return;
+    }
+    const checkedEmailStatus: unknown = yield call(parseResponse, reply);
+    yield put({ type: u.REQUEST_CHECK_EMAIL_SUCCESS, checkedEmailStatus });
+  });
+}
+
+/** The service's reason for a refused resend: the text itself, else its `error`, else `message`. */
+function resendReason(error: unknown): string {
+  if (typeof error === 'string') return error;
+  const record = (error ?? {}) as { error?: unknown; message?: unknown };
+  const reason = typeof record.error === 'string' && record.error ? record.error : record.message;
+  return typeof reason === 'string' && reason ? reason : 'Unknown error';
+}
+
+export function* resendConfirmationLink(action: TriggerAction<{ email?: string }>): Work {
+  yield* runWorker(
+    {
+      request: u.RESENDING_USER_CONFIRMATION_LINK,
+      error: { type: u.RESEND_USER_CONFIRMATION_LINK_ERROR },
+    },
+    function* () {
+      try {
+        yield* callApi(u.RESEND_EMAIL_URI, {
+          method: 'POST',
+          json: { email: action.data?.email },
+          session: false,
+        });
+        yield put({ type: u.RESEND_USER_CONFIRMATION_LINK_SUCCESS });
+        appEmit(u.RESEND_USER_CONFIRMATION_LINK_SUCCESS);
+      } catch (cause) {
+        recordError(cause, u.RESEND_USER_CONFIRMATION_LINK_ERROR);
+        const failure = yield* describeFailure(cause);
+        if (!failure.reply) {
+          yield put({ type: u.RESEND_USER_CONFIRMATION_LINK_ERROR, error: failure.error });
+          return;
+        }
+        yield put({ type: u.RESEND_USER_CONFIRMATION_LINK_ERROR });
+        yield put(
+          snackBarActions.openSnackBar({ message: resendReason(failure.error), success: false }),
+        );
+      }
+    },
+  );
+}
+
+// ---------------------------------------------------------------- sign-out
+
+/** Removed at log-out, the session first. */
+const SIGNED_IN_KEYS = [u.USER_KEY, u.REMEMBER_USER_KEY, playerConstants.LAST_PLAYED_KEY];
+
+/**
+ * Nothing is sent to the service. The store and the player are signed out whatever happens to
+ * device storage; every removal is tried, and a session left on the device is told to the user.
+ */
+export function* logout(): Work {
+  stopPlayer();
+  yield put({ type: u.LOGOUT_REQUEST });
+  const failed: string[] = [];
+  for (const key of SIGNED_IN_KEYS) {
+    try {
+      yield call(clearObjectFromStorage, key);
+    } catch {
+      // Recorded by the storage helper; the next key is still removed.
+      failed.push(key);
+    }
+  }
+  yield put({ type: u.LOGOUT_SUCCESS });
+  stopPlayer();
+  markPlayerSignedIn(false);
+  if (failed.length === 0) return;
+  yield put({
+    type: u.LOGOUT_FAILURE,
+    error: { message: 'Some sign-in data could not be removed' },
+  });
+  if (failed.includes(u.USER_KEY)) {
+    yield put(
+      snackBarActions.openSnackBar({
+        message:
+          "You are logged out, but your saved session couldn't be removed from this device. Please log out again.",
+        success: false,
+      }),
+    );
+  }
+}
+
+// ---------------------------------------------------------------- the last logged-out user
+
+export function* saveLoggedOutUser(
+  action: TriggerAction<{ email?: string; firstname?: string }>,
+): Work {
+  yield* runWorker(
+    {
+      request: u.SAVE_LOGGED_OUT_USER_REQUEST,
+      error: { type: u.SAVE_LOGGED_OUT_USER_FAILURE, payload: false },
+    },
+    function* () {
+      // The welcome-back screen needs these two fields and no more.
+      const loggedoutUser = { email: action.data?.email, firstname: action.data?.firstname };
+      yield call(setObjectInStorage, u.LOGGED_OUT_USER_KEY, loggedoutUser);
+      yield put({ type: u.SAVE_LOGGED_OUT_USER_SUCCESS, loggedoutUser });
+    },
+  );
+}
+
+export function* clearLoggedOutUser(): Work {
+  yield* runWorker(
+    {
+      request: u.CLEAR_LOGGED_OUT_USER_REQUEST,
+      error: { type: u.CLEAR_LOGGED_OUT_USER_FAILURE, payload: false },
+    },
+    function* () {
+      yield call(clearObjectFromStorage, u.LOGGED_OUT_USER_KEY);
+      yield put({ type: u.CLEAR_LOGGED_OUT_USER_SUCCESS });
+    },
+  );
+}
+
+export default function* accountRoot(): Work {
+  yield all([
+    watchLatest(u.LOGIN, login),
+    watchLatest(u.CHECK_EMAIL, checkEmail),
+    watchLatest(u.LOGOUT, logout),
+    watchLatest(u.SAVE_LOGGED_OUT_USER, saveLoggedOutUser),
+    watchLatest(u.CLEAR_LOGGED_OUT_USER, clearLoggedOutUser),
+    watchLatest(u.CONFIRM_USER_ACCOUNT, confirmAccount),
+    watchLatest(u.RESEND_USER_CONFIRMATION_LINK, resendConfirmationLink),
+  ]);
+}

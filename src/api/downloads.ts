@@ -1,0 +1,111 @@
+// The downloads list on the device ("user_downloads") and the listen log. The download
+// controller is the list's only writer; its updates share one queue, so each reads what the one
+// before it wrote and none is lost when several come in a row.
+import type { Action } from 'redux';
+import { all, call, put } from 'redux-saga/effects';
+
+import { downloadsConstants } from '@/core/constants/constantsIndex';
+import { getObjectFromStorage, setObjectInStorage } from '@/core/utils/storage';
+
+import {
+  apiUrl,
+  callApiReply,
+  runWorker,
+  watchInOrder,
+  watchLatest,
+  type TriggerAction,
+  type Work,
+} from './workers';
+
+const {
+  DOWNLOADS_KEY,
+  GET_USER_DOWNLOADS,
+  REQUEST_USER_DOWNLOADS_SUCCESS,
+  REQUEST_USER_DOWNLOADS_ERROR,
+  POPULATE_DOWNLOADED_MESSAGE,
+  POPULATE_DOWNLOADED_MESSAGE_SUCCESS,
+  POPULATE_DOWNLOADED_MESSAGE_ERROR,
+  DELETE_USER_DOWNLOAD,
+  DELETE_USER_DOWNLOAD_SUCCESS,
+  DELETE_USER_DOWNLOAD_ERROR,
+  LOG_MESSAGE_LISTEN,
+  REQUEST_LOG_MESSAGE_LISTEN,
+  LOG_MESSAGE_LISTEN_SUCCESS,
+  LOG_MESSAGE_LISTEN_ERROR,
+} = downloadsConstants;
+
+type Entry = { id?: unknown; [key: string]: unknown };
+
+interface PopulateAction extends Action<string> {
+  data?: Entry;
+}
+interface DeleteAction extends Action<string> {
+  id?: unknown;
+}
+
+const sameId = (a: unknown, b: unknown) =>
+  a != null && b != null && (Number(a) === Number(b) || String(a) === String(b));
+
+function* readList(): Work<Entry[]> {
+  const stored: unknown = yield call(getObjectFromStorage, DOWNLOADS_KEY);
+  return Array.isArray(stored) ? (stored as Entry[]) : [];
+}
+
+export function* getDownloadedMessages(): Work {
+  yield* runWorker({ error: { type: REQUEST_USER_DOWNLOADS_ERROR } }, function* () {
+    const list = yield* readList();
+    yield put({ type: REQUEST_USER_DOWNLOADS_SUCCESS, list });
+  });
+}
+
+/** A record replaces the stored one of its id where it stands; a new one goes first. */
+export function* populateDownloadedMessage(action: PopulateAction): Work {
+  yield* runWorker({ error: { type: POPULATE_DOWNLOADED_MESSAGE_ERROR } }, function* () {
+    const record = action.data;
+    if (!record || typeof record !== 'object' || record.id == null) {
+      throw new Error('A download record needs an id');
+    }
+    const stored = yield* readList();
+    const at = stored.findIndex((entry) => entry && sameId(entry.id, record.id));
+    const list =
+      at >= 0 ? stored.map((entry, i) => (i === at ? { ...record } : entry)) : [record, ...stored];
+    yield call(setObjectInStorage, DOWNLOADS_KEY, list);
+    yield put({ type: POPULATE_DOWNLOADED_MESSAGE_SUCCESS, list });
+  });
+}
+
+export function* deleteDownloadedMessage(action: DeleteAction): Work {
+  yield* runWorker({ error: { type: DELETE_USER_DOWNLOAD_ERROR } }, function* () {
+    const stored = yield* readList();
+    const list = stored.filter((entry) => !(entry && sameId(entry.id, action.id)));
+    yield call(setObjectInStorage, DOWNLOADS_KEY, list);
+    yield put({ type: DELETE_USER_DOWNLOAD_SUCCESS, list });
+  });
+}
+
+function* updateDownloads(action: Action<string>): Work {
+  if (action.type === POPULATE_DOWNLOADED_MESSAGE) yield* populateDownloadedMessage(action);
+  else yield* deleteDownloadedMessage(action);
+}
+
+/** Tells the content service that a message was started; the reply's body is not read. */
+export function* logMessageListen(action: TriggerAction<{ message_id?: number }>): Work {
+  yield* runWorker(
+    { request: REQUEST_LOG_MESSAGE_LISTEN, error: { type: LOG_MESSAGE_LISTEN_ERROR } },
+    function* () {
+      yield* callApiReply(apiUrl(downloadsConstants.DOWNLOADS), {
+        method: 'POST',
+        json: action.data ?? {},
+      });
+      yield put({ type: LOG_MESSAGE_LISTEN_SUCCESS });
+    },
+  );
+}
+
+export default function* downloadsRoot(): Work {
+  yield all([
+    watchLatest(GET_USER_DOWNLOADS, getDownloadedMessages),
+    watchInOrder([POPULATE_DOWNLOADED_MESSAGE, DELETE_USER_DOWNLOAD], updateDownloads),
+    watchLatest(LOG_MESSAGE_LISTEN, logMessageListen),
+  ]);
+}

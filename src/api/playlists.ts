@@ -1,0 +1,189 @@
+// Request workers of the user's playlists on the content service.
+import { all, put } from 'redux-saga/effects';
+
+import { modalActions, snackBarActions } from '@/core/actions/actionsIndex';
+import { appEmit } from '@/core/bus/appBus';
+import { playlistConstants } from '@/core/constants/constantsIndex';
+import { recordError } from '@/platform/crashReporter';
+
+import { failureText } from './favourites';
+import {
+  apiUrl,
+  callApi,
+  callApiReply,
+  describeFailure,
+  runWorker,
+  watchLatest,
+  type TriggerAction,
+  type Work,
+} from './workers';
+
+const c = playlistConstants;
+
+type PlaylistAudio = { audio_message_id?: string | number; id?: string | number };
+type Body = { data?: unknown; message?: unknown } & Record<string, unknown>;
+
+const playlistUrl = (id: unknown, ...tail: string[]) =>
+  apiUrl(c.PLAYLIST, String(id ?? ''), ...tail);
+
+export function* getAllUserPlaylists(): Work {
+  yield* runWorker(
+    {
+      request: c.REQUEST_USER_PLAYLISTS,
+      error: { type: c.REQUEST_USER_PLAYLISTS_ERROR, payload: false },
+    },
+    function* () {
+      const body = yield* callApi<Body>(apiUrl(c.PLAYLIST));
+      yield put({ type: c.REQUEST_USER_PLAYLISTS_SUCCESS, userPlaylists: body });
+    },
+  );
+}
+
+/** The playlist view finishes its add-to-playlist request on the bus events. */
+export function* getUserPlaylist(action: TriggerAction<{ id?: string | number }>): Work {
+  yield* runWorker(
+    { request: c.REQUEST_USER_PLAYLIST, error: { type: c.REQUEST_USER_PLAYLIST_ERROR } },
+    function* () {
+      try {
+        const body = yield* callApi<Body>(playlistUrl(action.data?.id));
+        yield put({ type: c.REQUEST_USER_PLAYLIST_SUCCESS, userPlaylist: body });
+        appEmit(c.REQUEST_USER_PLAYLIST_SUCCESS, Array.isArray(body?.data) ? body.data : []);
+      } catch (cause) {
+        recordError(cause, c.REQUEST_USER_PLAYLIST_ERROR);
+        const failure = yield* describeFailure(cause);
+        // The view hears of it while the loading flag is still up.
+        appEmit(c.REQUEST_USER_PLAYLIST_ERROR);
+        yield put({
+          type: c.REQUEST_USER_PLAYLIST_ERROR,
+          error: failure.reply ? failure.error : { message: failure.message },
+        });
+      }
+    },
+  );
+}
+
+export function* createPlaylist(action: TriggerAction<{ name?: string }>): Work {
+  yield* runWorker(
+    {
+      request: c.REQUEST_CREATE_PLAYLIST,
+      error: { type: c.CREATE_PLAYLIST_ERROR, payload: false },
+    },
+    function* () {
+      try {
+        const body = yield* callApi<Body>(apiUrl(c.PLAYLIST), {
+          method: 'POST',
+          json: { name: action.data?.name },
+        });
+        // The new-playlist sheet closes itself on the slice's one-shot mark.
+        yield put({ type: c.CREATE_PLAYLIST_SUCCESS, playlist: body });
+      } catch (cause) {
+        recordError(cause, c.CREATE_PLAYLIST_ERROR);
+        const failure = yield* describeFailure(cause);
+        if (!failure.reply) {
+          yield put({ type: c.CREATE_PLAYLIST_ERROR });
+          return;
+        }
+        yield put({ type: c.CREATE_PLAYLIST_ERROR, error: failure.error });
+        yield put(
+          snackBarActions.openSnackBar({
+            message: failure.message ?? 'Unknown error occured',
+            success: false,
+          }),
+        );
+      }
+    },
+  );
+}
+
+export function* addAudioToPlaylist(action: TriggerAction<PlaylistAudio>): Work {
+  const data = action.data ?? {};
+  yield* runWorker(
+    { request: c.REQUEST_ADD_AUDIO_TO_PLAYLIST, error: { type: c.ADD_AUDIO_TO_PLAYLIST_ERROR } },
+    function* () {
+      try {
+        const body = yield* callApi<Body>(playlistUrl(data.id, 'add'), {
+          method: 'POST',
+          json: { audio_message_id: data.audio_message_id, id: data.id },
+        });
+        yield put({ type: c.ADD_AUDIO_TO_PLAYLIST_SUCCESS, addedAudio: body, id: data.id });
+        yield put(
+          snackBarActions.openSnackBar({ message: 'Message added successfully.', success: true }),
+        );
+      } catch (cause) {
+        recordError(cause, c.ADD_AUDIO_TO_PLAYLIST_ERROR);
+        const text = failureText(yield* describeFailure(cause));
+        yield put(
+          snackBarActions.openSnackBar({
+            message: `Couldn't add message to playlist: ${text}!`,
+            success: false,
+          }),
+        );
+        yield put({ type: c.ADD_AUDIO_TO_PLAYLIST_ERROR, error: text });
+      }
+    },
+  );
+}
+
+/** The trigger carries the playlist's `id` itself. */
+export function* deletePlaylist(action: TriggerAction): Work {
+  yield* runWorker(
+    { request: c.REQUEST_DELETE_PLAYLIST, error: { type: c.DELETE_PLAYLIST_ERROR } },
+    function* () {
+      // The answer is not read.
+      yield* callApiReply(playlistUrl(action.id), { method: 'DELETE' });
+      yield put({ type: c.DELETE_PLAYLIST_SUCCESS, id: action.id });
+      yield put(modalActions.closeModal());
+      yield put(
+        snackBarActions.openSnackBar({ message: 'Playlist deleted successfully.', success: true }),
+      );
+    },
+  );
+}
+
+export function* removeAudioFromPlaylist(action: TriggerAction<PlaylistAudio>): Work {
+  const data = action.data ?? {};
+  yield* runWorker(
+    {
+      request: c.REQUEST_REMOVE_AUDIO_FROM_PLAYLIST,
+      error: { type: c.REMOVE_AUDIO_FROM_PLAYLIST_ERROR },
+    },
+    function* () {
+      try {
+        yield* callApiReply(playlistUrl(data.id, 'remove'), {
+          method: 'DELETE',
+          json: { audio_message_id: data.audio_message_id },
+        });
+        yield put({
+          type: c.REMOVE_AUDIO_FROM_PLAYLIST_SUCCESS,
+          audio_id: data.audio_message_id,
+          playlist: data.id,
+        });
+        yield put(modalActions.closeModal());
+        yield put(
+          snackBarActions.openSnackBar({ message: 'Message removed successfully.', success: true }),
+        );
+      } catch (cause) {
+        recordError(cause, c.REMOVE_AUDIO_FROM_PLAYLIST_ERROR);
+        const text = failureText(yield* describeFailure(cause));
+        yield put(
+          snackBarActions.openSnackBar({
+            message: `Couldn't remove message from playlist: ${text}!`,
+            success: false,
+          }),
+        );
+        yield put({ type: c.REMOVE_AUDIO_FROM_PLAYLIST_ERROR, error: text });
+      }
+    },
+  );
+}
+
+export default function* playlistsRoot(): Work {
+  yield all([
+    watchLatest(c.GET_USER_PLAYLISTS, getAllUserPlaylists),
+    watchLatest(c.GET_USER_PLAYLIST, getUserPlaylist),
+    watchLatest(c.CREATE_PLAYLIST, createPlaylist),
+    watchLatest(c.ADD_AUDIO_TO_PLAYLIST, addAudioToPlaylist),
+    watchLatest(c.DELETE_PLAYLIST, deletePlaylist),
+    watchLatest(c.REMOVE_AUDIO_FROM_PLAYLIST, removeAudioFromPlaylist),
+  ]);
+}

@@ -1,0 +1,79 @@
+// The user's settings: load them, set the privacy of the community timeline, opt in or out of
+// e-mail notifications.
+import { all, put } from 'redux-saga/effects';
+
+import { snackBarActions } from '@/core/actions/actionsIndex';
+import { settingsConstants } from '@/core/constants/constantsIndex';
+
+import { apiUrl, callApi, runWorker, watchLatest, type TriggerAction, type Work } from './workers';
+
+const {
+  SETTINGS,
+  GET_USER_SETTINGS,
+  REQUEST_USER_SETTINGS,
+  REQUEST_USER_SETTINGS_SUCCESS,
+  REQUEST_USER_SETTINGS_ERROR,
+  SET_STATUS_PRIVACY,
+  SETTING_STATUS_PRIVACY,
+  SET_STATUS_PRIVACY_SUCCESS,
+  SET_STATUS_PRIVACY_ERROR,
+  SET_NOTIFICATION_OPTIN,
+  REQUEST_SET_NOTIFICATION_OPTIN,
+  SET_NOTIFICATION_OPTIN_SUCCESS,
+  SET_NOTIFICATION_OPTIN_ERROR,
+} = settingsConstants;
+
+export function* getUserSettings(): Work {
+  yield* runWorker(
+    {
+      request: REQUEST_USER_SETTINGS,
+      error: { type: REQUEST_USER_SETTINGS_ERROR, payload: false },
+    },
+    function* () {
+      const userSettings = yield* callApi(apiUrl(SETTINGS));
+      yield put({ type: REQUEST_USER_SETTINGS_SUCCESS, userSettings });
+    },
+  );
+}
+
+export function* setStatusPrivacy(action: TriggerAction<{ private?: boolean }>): Work {
+  yield* runWorker(
+    { request: SETTING_STATUS_PRIVACY, error: { type: SET_STATUS_PRIVACY_ERROR } },
+    function* () {
+      const res = yield* callApi(`${apiUrl(SETTINGS)}/profile-status`, {
+        method: 'POST',
+        json: action.data ?? {},
+      });
+      yield put({ type: SET_STATUS_PRIVACY_SUCCESS, res });
+      yield put(
+        snackBarActions.openSnackBar({
+          message: 'Successfully set status privacy!',
+          success: true,
+        }),
+      );
+    },
+  );
+}
+
+export function* setNotificationOptIn(
+  action: TriggerAction<{ notification_type?: number; opt_in?: boolean }>,
+): Work {
+  yield* runWorker(
+    { request: REQUEST_SET_NOTIFICATION_OPTIN, error: { type: SET_NOTIFICATION_OPTIN_ERROR } },
+    function* () {
+      const notificationOptin = yield* callApi(`${apiUrl(SETTINGS)}/notification/opt-in`, {
+        method: 'POST',
+        json: action.data ?? {},
+      });
+      yield put({ type: SET_NOTIFICATION_OPTIN_SUCCESS, notificationOptin });
+    },
+  );
+}
+
+export default function* settingsRoot(): Work {
+  yield all([
+    watchLatest(GET_USER_SETTINGS, getUserSettings),
+    watchLatest(SET_STATUS_PRIVACY, setStatusPrivacy),
+    watchLatest(SET_NOTIFICATION_OPTIN, setNotificationOptIn),
+  ]);
+}

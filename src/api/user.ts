@@ -1,0 +1,103 @@
+// Request workers of the user's account: sign-up, profile, profile completion, password change
+// and deletion. Passwords travel in the request body only.
+import { all, call, put } from 'redux-saga/effects';
+
+import { snackBarActions } from '@/core/actions/actionsIndex';
+import { appEmit } from '@/core/bus/appBus';
+import { userConstants } from '@/core/constants/constantsIndex';
+import { getObjectFromStorage, setObjectInStorage } from '@/core/utils/storage';
+
+import { accountRun } from './account';
+import { callApi, callApiReply, watchLatest, type TriggerAction, type Work } from './workers';
+
+const u = userConstants;
+
+type Body = { data?: unknown } & Record<string, unknown>;
+type Session = { access_token?: string; user?: unknown } & Record<string, unknown>;
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** A user record from a reply; without one the stored user would be lost, so it is a failure. */
+function userOf(body: Body): Record<string, unknown> {
+  if (!isRecord(body?.data)) throw new Error('The answer held no user record');
+  return body.data;
+}
+
+export function* register(action: TriggerAction): Work {
+  yield* accountRun(u.REGISTER_REQUEST, u.REGISTER_FAILURE, 'record', function* () {
+    yield* callApi(u.REGISTER_USER_URI, { method: 'POST', json: action.data, session: false });
+    yield put({ type: u.REGISTER_SUCCESS });
+    // The sign-up screen moves on to the verification screen.
+    appEmit(u.REGISTER_SUCCESS);
+  });
+}
+
+/** The profile form; the stored session keeps its token and takes the new user record. */
+export function* updateUser(action: TriggerAction): Work {
+  yield* accountRun(u.UPDATE_REQUEST, u.UPDATE_FAILURE, 'record', function* () {
+    const session: Session | null = yield call(getObjectFromStorage, u.USER_KEY);
+    const body = yield* callApi<Body>(u.GET_USER_URI, { method: 'POST', json: action.data });
+    const user = userOf(body);
+    yield call(setObjectInStorage, u.USER_KEY, { ...session, user });
+    yield put({ type: u.UPDATE_SUCCESS, user });
+    yield put(snackBarActions.openSnackBar({ message: 'Successfully updated', success: true }));
+  });
+}
+
+/** The profile-completion step: multipart form data; only the store copy changes. */
+export function* updateUserProfile(action: TriggerAction): Work {
+  yield* accountRun(
+    u.REQUEST_UPDATE_USER_PROFILE,
+    u.REQUEST_UPDATE_USER_PROFILE_ERROR,
+    'none',
+    function* () {
+      const form = action.data as unknown as FormData;
+      const body = yield* callApi<Body>(u.GET_USER_URI, { method: 'POST', form });
+      userOf(body);
+      yield put({ type: u.REQUEST_UPDATE_USER_PROFILE_SUCCESS, user: body });
+      appEmit(u.REQUEST_UPDATE_USER_PROFILE_SUCCESS);
+    },
+  );
+}
+
+export function* changePassword(
+  action: TriggerAction<{ old_password?: string; password?: string }>,
+): Work {
+  yield* accountRun(u.CHANGE_PASSWORD_REQUEST, u.CHANGE_PASSWORD_FAILURE, 'record', function* () {
+    const { old_password, password } = action.data ?? {};
+    const body = yield* callApi<Body>(u.CHANGE_USER_PASSWORD_URI, {
+      method: 'POST',
+      json: { old_password, password },
+    });
+    yield put({ type: u.CHANGE_PASSWORD_SUCCESS, newPassword: body });
+    yield put(
+      snackBarActions.openSnackBar({ message: 'Successfully changed password', success: true }),
+    );
+  });
+}
+
+/** After the service deleted the account the whole log-out runs. */
+export function* deleteAccount(action: TriggerAction<{ password?: string }>): Work {
+  yield* accountRun(u.DELETING_USER_ACCOUNT, u.DELETE_USER_ACCOUNT_FAILURE, 'text', function* () {
+    yield* callApiReply(u.DELETE_USER_URI, {
+      method: 'POST',
+      json: { password: action.data?.password },
+    });
+    yield put({ type: u.DELETE_USER_ACCOUNT_SUCCESS });
+    yield put({ type: u.LOGOUT });
+    yield put(
+      snackBarActions.openSnackBar({ message: 'Successfully deleted account!', success: true }),
+    );
+  });
+}
+
+export default function* userRoot(): Work {
+  yield all([
+    watchLatest(u.REGISTER, register),
+    watchLatest(u.UPDATE, updateUser),
+    watchLatest(u.UPDATE_USER_PROFILE, updateUserProfile),
+    watchLatest(u.CHANGE_USER_PASSWORD, changePassword),
+    watchLatest(u.DELETE_USER_ACCOUNT, deleteAccount),
+  ]);
+}
