@@ -17,6 +17,7 @@ import { PlayController } from '@/playback/PlayCenter';
 import { recordError } from '@/platform/crashReporter';
 import { APP_IS_AUTHENTICATED, AppController } from '@/shell/AppController';
 
+import { errorRecord } from './failures';
 import {
   callApi,
   callApiReply,
@@ -44,8 +45,7 @@ export function* putAccountFailure(type: string, cause: unknown, form: ErrorForm
     return;
   }
   const failure = yield* describeFailure(cause);
-  const error = failure.reply || form === 'text' ? failure.error : { message: failure.message };
-  yield put({ type, error });
+  yield put({ type, error: form === 'text' ? failure.error : errorRecord(failure) });
 }
 
 /** A run whose every failure ends in `error`, carrying the error in the form the screens read. */

@@ -8,13 +8,13 @@ import { PlayController } from '@/playback/PlayCenter';
 import { recordError } from '@/platform/crashReporter';
 
 import { tellPlayer } from './account';
+import { failureText } from './failures';
 import {
   apiUrl,
   callApi,
   describeFailure,
   runWorker,
   watchLatest,
-  type Failure,
   type TriggerAction,
   type Work,
 } from './workers';
@@ -23,11 +23,6 @@ const c = favouritesConstants;
 
 type Body = { data?: unknown; message?: unknown } & Record<string, unknown>;
 type FavouriteData = { audio_message_id?: string | number };
-
-/** The reason shown to the user: the service's `message`, or the failure's own without a reply. */
-export function failureText(failure: Failure): string {
-  return failure.message ?? 'Unknown error occured';
-}
 
 /** Started, not waited for: the success is in the store already. */
 const rebuildQueue = () => tellPlayer('queue rebuild', () => PlayController.resolveQueue());

@@ -5,14 +5,13 @@ import { all, call } from 'redux-saga/effects';
 import { playerConstants } from '@/core/constants/constantsIndex';
 import { getObjectFromStorage, setObjectInStorage } from '@/core/utils/storage';
 import { PlayController } from '@/playback/PlayCenter';
+import { sameId } from '@/playback/queueBuilder';
 import type { LastPlayedEntry } from '@/playback/types';
 import { recordError } from '@/platform/crashReporter';
 
 import { runWorker, watchLatest, type TriggerAction, type Work } from './workers';
 
 const { SAVE_LAST_PLAYED, SAVE_LAST_PLAYED_ERROR, LAST_PLAYED_KEY } = playerConstants;
-
-const sameId = (a: unknown, b: unknown) => String(a) === String(b) || Number(a) === Number(b);
 
 function isEntry(value: unknown): value is LastPlayedEntry {
   const entry = value as LastPlayedEntry | null;
@@ -49,15 +48,20 @@ function entryOf(data: unknown): LastPlayedEntry {
 
 export function* saveLastPlayed(action: TriggerAction): Work {
   yield* runWorker({ error: { type: SAVE_LAST_PLAYED_ERROR, payload: false } }, function* () {
-    const entry = entryOf(action.data);
-    const stored: unknown = yield call(getObjectFromStorage, LAST_PLAYED_KEY);
-    if (stored != null && !Array.isArray(stored)) {
-      // A damaged list cannot be added to; it is replaced, and the damage is on record.
-      recordError(new TypeError(`Stored resume positions are not a list`), SAVE_LAST_PLAYED);
+    try {
+      const entry = entryOf(action.data);
+      const stored: unknown = yield call(getObjectFromStorage, LAST_PLAYED_KEY);
+      if (stored != null && !Array.isArray(stored)) {
+        // A damaged list cannot be added to; it is replaced, and the damage is on record.
+        recordError(new TypeError(`Stored resume positions are not a list`), SAVE_LAST_PLAYED);
+      }
+      const list = mergeLastPlayed(stored, entry);
+      yield call(setObjectInStorage, LAST_PLAYED_KEY, list);
+      yield call([PlayController, PlayController.setLastPlayedList], list);
+    } catch (failure) {
+      console.warn('Could not save the resume position', failure);
+      throw failure;
     }
-    const list = mergeLastPlayed(stored, entry);
-    yield call(setObjectInStorage, LAST_PLAYED_KEY, list);
-    yield call([PlayController, PlayController.setLastPlayedList], list);
   });
 }
 

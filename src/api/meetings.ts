@@ -10,6 +10,7 @@ import { parseResponse } from '@/core/utils/requests';
 import { getObjectFromStorage, setObjectInStorage } from '@/core/utils/storage';
 import { recordError } from '@/platform/crashReporter';
 
+import { errorRecord } from './failures';
 import {
   apiUrl,
   callApi,
@@ -37,7 +38,7 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 function* putFailureRecord(type: string, cause: unknown): Work {
   recordError(cause, type);
   const failure = yield* describeFailure(cause);
-  yield put({ type, error: failure.reply ? failure.error : { message: failure.message } });
+  yield put({ type, error: errorRecord(failure) });
 }
 
 // ---------------------------------------------------------------- one record, opened from a link

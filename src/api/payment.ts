@@ -6,12 +6,12 @@ import { appEmit } from '@/core/bus/appBus';
 import { paymentConstants } from '@/core/constants/constantsIndex';
 import { recordError } from '@/platform/crashReporter';
 
+import { errorRecord } from './failures';
 import {
   apiUrl,
   callApi,
   describeFailure,
   watchLatest,
-  type Failure,
   type TriggerAction,
   type Work,
 } from './workers';
@@ -29,44 +29,55 @@ const {
   VERIFY_USER_PARTNERSHIP_ERROR,
 } = paymentConstants;
 
-/** The parsed failure answer, or a record whose `message` tells the failure when none came. */
-const errorOf = (failure: Failure) =>
-  failure.reply ? failure.error : { message: failure.message };
-
-export function* verifyUserOffering(action: TriggerAction): Work {
-  yield put({ type: REQUEST_VERIFY_USER_OFFERING });
-  try {
-    const verifiedOffering = yield* callApi(apiUrl(DONATION, 'verifypay'), {
-      method: 'POST',
-      json: action.data ?? {},
-    });
-    yield put({ type: VERIFY_USER_OFFERING_SUCCESS, verifiedOffering });
-    appEmit(VERIFY_USER_OFFERING_SUCCESS);
-  } catch (cause) {
-    appEmit(VERIFY_USER_OFFERING_ERROR);
-    recordError(cause, VERIFY_USER_OFFERING_ERROR);
-    const failure = yield* describeFailure(cause);
-    yield put({ type: VERIFY_USER_OFFERING_ERROR, error: errorOf(failure) });
-  }
+interface Verification {
+  /** The content service's path; the record goes to its "verifypay". */
+  path: string;
+  request: string;
+  success: string;
+  error: string;
+  /** Name of the success action's payload: the parsed answer. */
+  payload: string;
+  /** The offering sheet hears of a failure before it is recorded and parsed. */
+  announceFailureFirst?: boolean;
 }
+
+function verificationWorker(v: Verification) {
+  return function* verify(action: TriggerAction): Work {
+    yield put({ type: v.request });
+    try {
+      const answer = yield* callApi(apiUrl(v.path, 'verifypay'), {
+        method: 'POST',
+        json: action.data ?? {},
+      });
+      yield put({ type: v.success, [v.payload]: answer });
+      appEmit(v.success);
+    } catch (cause) {
+      if (v.announceFailureFirst) appEmit(v.error);
+      recordError(cause, v.error);
+      const failure = yield* describeFailure(cause);
+      if (!v.announceFailureFirst) appEmit(v.error);
+      yield put({ type: v.error, error: errorRecord(failure) });
+    }
+  };
+}
+
+export const verifyUserOffering = verificationWorker({
+  path: DONATION,
+  request: REQUEST_VERIFY_USER_OFFERING,
+  success: VERIFY_USER_OFFERING_SUCCESS,
+  error: VERIFY_USER_OFFERING_ERROR,
+  payload: 'verifiedOffering',
+  announceFailureFirst: true,
+});
 
 /** The plan being paid (`package`) stays in the store; only the verification record is sent. */
-export function* verifyUserPartnership(action: TriggerAction): Work {
-  yield put({ type: REQUEST_VERIFY_USER_PARTNERSHIP });
-  try {
-    const verifiedPartnership = yield* callApi(apiUrl(PARTNERSHIP, 'verifypay'), {
-      method: 'POST',
-      json: action.data ?? {},
-    });
-    yield put({ type: VERIFY_USER_PARTNERSHIP_SUCCESS, verifiedPartnership });
-    appEmit(VERIFY_USER_PARTNERSHIP_SUCCESS);
-  } catch (cause) {
-    recordError(cause, VERIFY_USER_PARTNERSHIP_ERROR);
-    const failure = yield* describeFailure(cause);
-    appEmit(VERIFY_USER_PARTNERSHIP_ERROR);
-    yield put({ type: VERIFY_USER_PARTNERSHIP_ERROR, error: errorOf(failure) });
-  }
-}
+export const verifyUserPartnership = verificationWorker({
+  path: PARTNERSHIP,
+  request: REQUEST_VERIFY_USER_PARTNERSHIP,
+  success: VERIFY_USER_PARTNERSHIP_SUCCESS,
+  error: VERIFY_USER_PARTNERSHIP_ERROR,
+  payload: 'verifiedPartnership',
+});
 
 export default function* paymentRoot(): Work {
   yield all([

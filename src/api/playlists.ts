@@ -6,7 +6,7 @@ import { appEmit } from '@/core/bus/appBus';
 import { playlistConstants } from '@/core/constants/constantsIndex';
 import { recordError } from '@/platform/crashReporter';
 
-import { failureText } from './favourites';
+import { errorRecord, failureText } from './failures';
 import {
   apiUrl,
   callApi,
@@ -25,6 +25,16 @@ type Body = { data?: unknown; message?: unknown } & Record<string, unknown>;
 
 const playlistUrl = (id: unknown, ...tail: string[]) =>
   apiUrl(c.PLAYLIST, String(id ?? ''), ...tail);
+
+/** A failed change of a playlist's messages: the reason in a snack bar, then in the error action. */
+function* putChangeFailure(type: string, what: string, cause: unknown): Work {
+  recordError(cause, type);
+  const text = failureText(yield* describeFailure(cause));
+  yield put(
+    snackBarActions.openSnackBar({ message: `Couldn't ${what}: ${text}!`, success: false }),
+  );
+  yield put({ type, error: text });
+}
 
 export function* getAllUserPlaylists(): Work {
   yield* runWorker(
@@ -53,10 +63,7 @@ export function* getUserPlaylist(action: TriggerAction<{ id?: string | number }>
         const failure = yield* describeFailure(cause);
         // The view hears of it while the loading flag is still up.
         appEmit(c.REQUEST_USER_PLAYLIST_ERROR);
-        yield put({
-          type: c.REQUEST_USER_PLAYLIST_ERROR,
-          error: failure.reply ? failure.error : { message: failure.message },
-        });
+        yield put({ type: c.REQUEST_USER_PLAYLIST_ERROR, error: errorRecord(failure) });
       }
     },
   );
@@ -110,15 +117,7 @@ export function* addAudioToPlaylist(action: TriggerAction<PlaylistAudio>): Work 
           snackBarActions.openSnackBar({ message: 'Message added successfully.', success: true }),
         );
       } catch (cause) {
-        recordError(cause, c.ADD_AUDIO_TO_PLAYLIST_ERROR);
-        const text = failureText(yield* describeFailure(cause));
-        yield put(
-          snackBarActions.openSnackBar({
-            message: `Couldn't add message to playlist: ${text}!`,
-            success: false,
-          }),
-        );
-        yield put({ type: c.ADD_AUDIO_TO_PLAYLIST_ERROR, error: text });
+        yield* putChangeFailure(c.ADD_AUDIO_TO_PLAYLIST_ERROR, 'add message to playlist', cause);
       }
     },
   );
@@ -163,15 +162,11 @@ export function* removeAudioFromPlaylist(action: TriggerAction<PlaylistAudio>): 
           snackBarActions.openSnackBar({ message: 'Message removed successfully.', success: true }),
         );
       } catch (cause) {
-        recordError(cause, c.REMOVE_AUDIO_FROM_PLAYLIST_ERROR);
-        const text = failureText(yield* describeFailure(cause));
-        yield put(
-          snackBarActions.openSnackBar({
-            message: `Couldn't remove message from playlist: ${text}!`,
-            success: false,
-          }),
+        yield* putChangeFailure(
+          c.REMOVE_AUDIO_FROM_PLAYLIST_ERROR,
+          'remove message from playlist',
+          cause,
         );
-        yield put({ type: c.REMOVE_AUDIO_FROM_PLAYLIST_ERROR, error: text });
       }
     },
   );

@@ -70,7 +70,8 @@ export interface PlayCenterEvents {
 
 const ZERO_PROGRESS: Progress = { position: 0, duration: 0, buffered: 0 };
 
-function errorText(error: unknown, fallback: string): string {
+/** The text a failure shows: its message, else its `error` field, else the fallback. */
+export function errorText(error: unknown, fallback: string): string {
   const { message, error: inner } = (error ?? {}) as { message?: unknown; error?: unknown };
   if (typeof message === 'string' && message) return message;
   if (typeof inner === 'string' && inner) return inner;
@@ -80,6 +81,20 @@ function errorText(error: unknown, fallback: string): string {
 function isEntry(value: unknown): value is LastPlayedEntry {
   return !!value && typeof value === 'object' && (value as LastPlayedEntry).id != null;
 }
+
+/** Where `track` stands in `queue`: at `hint` when it stands there, else its first place, or -1. */
+function placeIn(
+  queue: readonly TrackRecord[],
+  track: { id?: unknown } | null | undefined,
+  hint?: unknown,
+): number {
+  const at = Number(hint);
+  if (Number.isInteger(at) && queue[at] !== undefined && isSameTrack(queue[at], track)) return at;
+  return queue.findIndex((entry) => sameId(entry.id, track?.id));
+}
+
+/** How putting one track into the audio player went; `overtaken` when a newer load began. */
+type Swap = 'added' | 'overtaken' | { refused: unknown };
 
 function sameStream(a: PlayableRecord | null, b: PlayableRecord | null): boolean {
   return isLive(a) && isLive(b) && !!a.url && a.url === b.url && a.engine === b.engine;
@@ -192,15 +207,17 @@ export class PlayCenter extends Emitter<PlayCenterEvents> {
     }
     // A save handed back, or a sign-out, while we read: that is newer than what we read.
     if (version !== this.listVersion) return;
-    this.lastPlayedList = Array.isArray(list) ? list.filter(isEntry) : null;
-    this.onEvent();
-    this.recallAudio();
+    this.takeList(list);
   }
 
   setLastPlayedList(list: LastPlayedEntry[]): void {
     // A save that finishes after signing out belongs to the user who left.
     if (!this.authenticated) return;
     this.listVersion += 1;
+    this.takeList(list);
+  }
+
+  private takeList(list: unknown) {
     this.lastPlayedList = Array.isArray(list) ? list.filter(isEntry) : null;
     this.onEvent();
     this.recallAudio();
@@ -321,13 +338,7 @@ export class PlayCenter extends Emitter<PlayCenterEvents> {
       const snapshot = await getObjectFromStorage<QueueSnapshot>(QUEUE_DATA_KEY);
       if (snapshot && Array.isArray(snapshot.queue)) {
         this.queue = snapshot.queue;
-        const stored = Number(snapshot.index);
-        this.currentIndex = isSameTrack(snapshot.queue[stored], track)
-          ? stored
-          : Math.max(
-              0,
-              snapshot.queue.findIndex((entry) => sameId(entry.id, track.id)),
-            );
+        this.currentIndex = Math.max(0, placeIn(snapshot.queue, track, snapshot.index));
         this.queueName = typeof snapshot.name === 'string' ? snapshot.name : '';
       }
       this.onEvent();
@@ -390,16 +401,16 @@ export class PlayCenter extends Emitter<PlayCenterEvents> {
   ): Promise<void> {
     if (!record) return;
     const isRecall = !!extraData?.recalled || queueName === 'Recalled';
-    let track = resolveAudioData(record, this.downloads(), queueName);
+    const track = resolveAudioData(record, this.downloads(), queueName);
     this.firstPlay = false;
     if (!isRecall) this.recalled = true;
     if (isLive(this.trackData)) closeLiveListener();
+    this.withdrawOffer(isRecall);
     await this.ensurePlayer();
 
     if (this.playing && !isLive(this.trackData) && isSameTrack(track, this.trackData)) {
       // The message already loaded: it goes on from where it is, with the new list as queue.
-      this.withdrawOffer(isRecall);
-      this.startPlayback().catch((error) => recordError(error, 'play'));
+      void this.playOrRecord();
       this.extraData = extraData ?? null;
       this.recallRequest = isRecall;
       const built = await this.queueFor(track, queueName);
@@ -419,32 +430,23 @@ export class PlayCenter extends Emitter<PlayCenterEvents> {
     this.recallRequest = isRecall;
     const built = await this.queueFor(track, queueName);
     if (load !== this.loadId) return;
-    track = built.track;
-    this.trackData = track;
+    // The track as its queue holds it (played alone, it is the "Single" record).
+    const loaded = built.track;
+    this.trackData = loaded;
     this.takeQueue(built);
-    const entry = this.entryFor(track);
-    try {
-      await TrackPlayer.reset();
-      if (load !== this.loadId) return;
-      this.emit('new_track_played', { track, recalled: isRecall });
-      await TrackPlayer.add(track as Track);
-    } catch (error) {
-      if (load !== this.loadId) return;
-      this.forgetTrack();
-      this.snack(errorText(error, 'Error encountered playing track!'));
-      recordError(error, 'add');
+    const entry = this.entryFor(loaded);
+    const swap = await this.swapIn(loaded, load, () =>
+      this.emit('new_track_played', { track: loaded, recalled: isRecall }),
+    );
+    if (swap === 'overtaken') return;
+    if (swap !== 'added') {
+      this.refused(swap.refused, 'Error encountered playing track!');
       return;
     }
-    if (load !== this.loadId) return;
-    this.inPlayer = track;
-    this.notStarted = track;
+    this.notStarted = loaded;
     // The recalled track waits, loaded, for the first press of play.
     if (isRecall) return;
-    if (canBeRecalled(entry)) {
-      this.LAST_PLAY_REQUEST = true;
-      dispatchToStore(snackBarActions.openSnackBar({ position: entry!.position }));
-      return;
-    }
+    if (this.offerToContinue(entry)) return;
     try {
       await this.startPlayback();
     } catch (error) {
@@ -457,13 +459,7 @@ export class PlayCenter extends Emitter<PlayCenterEvents> {
   async togglePlay(): Promise<void> {
     if (this.REMEMBERED_PLAYBACK && this.recallRequest) {
       this.REMEMBERED_PLAYBACK = false;
-      const entry = this.entryFor(this.trackData);
-      if (canBeRecalled(entry)) {
-        this.LAST_PLAY_REQUEST = true;
-        dispatchToStore(snackBarActions.openSnackBar({ position: entry!.position }));
-        return;
-      }
-      await this.startPlayback().catch((error) => recordError(error, 'play'));
+      if (!this.offerToContinue(this.entryFor(this.trackData))) await this.playOrRecord();
       return;
     }
     this.REMEMBERED_PLAYBACK = false;
@@ -489,7 +485,7 @@ export class PlayCenter extends Emitter<PlayCenterEvents> {
 
   /** Plays; `remote` (the lock screen's play) also closes the snack bar and answers a pending offer "No". */
   async play(remote = false): Promise<void> {
-    const started = this.startPlayback();
+    const started = this.playOrRecord();
     if (remote) {
       dispatchToStore(snackBarActions.closeSnackBar());
       if (this.REMEMBERED_PLAYBACK || this.LAST_PLAY_REQUEST) {
@@ -498,7 +494,7 @@ export class PlayCenter extends Emitter<PlayCenterEvents> {
         if (this.trackData && !isLive(this.trackData)) this.savePosition(this.trackData, 0);
       }
     }
-    await started.catch((error) => recordError(error, 'play'));
+    await started;
   }
 
   async pause(): Promise<void> {
@@ -514,7 +510,7 @@ export class PlayCenter extends Emitter<PlayCenterEvents> {
     this.queueName = 'NowStreaming';
     this.onEvent();
     if (this.playing && sameStream(this.trackData, record) && !force) {
-      if (!this.userPaused) this.startPlayback().catch((error) => recordError(error, 'play'));
+      if (!this.userPaused) void this.playOrRecord();
       return;
     }
     if (isLive(this.trackData) && this.trackData.engine === 'zelvo') closeLiveListener();
@@ -524,19 +520,12 @@ export class PlayCenter extends Emitter<PlayCenterEvents> {
     this.onEvent();
     await this.ensurePlayer();
     if (load !== this.loadId) return;
-    try {
-      await TrackPlayer.reset();
-      if (load !== this.loadId) return;
-      await TrackPlayer.add(record as Track);
-    } catch (error) {
-      if (load !== this.loadId) return;
-      this.forgetTrack();
-      this.snack(errorText(error, 'Error encountered playing live stream!'));
-      recordError(error, 'add');
+    const swap = await this.swapIn(record, load);
+    if (swap === 'overtaken') return;
+    if (swap !== 'added') {
+      this.refused(swap.refused, 'Error encountered playing live stream!');
       return;
     }
-    if (load !== this.loadId) return;
-    this.inPlayer = record;
     try {
       await this.startPlayback();
     } catch (error) {
@@ -563,7 +552,7 @@ export class PlayCenter extends Emitter<PlayCenterEvents> {
         console.warn('Queue left as it was', name);
         return;
       }
-      const index = built.queue.findIndex((entry) => sameId(entry.id, track.id));
+      const index = placeIn(built.queue, track);
       if (index < 0) return;
       this.queue = built.queue;
       this.currentIndex = index;
@@ -603,52 +592,34 @@ export class PlayCenter extends Emitter<PlayCenterEvents> {
     }
   }
 
+  /** Repeat Track: the message starts again; no listen counts and the snapshot stays. */
   private async replay(track: TrackRecord): Promise<void> {
     const load = this.beginLoad(false);
-    try {
-      await TrackPlayer.reset();
-      if (load !== this.loadId) return;
-      await TrackPlayer.add(track as Track);
-      if (load !== this.loadId) return;
-      this.inPlayer = track;
-      await TrackPlayer.play();
-      await TrackPlayer.updateOptions(trackCapabilities);
-    } catch (error) {
-      if (load !== this.loadId) return;
-      this.snack(errorText(error, 'Error encountered playing track!'));
-      recordError(error, 'repeat');
+    const swap = await this.swapIn(track, load);
+    if (swap === 'overtaken') return;
+    if (swap !== 'added') {
+      this.lostTrack(swap.refused, 'repeat');
+      return;
     }
+    await this.playOrRecord();
+    await TrackPlayer.updateOptions(trackCapabilities).catch((error) =>
+      recordError(error, 'updateOptions'),
+    );
   }
 
   /** Loads the queue entry at `index` after a track ended; plays it when `play` is set. */
   private async loadEntry(index: number, play: boolean): Promise<void> {
-    const entry = this.queue[index];
-    if (!entry) return;
-    const load = this.beginLoad(false);
-    this.writeSnapshot(index);
-    try {
-      await TrackPlayer.reset();
-      if (load !== this.loadId) return;
-      await TrackPlayer.add(entry as Track);
-    } catch (error) {
-      if (load !== this.loadId) return;
-      this.snack(errorText(error, 'Skipped one or more faulty tracks!'));
-      recordError(error, 'add');
-      const last = index === this.queue.length - 1;
-      const target = !play ? 1 : last ? 0 : index + 1;
-      // A queue of one has nothing else to try.
-      if (target === index || !this.queue[target]) this.forgetTrack();
-      else await this.skipEntry(target, !play || last);
-      return;
-    }
-    if (load !== this.loadId) return;
-    this.inPlayer = entry;
-    this.notStarted = entry;
-    this.currentIndex = index;
-    this.trackData = entry;
-    this.playing = true;
-    this.onEvent();
-    if (play) await this.startPlayback().catch((error) => recordError(error, 'play'));
+    await this.moveTo(index, {
+      play,
+      announce: false,
+      instead: async () => {
+        const last = index === this.queue.length - 1;
+        const target = !play ? 1 : last ? 0 : index + 1;
+        // A queue of one has nothing else to try.
+        if (target === index || !this.queue[target]) this.forgetTrack();
+        else await this.skipTo(target, !play || last);
+      },
+    });
   }
 
   async nextTrack(): Promise<void> {
@@ -675,80 +646,73 @@ export class PlayCenter extends Emitter<PlayCenterEvents> {
         // The web player does not rewind when skipping to the track it holds.
         await TrackPlayer.seekTo(0);
         if (this.trackData && !isLive(this.trackData)) this.notStarted = this.trackData;
-        await this.startPlayback().catch((error) => recordError(error, 'play'));
+        await this.playOrRecord();
         return;
       }
       await TrackPlayer.pause().catch((error) => recordError(error, 'pause'));
       const index = this.wrap(this.currentIndex + direction);
-      const entry = this.queue[index];
-      const load = this.beginLoad(false);
-      this.writeSnapshot(index);
-      try {
-        await TrackPlayer.reset();
-        if (load !== this.loadId) return;
-        await TrackPlayer.add(entry as Track);
-      } catch (error) {
-        if (load !== this.loadId) return;
-        this.snack(errorText(error, 'Skipped one or more faulty tracks!'));
-        recordError(error, 'add');
-        await this.skipEntry(this.wrap(index + direction), false);
-        return;
-      }
-      if (load !== this.loadId) return;
-      this.inPlayer = entry;
-      this.notStarted = entry;
-      this.emit('new_track_played', { track: entry, recalled: this.recallRequest });
-      this.currentIndex = index;
-      this.trackData = entry;
-      this.playing = true;
-      this.onEvent();
-      await this.startPlayback().catch((error) => recordError(error, 'play'));
+      await this.moveTo(index, {
+        play: true,
+        announce: true,
+        instead: () => this.skipTo(this.wrap(index + direction)),
+      });
     } catch (error) {
       console.warn('Could not change track', error);
       recordError(error, 'skip');
     }
   }
 
-  /** Loads the queue entry at `index`, and plays it unless `loadOnly`; tried once. */
-  async skipTo(index: number, loadOnly = false): Promise<void> {
-    await this.skipEntry(index, loadOnly);
-  }
-
-  private async skipEntry(index: number, loadOnly: boolean): Promise<void> {
+  /**
+   * Moves to the queue entry at `index`: the snapshot first, then the audio player. A refused
+   * entry is reported and `instead` tries another; an accepted one becomes the current track.
+   */
+  private async moveTo(
+    index: number,
+    options: { play: boolean; announce: boolean; instead: () => Promise<void> },
+  ): Promise<void> {
     const entry = this.queue[index];
     if (!entry) return;
     const load = this.beginLoad(false);
-    this.currentIndex = index;
-    this.playing = true;
-    this.trackData = entry;
     this.writeSnapshot(index);
-    this.onEvent();
-    try {
-      await TrackPlayer.reset();
-      if (load !== this.loadId) return;
-      await TrackPlayer.add(entry as Track);
-    } catch (error) {
-      if (load !== this.loadId) return;
-      // Refused as well: nothing is loaded, so nothing may look loaded.
-      console.warn('Track refused', error);
-      recordError(error, 'add');
-      this.forgetTrack();
+    const swap = await this.swapIn(entry, load);
+    if (swap === 'overtaken') return;
+    if (swap !== 'added') {
+      this.snack(errorText(swap.refused, 'Skipped one or more faulty tracks!'));
+      recordError(swap.refused, 'add');
+      await options.instead();
       return;
     }
-    if (load !== this.loadId) return;
-    this.inPlayer = entry;
+    this.notStarted = entry;
+    if (options.announce) this.announce(entry);
+    this.becomeCurrent(entry, index);
+    if (options.play) await this.playOrRecord();
+  }
+
+  /** Loads the queue entry at `index`, and plays it unless `loadOnly`; tried once. */
+  async skipTo(index: number, loadOnly = false): Promise<void> {
+    const entry = this.queue[index];
+    if (!entry) return;
+    const load = this.beginLoad(false);
+    this.writeSnapshot(index);
+    this.becomeCurrent(entry, index);
+    const swap = await this.swapIn(entry, load);
+    if (swap === 'overtaken') return;
+    if (swap !== 'added') {
+      this.lostTrack(swap.refused, 'add');
+      return;
+    }
     this.notStarted = entry;
     if (loadOnly) return;
-    this.emit('new_track_played', { track: entry, recalled: this.recallRequest });
-    await this.startPlayback().catch((error) => recordError(error, 'play'));
+    this.announce(entry);
+    await this.playOrRecord();
   }
 
   /** Stops and forgets the track; the queue stays. */
   async stop(): Promise<void> {
     this.emit(PLAY_ENDED);
     const track = this.trackData;
+    // Loads still running stop here, and both offer flags go.
     this.beginLoad(false);
-    this.REMEMBERED_PLAYBACK = false;
     const position = this.progressState?.position ?? 0;
     if (track && !isLive(track) && position > 5) this.savePosition(track, position);
     TrackPlayer.reset().catch((error) => recordError(error, 'reset'));
@@ -812,7 +776,7 @@ export class PlayCenter extends Emitter<PlayCenterEvents> {
   }
 
   toggleRepeat(): void {
-    const index = this.queue.findIndex((entry) => sameId(entry.id, this.trackData?.id));
+    const index = placeIn(this.queue, this.trackData);
     if (index >= 0) this.currentIndex = index;
     this.onEvent();
     this.repeatMode =
@@ -874,6 +838,63 @@ export class PlayCenter extends Emitter<PlayCenterEvents> {
     this.noteStarted();
   }
 
+  /** Plays the loaded track; a failure is only recorded. */
+  private playOrRecord(): Promise<void> {
+    return this.startPlayback().catch((error) => recordError(error, 'play'));
+  }
+
+  /** Shows the offer to continue when the remembered position is worth it; says whether it did. */
+  private offerToContinue(entry: LastPlayedEntry | undefined): boolean {
+    if (!entry || !canBeRecalled(entry)) return false;
+    this.LAST_PLAY_REQUEST = true;
+    dispatchToStore(snackBarActions.openSnackBar({ position: entry.position }));
+    return true;
+  }
+
+  /**
+   * Resets the audio player and adds the one track; `beforeAdd` runs once the reset is done.
+   * Whatever the player answers, the outcome is `overtaken` when a newer load began meanwhile.
+   * Once added, the track is the one the player holds.
+   */
+  private async swapIn(track: PlayableRecord, load: number, beforeAdd?: () => void): Promise<Swap> {
+    try {
+      await TrackPlayer.reset();
+      if (load !== this.loadId) return 'overtaken';
+      beforeAdd?.();
+      await TrackPlayer.add(track as Track);
+    } catch (error) {
+      return load === this.loadId ? { refused: error } : 'overtaken';
+    }
+    if (load !== this.loadId) return 'overtaken';
+    this.inPlayer = track;
+    return 'added';
+  }
+
+  private becomeCurrent(entry: TrackRecord, index: number) {
+    this.currentIndex = index;
+    this.trackData = entry;
+    this.playing = true;
+    this.onEvent();
+  }
+
+  private announce(track: TrackRecord) {
+    this.emit('new_track_played', { track, recalled: this.recallRequest });
+  }
+
+  /** Refused with nothing else to try: on record only, and nothing may look loaded. */
+  private lostTrack(error: unknown, what: string) {
+    console.warn('Track refused', error);
+    recordError(error, what);
+    this.forgetTrack();
+  }
+
+  /** The audio player refused the track of a play request: forget it and say why. */
+  private refused(error: unknown, fallback: string) {
+    this.forgetTrack();
+    this.snack(errorText(error, fallback));
+    recordError(error, 'add');
+  }
+
   private noteStarted() {
     const track = this.notStarted;
     if (!track || !isSameTrack(track, this.trackData)) return;
@@ -896,14 +917,8 @@ export class PlayCenter extends Emitter<PlayCenterEvents> {
     queueName: string,
   ): Promise<{ queue: TrackRecord[]; index: number; name: string; track: TrackRecord }> {
     const built = await getAppQueue(track, queueName);
-    if (built && built.queue.length) {
-      const stored = built.index;
-      const index =
-        typeof stored === 'number' && isSameTrack(built.queue[stored], track)
-          ? stored
-          : built.queue.findIndex((entry) => sameId(entry.id, track.id));
-      if (index >= 0) return { queue: built.queue, index, name: queueName, track };
-    }
+    const index = built ? placeIn(built.queue, track, built.index) : -1;
+    if (built && index >= 0) return { queue: built.queue, index, name: queueName, track };
     const single = resolveAudioData(track, this.downloads(), 'Single');
     return { queue: [single], index: 0, name: 'Single', track: single };
   }

@@ -8,15 +8,9 @@ import { snackBarActions } from '@/core/actions/actionsIndex';
 import { recordError } from '@/platform/crashReporter';
 
 import { dispatchToStore } from './appStore';
-import { PlayController } from './PlayCenter';
+import { errorText, PlayController } from './PlayCenter';
 
 let subscribed = false;
-
-function playbackErrorText(event: { message?: unknown; error?: unknown } | null | undefined) {
-  if (typeof event?.message === 'string' && event.message) return event.message;
-  if (typeof event?.error === 'string' && event.error) return event.error;
-  return 'Playback error occured!';
-}
 
 export default async function PlaybackService(): Promise<void> {
   // The player may start the service again while the app runs on; the subscriptions of the
@@ -49,7 +43,7 @@ export default async function PlaybackService(): Promise<void> {
     console.warn('Playback error', event);
     // Source errors are neither shown nor recorded.
     if ((event as { code?: unknown } | undefined)?.code === 'playback-source') return;
-    const message = playbackErrorText(event as { message?: unknown; error?: unknown });
+    const message = errorText(event, 'Playback error occured!');
     dispatchToStore(snackBarActions.openSnackBar({ success: false, message }));
     recordError(new Error(message), 'playback-error');
   });

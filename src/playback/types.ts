@@ -1,20 +1,10 @@
 // Records the player works with. They are stored on the device as JSON and come back from the
 // content service, so every field is read defensively.
+import type { MessageFields } from '@/core/store/slices/messages';
 
-/** A message as the content service sends it (only the fields the player reads). */
-export interface MessageRecord {
+/** A message as the player holds it: the service's fields, with an id of either form. */
+export interface MessageRecord extends MessageFields {
   id?: number | string;
-  title?: string;
-  slug?: string;
-  speaker?: { name?: string } | null;
-  program?: { short_code?: string } | null;
-  image_url?: string;
-  ministration_date?: string;
-  download_url?: string;
-  minutes?: number;
-  size_mb?: number;
-  number_of_downloads?: number;
-  [key: string]: unknown;
 }
 
 /** What the player plays and queues: a message record with the player's own fields. */

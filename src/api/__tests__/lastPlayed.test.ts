@@ -89,6 +89,7 @@ test.each([
 ])(
   'when %s the save fails with its error action and nothing changes',
   async (_case, arrange, action) => {
+    const warned = jest.spyOn(console, 'warn').mockImplementation(() => {});
     await arrange();
     const before = await AsyncStorage.getItem('LAST_PLAYED');
     const store = makeTestStore();
@@ -100,5 +101,7 @@ test.each([
     expect(await AsyncStorage.getItem('LAST_PLAYED')).toBe(before);
     expect(handedBack).not.toHaveBeenCalled();
     expect(recordedErrors().length).toBeGreaterThan(0);
+    expect(warned).toHaveBeenCalled();
+    warned.mockRestore();
   },
 );

@@ -703,6 +703,17 @@ describe('refused tracks', () => {
     expect(app.fake.state).toBe('playing');
   });
 
+  test('a repeated message the player now refuses is only recorded, and nothing looks loaded', async () => {
+    app.player.toggleRepeat();
+    await app.play(2);
+    app.fake.refuse('https://audio/2.mp3', new Error('Gone'));
+    app.fake.endQueue(600);
+    await settle();
+    expect(app.player.getState()).toMatchObject({ trackData: null, playing: false });
+    expect(app.snack().open).toBe(false);
+    expect(app.crash.recordedErrors()).toEqual([expect.objectContaining({ message: 'Gone' })]);
+  });
+
   test('a message refused after a refused one leaves nothing that looks loaded', async () => {
     app.fake.refuse((t) => t.url !== 'https://audio/1.mp3');
     await app.play(1);

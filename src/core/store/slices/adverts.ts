@@ -1,16 +1,14 @@
-import { combineReducers, type UnknownAction } from 'redux';
+import { combineReducers } from 'redux';
 
 import { advertsConstants as a } from '@/core/constants/advertsConstants';
 import { setupConstants } from '@/core/constants/setupConstants';
 
-type Act = UnknownAction & Record<string, any>;
+import { asList, type Act } from './fieldReducers';
 
 export interface AdvertRecord {
   id: number;
   [key: string]: unknown;
 }
-
-const asList = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
 
 const advertsList = (state: AdvertRecord[] = [], action: Act): AdvertRecord[] => {
   switch (action.type) {

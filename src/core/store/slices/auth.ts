@@ -1,53 +1,26 @@
-import { combineReducers, type UnknownAction } from 'redux';
+import { combineReducers } from 'redux';
 
 import { appConstants } from '@/core/constants/appConstants';
 import { userConstants as u } from '@/core/constants/userConstants';
 
-type Act = UnknownAction & Record<string, any>;
+import { loadingFlag, type Act } from './fieldReducers';
 
 /** The "Keep me logged in" choice of the last log-in; absent `checked` when no box was shown. */
 export interface RememberedUser {
   checked?: boolean;
 }
 
-const IsResendingConfirmationLink = (state = false, action: Act): boolean => {
-  switch (action.type) {
-    case u.RESENDING_USER_CONFIRMATION_LINK:
-      return true;
-    case u.RESEND_USER_CONFIRMATION_LINK_SUCCESS:
-    case u.RESEND_USER_CONFIRMATION_LINK_ERROR:
-    case appConstants.CLEAR_LOADING_DATA:
-      return false;
-    default:
-      return state;
-  }
-};
+const IsResendingConfirmationLink = loadingFlag(u.RESENDING_USER_CONFIRMATION_LINK, [
+  u.RESEND_USER_CONFIRMATION_LINK_SUCCESS,
+  u.RESEND_USER_CONFIRMATION_LINK_ERROR,
+]);
 
-const IsRequestingLogin = (state = false, action: Act): boolean => {
-  switch (action.type) {
-    case u.LOGIN_REQUEST:
-      return true;
-    case u.LOGIN_SUCCESS:
-    case u.LOGIN_FAILURE:
-    case appConstants.CLEAR_LOADING_DATA:
-      return false;
-    default:
-      return state;
-  }
-};
+const IsRequestingLogin = loadingFlag(u.LOGIN_REQUEST, [u.LOGIN_SUCCESS, u.LOGIN_FAILURE]);
 
-const IsCheckingEmail = (state = false, action: Act): boolean => {
-  switch (action.type) {
-    case u.REQUEST_CHECK_EMAIL:
-      return true;
-    case u.REQUEST_CHECK_EMAIL_SUCCESS:
-    case u.REQUEST_CHECK_EMAIL_ERROR:
-    case appConstants.CLEAR_LOADING_DATA:
-      return false;
-    default:
-      return state;
-  }
-};
+const IsCheckingEmail = loadingFlag(u.REQUEST_CHECK_EMAIL, [
+  u.REQUEST_CHECK_EMAIL_SUCCESS,
+  u.REQUEST_CHECK_EMAIL_ERROR,
+]);
 
 // Written at every log-in attempt and never cleared. Only the choice is kept: the e-mail and
 // password of the form never reach the store.

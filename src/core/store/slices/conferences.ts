@@ -1,12 +1,10 @@
-import { combineReducers, type UnknownAction } from 'redux';
+import { combineReducers } from 'redux';
 
-import { appConstants } from '@/core/constants/appConstants';
 import { conferencesConstants as c } from '@/core/constants/conferencesConstants';
 
+import { catalogueList, loadingFlag, pagedList, pagingOf, withoutHidden } from './fieldReducers';
 import type { MeetingRecord } from './meetings';
-import type { MessageRecord, Pagination } from './messages';
-
-type Act = UnknownAction & Record<string, any>;
+import type { MessageRecord } from './messages';
 
 /** A group of programmes; `hidden` 1 keeps one out of the grid. */
 export interface ConferenceRecord {
@@ -20,139 +18,64 @@ export interface ConferenceRecord {
   [key: string]: unknown;
 }
 
-const asList = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
-const asPaging = (value: unknown): Pagination =>
-  value && typeof value === 'object' ? (value as Pagination) : {};
+const IsRequestingAllConferences = loadingFlag(c.REQUEST_ALL_CONFERENCES, [
+  c.REQUEST_ALL_CONFERENCES_SUCCESS,
+  c.REQUEST_ALL_CONFERENCES_ERROR,
+]);
+
+const IsRequestingConferencePrograms = loadingFlag(c.REQUEST_CONFERENCE_PROGRAMS, [
+  c.REQUEST_CONFERENCE_PROGRAMS_SUCCESS,
+  c.REQUEST_CONFERENCE_PROGRAMS_ERROR,
+]);
+
+const IsRequestingConferenceProgramsNewPage = loadingFlag(c.REQUEST_CONFERENCE_PROGRAMS_NEW_PAGE, [
+  c.REQUEST_CONFERENCE_PROGRAMS,
+  c.REQUEST_CONFERENCE_PROGRAMS_ERROR,
+  c.REQUEST_CONFERENCE_PROGRAMS_NEW_PAGE_SUCCESS,
+]);
+
+const IsRequestingConferenceMessages = loadingFlag(c.REQUEST_CONFERENCE_MESSAGES, [
+  c.REQUEST_CONFERENCE_MESSAGES_SUCCESS,
+  c.REQUEST_CONFERENCE_MESSAGES_ERROR,
+]);
+
+const IsRequestingConferenceMessagesNewPage = loadingFlag(c.REQUEST_CONFERENCE_MESSAGES_NEW_PAGE, [
+  c.REQUEST_CONFERENCE_MESSAGES,
+  c.REQUEST_CONFERENCE_MESSAGES_ERROR,
+  c.REQUEST_CONFERENCE_MESSAGES_NEW_PAGE_SUCCESS,
+]);
+
+const IsSearchingConference = loadingFlag(c.REQUEST_SEARCH_CONFERENCE, [
+  c.SEARCH_CONFERENCE_SUCCESS,
+  c.SEARCH_CONFERENCE_ERROR,
+]);
+
+const conferenceProgramsList = pagedList<MeetingRecord>(
+  c.REQUEST_CONFERENCE_PROGRAMS_SUCCESS,
+  c.REQUEST_CONFERENCE_PROGRAMS_NEW_PAGE_SUCCESS,
+);
+
+const conferenceMessagesList = pagedList<MessageRecord>(
+  c.REQUEST_CONFERENCE_MESSAGES_SUCCESS,
+  c.REQUEST_CONFERENCE_MESSAGES_NEW_PAGE_SUCCESS,
+);
+
 // The local name search filters the stored answer, which still holds the hidden records, so
 // both writers of the grid's list leave them out.
-const shown = (value: unknown): ConferenceRecord[] =>
-  asList<ConferenceRecord>(value).filter((record) => record?.hidden !== 1);
-
-const IsRequestingAllConferences = (state = false, action: Act): boolean => {
-  switch (action.type) {
-    case c.REQUEST_ALL_CONFERENCES:
-      return true;
-    case c.REQUEST_ALL_CONFERENCES_SUCCESS:
-    case c.REQUEST_ALL_CONFERENCES_ERROR:
-    case appConstants.CLEAR_LOADING_DATA:
-      return false;
-    default:
-      return state;
-  }
-};
-
-const IsRequestingConferencePrograms = (state = false, action: Act): boolean => {
-  switch (action.type) {
-    case c.REQUEST_CONFERENCE_PROGRAMS:
-      return true;
-    case c.REQUEST_CONFERENCE_PROGRAMS_SUCCESS:
-    case c.REQUEST_CONFERENCE_PROGRAMS_ERROR:
-    case appConstants.CLEAR_LOADING_DATA:
-      return false;
-    default:
-      return state;
-  }
-};
-
-const IsRequestingConferenceProgramsNewPage = (state = false, action: Act): boolean => {
-  switch (action.type) {
-    case c.REQUEST_CONFERENCE_PROGRAMS_NEW_PAGE:
-      return true;
-    case c.REQUEST_CONFERENCE_PROGRAMS:
-    case c.REQUEST_CONFERENCE_PROGRAMS_ERROR:
-    case c.REQUEST_CONFERENCE_PROGRAMS_NEW_PAGE_SUCCESS:
-    case appConstants.CLEAR_LOADING_DATA:
-      return false;
-    default:
-      return state;
-  }
-};
-
-const IsRequestingConferenceMessages = (state = false, action: Act): boolean => {
-  switch (action.type) {
-    case c.REQUEST_CONFERENCE_MESSAGES:
-      return true;
-    case c.REQUEST_CONFERENCE_MESSAGES_SUCCESS:
-    case c.REQUEST_CONFERENCE_MESSAGES_ERROR:
-    case appConstants.CLEAR_LOADING_DATA:
-      return false;
-    default:
-      return state;
-  }
-};
-
-const IsRequestingConferenceMessagesNewPage = (state = false, action: Act): boolean => {
-  switch (action.type) {
-    case c.REQUEST_CONFERENCE_MESSAGES_NEW_PAGE:
-      return true;
-    case c.REQUEST_CONFERENCE_MESSAGES:
-    case c.REQUEST_CONFERENCE_MESSAGES_ERROR:
-    case c.REQUEST_CONFERENCE_MESSAGES_NEW_PAGE_SUCCESS:
-    case appConstants.CLEAR_LOADING_DATA:
-      return false;
-    default:
-      return state;
-  }
-};
-
-const IsSearchingConference = (state = false, action: Act): boolean => {
-  switch (action.type) {
-    case c.REQUEST_SEARCH_CONFERENCE:
-      return true;
-    case c.SEARCH_CONFERENCE_SUCCESS:
-    case c.SEARCH_CONFERENCE_ERROR:
-    case appConstants.CLEAR_LOADING_DATA:
-      return false;
-    default:
-      return state;
-  }
-};
-
-const conferenceProgramsList = (state: MeetingRecord[] = [], action: Act): MeetingRecord[] => {
-  switch (action.type) {
-    case c.REQUEST_CONFERENCE_PROGRAMS_SUCCESS:
-      return asList(action.data);
-    case c.REQUEST_CONFERENCE_PROGRAMS_NEW_PAGE_SUCCESS:
-      return [...state, ...asList<MeetingRecord>(action.data)];
-    default:
-      return state;
-  }
-};
-
-const conferenceMessagesList = (state: MessageRecord[] = [], action: Act): MessageRecord[] => {
-  switch (action.type) {
-    case c.REQUEST_CONFERENCE_MESSAGES_SUCCESS:
-      return asList(action.data);
-    case c.REQUEST_CONFERENCE_MESSAGES_NEW_PAGE_SUCCESS:
-      return [...state, ...asList<MessageRecord>(action.data)];
-    default:
-      return state;
-  }
-};
-
-const allConferencesList = (state: ConferenceRecord[] = [], action: Act): ConferenceRecord[] => {
-  switch (action.type) {
-    case c.REQUEST_ALL_CONFERENCES_SUCCESS:
-      return shown(action.data);
-    case c.SEARCH_CONFERENCE_SUCCESS:
-      return shown(action.conference);
-    default:
-      return state;
-  }
-};
+const allConferencesList = catalogueList(
+  c.REQUEST_ALL_CONFERENCES_SUCCESS,
+  c.SEARCH_CONFERENCE_SUCCESS,
+  'conference',
+  withoutHidden<ConferenceRecord>,
+);
 
 // Shared by the programmes and a programme's messages: the latest answer wins.
-const pagination = (state: Pagination = {}, action: Act): Pagination => {
-  switch (action.type) {
-    case c.REQUEST_CONFERENCE_PROGRAMS_SUCCESS:
-    case c.REQUEST_CONFERENCE_PROGRAMS_NEW_PAGE_SUCCESS:
-    case c.REQUEST_CONFERENCE_MESSAGES_SUCCESS:
-    case c.REQUEST_CONFERENCE_MESSAGES_NEW_PAGE_SUCCESS:
-      return asPaging(action.pagination);
-    default:
-      return state;
-  }
-};
+const pagination = pagingOf(
+  c.REQUEST_CONFERENCE_PROGRAMS_SUCCESS,
+  c.REQUEST_CONFERENCE_PROGRAMS_NEW_PAGE_SUCCESS,
+  c.REQUEST_CONFERENCE_MESSAGES_SUCCESS,
+  c.REQUEST_CONFERENCE_MESSAGES_NEW_PAGE_SUCCESS,
+);
 
 const conferences = combineReducers({
   IsRequestingAllConferences,

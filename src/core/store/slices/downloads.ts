@@ -1,10 +1,9 @@
-import { combineReducers, type UnknownAction } from 'redux';
+import { combineReducers } from 'redux';
 
 import { downloadsConstants as d } from '@/core/constants/downloadsConstants';
 
+import { asList, type Act } from './fieldReducers';
 import type { MessageRecord } from './messages';
-
-type Act = UnknownAction & Record<string, any>;
 
 /** A message kept on the device; entered when its download starts. */
 export interface DownloadRecord extends MessageRecord {
@@ -20,7 +19,7 @@ const list = (state: DownloadRecord[] = [], action: Act): DownloadRecord[] => {
     case d.POPULATE_DOWNLOADED_MESSAGE_SUCCESS:
     case d.DELETE_USER_DOWNLOAD_SUCCESS:
     case d.REQUEST_USER_DOWNLOADS_SUCCESS:
-      return Array.isArray(action.list) ? action.list : [];
+      return asList(action.list);
     default:
       return state;
   }

@@ -1,32 +1,16 @@
-import { combineReducers, type UnknownAction } from 'redux';
+import { combineReducers } from 'redux';
 
-import { appConstants } from '@/core/constants/appConstants';
 import { favouritesConstants as f } from '@/core/constants/favouritesConstants';
 import { setupConstants } from '@/core/constants/setupConstants';
 import { userConstants } from '@/core/constants/userConstants';
 
+import { asList, isRecord, loadingFlag, sameId, type Act } from './fieldReducers';
 import type { MessageRecord } from './messages';
 
-type Act = UnknownAction & Record<string, any>;
-
-const asList = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
-const isRecord = (value: unknown): value is MessageRecord =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
-// Screens hold message ids as text, the service sends numbers.
-const sameId = (a: unknown, b: unknown) => Number(a) === Number(b);
-
-const IsRequestingUserFavourites = (state = false, action: Act): boolean => {
-  switch (action.type) {
-    case f.REQUEST_USER_FAVOURITES:
-      return true;
-    case f.REQUEST_USER_FAVOURITES_SUCCESS:
-    case f.REQUEST_USER_FAVOURITES_ERROR:
-    case appConstants.CLEAR_LOADING_DATA:
-      return false;
-    default:
-      return state;
-  }
-};
+const IsRequestingUserFavourites = loadingFlag(f.REQUEST_USER_FAVOURITES, [
+  f.REQUEST_USER_FAVOURITES_SUCCESS,
+  f.REQUEST_USER_FAVOURITES_ERROR,
+]);
 
 const list = (state: MessageRecord[] = [], action: Act): MessageRecord[] => {
   switch (action.type) {

@@ -1,9 +1,9 @@
-import { combineReducers, type UnknownAction } from 'redux';
+import { combineReducers } from 'redux';
 
 import { appConstants } from '@/core/constants/appConstants';
 import { forgotPasswordConstants as f } from '@/core/constants/forgotPasswordConstants';
 
-type Act = UnknownAction & Record<string, any>;
+import { loadingFlag, type Act } from './fieldReducers';
 
 /** The two path parameters of a password-reset link. */
 export interface ResetData {
@@ -11,18 +11,10 @@ export interface ResetData {
   code: string;
 }
 
-const IsSendingResetPasswordLink = (state = false, action: Act): boolean => {
-  switch (action.type) {
-    case f.REQUEST_SEND_RESET_PASSWORD_LINK:
-      return true;
-    case f.SEND_RESET_PASSWORD_LINK_SUCCESS:
-    case f.SEND_RESET_PASSWORD_LINK_ERROR:
-    case appConstants.CLEAR_LOADING_DATA:
-      return false;
-    default:
-      return state;
-  }
-};
+const IsSendingResetPasswordLink = loadingFlag(f.REQUEST_SEND_RESET_PASSWORD_LINK, [
+  f.SEND_RESET_PASSWORD_LINK_SUCCESS,
+  f.SEND_RESET_PASSWORD_LINK_ERROR,
+]);
 
 // A reset link never outlives the run it arrived in.
 const resetData = (state: ResetData | null = null, action: Act): ResetData | null => {
@@ -51,18 +43,10 @@ const errorMessage = (state: unknown = '', action: Act): unknown => {
   }
 };
 
-const IsResettingPassword = (state = false, action: Act): boolean => {
-  switch (action.type) {
-    case f.REQUEST_RESET_PASSWORD:
-      return true;
-    case f.RESET_PASSWORD_SUCCESS:
-    case f.RESET_PASSWORD_ERROR:
-    case appConstants.CLEAR_LOADING_DATA:
-      return false;
-    default:
-      return state;
-  }
-};
+const IsResettingPassword = loadingFlag(f.REQUEST_RESET_PASSWORD, [
+  f.RESET_PASSWORD_SUCCESS,
+  f.RESET_PASSWORD_ERROR,
+]);
 
 const forgotPassword = combineReducers({
   IsSendingResetPasswordLink,

@@ -1,20 +1,16 @@
-import { combineReducers, type UnknownAction } from 'redux';
+import { combineReducers } from 'redux';
 
-import { appConstants } from '@/core/constants/appConstants';
 import { freebiesConstants as f } from '@/core/constants/freebiesConstants';
 import { setupConstants } from '@/core/constants/setupConstants';
 
+import { asList, loadingFlag, type Act } from './fieldReducers';
 import type { MessageRecord, Pagination } from './messages';
-
-type Act = UnknownAction & Record<string, any>;
 
 /** A free-gift collection. */
 export interface FreebieRecord {
   id: number;
   [key: string]: unknown;
 }
-
-const asList = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
 
 const allFreebiesList = (state: FreebieRecord[] = [], action: Act): FreebieRecord[] =>
   action.type === f.REQUEST_ALL_FREEBIES_SUCCESS ? asList(action.freebies?.data) : state;
@@ -49,46 +45,22 @@ const pagination = (state: Pagination = {}, action: Act): Pagination => {
   return { ...state, links: answer?.links, meta: answer?.meta };
 };
 
-const IsRequestingAllFreebies = (state = false, action: Act): boolean => {
-  switch (action.type) {
-    case f.REQUEST_ALL_FREEBIES:
-      return true;
-    case f.REQUEST_ALL_FREEBIES_SUCCESS:
-    case f.REQUEST_ALL_FREEBIES_ERROR:
-    case appConstants.CLEAR_LOADING_DATA:
-      return false;
-    default:
-      return state;
-  }
-};
+const IsRequestingAllFreebies = loadingFlag(f.REQUEST_ALL_FREEBIES, [
+  f.REQUEST_ALL_FREEBIES_SUCCESS,
+  f.REQUEST_ALL_FREEBIES_ERROR,
+]);
 
-const IsRequestingFreebiesMessages = (state = false, action: Act): boolean => {
-  switch (action.type) {
-    case f.REQUEST_FREEBIES_MESSAGES:
-      return true;
-    case f.REQUEST_FREEBIES_MESSAGES_SUCCESS:
-    case f.REQUEST_FREEBIES_MESSAGES_ERROR:
-    case appConstants.CLEAR_LOADING_DATA:
-      return false;
-    default:
-      return state;
-  }
-};
+const IsRequestingFreebiesMessages = loadingFlag(f.REQUEST_FREEBIES_MESSAGES, [
+  f.REQUEST_FREEBIES_MESSAGES_SUCCESS,
+  f.REQUEST_FREEBIES_MESSAGES_ERROR,
+]);
 
 // A first-page request cancels a further page still running, so it ends that page's flag too.
-const IsRequestingFreebiesMessagesNewPage = (state = false, action: Act): boolean => {
-  switch (action.type) {
-    case f.REQUEST_FREEBIES_MESSAGES_NEW_PAGE:
-      return true;
-    case f.REQUEST_FREEBIES_MESSAGES:
-    case f.REQUEST_FREEBIES_MESSAGES_NEW_PAGE_SUCCESS:
-    case f.REQUEST_FREEBIES_MESSAGES_ERROR:
-    case appConstants.CLEAR_LOADING_DATA:
-      return false;
-    default:
-      return state;
-  }
-};
+const IsRequestingFreebiesMessagesNewPage = loadingFlag(f.REQUEST_FREEBIES_MESSAGES_NEW_PAGE, [
+  f.REQUEST_FREEBIES_MESSAGES,
+  f.REQUEST_FREEBIES_MESSAGES_NEW_PAGE_SUCCESS,
+  f.REQUEST_FREEBIES_MESSAGES_ERROR,
+]);
 
 const freebies = combineReducers({
   allFreebiesList,

@@ -1,9 +1,9 @@
-import { combineReducers, type UnknownAction } from 'redux';
+import { combineReducers } from 'redux';
 
 import { liveStreamConstants as l } from '@/core/constants/liveStreamConstants';
 import { setupConstants } from '@/core/constants/setupConstants';
 
-type Act = UnknownAction & Record<string, any>;
+import type { Act } from './fieldReducers';
 
 /** Which live-audio platform is preferred and the state of each. */
 export type LiveMeetingAudio = Record<string, unknown>;

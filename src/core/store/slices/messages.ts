@@ -1,10 +1,9 @@
-import { combineReducers, type UnknownAction } from 'redux';
+import { combineReducers } from 'redux';
 
-import { appConstants } from '@/core/constants/appConstants';
 import { messageConstants as m } from '@/core/constants/messageConstants';
 import { setupConstants } from '@/core/constants/setupConstants';
 
-type Act = UnknownAction & Record<string, any>;
+import { asList, loadingFlag, pagedList, pagingOf, type Act } from './fieldReducers';
 
 export interface PageLinks {
   next?: string | null;
@@ -21,9 +20,8 @@ export interface Pagination {
   [key: string]: unknown;
 }
 
-/** A sermon as the content service sends it; `id` is a number. */
-export interface MessageRecord {
-  id: number;
+/** The fields of a sermon record, whatever form its `id` has where it is kept. */
+export interface MessageFields {
   title?: string;
   slug?: string;
   speaker?: { name?: string; [key: string]: unknown } | null;
@@ -38,32 +36,20 @@ export interface MessageRecord {
   [key: string]: unknown;
 }
 
-// Server answers are not trusted to carry a list: a missing one reads as empty, so a list
-// field always holds a list and appending never throws.
-const asList = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
-const asPaging = (value: unknown): Pagination =>
-  value && typeof value === 'object' ? (value as Pagination) : {};
+/** A sermon as the content service sends it; `id` is a number. */
+export interface MessageRecord extends MessageFields {
+  id: number;
+}
 
-const allMessages = (state: MessageRecord[] = [], action: Act): MessageRecord[] => {
-  switch (action.type) {
-    case m.REQUEST_ALL_MESSAGES_SUCCESS:
-      return asList(action.data);
-    case m.REQUEST_ALL_MESSAGES_NEW_PAGE_SUCCESS:
-      return [...state, ...asList<MessageRecord>(action.data)];
-    default:
-      return state;
-  }
-};
+const allMessages = pagedList<MessageRecord>(
+  m.REQUEST_ALL_MESSAGES_SUCCESS,
+  m.REQUEST_ALL_MESSAGES_NEW_PAGE_SUCCESS,
+);
 
-const pagination = (state: Pagination = {}, action: Act): Pagination => {
-  switch (action.type) {
-    case m.REQUEST_ALL_MESSAGES_SUCCESS:
-    case m.REQUEST_ALL_MESSAGES_NEW_PAGE_SUCCESS:
-      return asPaging(action.pagination);
-    default:
-      return state;
-  }
-};
+const pagination = pagingOf(
+  m.REQUEST_ALL_MESSAGES_SUCCESS,
+  m.REQUEST_ALL_MESSAGES_NEW_PAGE_SUCCESS,
+);
 
 const topDownloads = (state: MessageRecord[] = [], action: Act): MessageRecord[] =>
   action.type === setupConstants.REQUEST_SETUP_DATA_SUCCESS
@@ -81,32 +67,16 @@ const releases = (state: MessageRecord[] = [], action: Act): MessageRecord[] => 
   }
 };
 
-const IsRequestingAllMessages = (state = false, action: Act): boolean => {
-  switch (action.type) {
-    case m.REQUEST_ALL_MESSAGES:
-      return true;
-    case m.REQUEST_ALL_MESSAGES_SUCCESS:
-    case m.REQUEST_ALL_MESSAGES_ERROR:
-    case appConstants.CLEAR_LOADING_DATA:
-      return false;
-    default:
-      return state;
-  }
-};
+const IsRequestingAllMessages = loadingFlag(m.REQUEST_ALL_MESSAGES, [
+  m.REQUEST_ALL_MESSAGES_SUCCESS,
+  m.REQUEST_ALL_MESSAGES_ERROR,
+]);
 
-const IsRequestingAllMessagesNewPage = (state = false, action: Act): boolean => {
-  switch (action.type) {
-    case m.REQUEST_ALL_MESSAGES_NEW_PAGE:
-      return true;
-    case m.REQUEST_ALL_MESSAGES:
-    case m.REQUEST_ALL_MESSAGES_NEW_PAGE_SUCCESS:
-    case m.REQUEST_ALL_MESSAGES_ERROR:
-    case appConstants.CLEAR_LOADING_DATA:
-      return false;
-    default:
-      return state;
-  }
-};
+const IsRequestingAllMessagesNewPage = loadingFlag(m.REQUEST_ALL_MESSAGES_NEW_PAGE, [
+  m.REQUEST_ALL_MESSAGES,
+  m.REQUEST_ALL_MESSAGES_NEW_PAGE_SUCCESS,
+  m.REQUEST_ALL_MESSAGES_ERROR,
+]);
 
 const messages = combineReducers({
   allMessages,

@@ -1,11 +1,16 @@
-import { combineReducers, type UnknownAction } from 'redux';
+import { combineReducers } from 'redux';
 
-import { appConstants } from '@/core/constants/appConstants';
 import { ministerConstants as c } from '@/core/constants/ministerConstants';
 
-import type { MessageRecord, Pagination } from './messages';
-
-type Act = UnknownAction & Record<string, any>;
+import {
+  catalogueList,
+  loadingFlag,
+  pagedList,
+  pagingOf,
+  withoutHidden,
+  type Act,
+} from './fieldReducers';
+import type { MessageRecord } from './messages';
 
 /** A minister (the service's "speaker"); `hidden` 1 keeps one out of the grid. */
 export interface MinisterRecord {
@@ -18,116 +23,55 @@ export interface MinisterRecord {
   [key: string]: unknown;
 }
 
-const asList = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
-const asPaging = (value: unknown): Pagination =>
-  value && typeof value === 'object' ? (value as Pagination) : {};
-// The local name search filters the stored answer, which still holds the hidden records, so
-// both writers of the grid's list leave them out.
-const shown = (value: unknown): MinisterRecord[] =>
-  asList<MinisterRecord>(value).filter((record) => record?.hidden !== 1);
+const IsRequestingMinister = loadingFlag(c.REQUEST_MINISTER, [
+  c.REQUEST_MINISTER_SUCCESS,
+  c.REQUEST_MINISTER_ERROR,
+]);
 
-const IsRequestingMinister = (state = false, action: Act): boolean => {
-  switch (action.type) {
-    case c.REQUEST_MINISTER:
-      return true;
-    case c.REQUEST_MINISTER_SUCCESS:
-    case c.REQUEST_MINISTER_ERROR:
-    case appConstants.CLEAR_LOADING_DATA:
-      return false;
-    default:
-      return state;
-  }
-};
+const IsRequestingAllMinisters = loadingFlag(c.REQUEST_ALL_MINISTERS, [
+  c.REQUEST_ALL_MINISTERS_SUCCESS,
+  c.REQUEST_ALL_MINISTERS_ERROR,
+]);
 
-const IsRequestingAllMinisters = (state = false, action: Act): boolean => {
-  switch (action.type) {
-    case c.REQUEST_ALL_MINISTERS:
-      return true;
-    case c.REQUEST_ALL_MINISTERS_SUCCESS:
-    case c.REQUEST_ALL_MINISTERS_ERROR:
-    case appConstants.CLEAR_LOADING_DATA:
-      return false;
-    default:
-      return state;
-  }
-};
+const IsRequestingMinisterMessages = loadingFlag(c.REQUEST_MINISTER_MESSAGES, [
+  c.REQUEST_MINISTER_MESSAGES_SUCCESS,
+  c.REQUEST_MINISTER_MESSAGES_ERROR,
+]);
 
-const IsRequestingMinisterMessages = (state = false, action: Act): boolean => {
-  switch (action.type) {
-    case c.REQUEST_MINISTER_MESSAGES:
-      return true;
-    case c.REQUEST_MINISTER_MESSAGES_SUCCESS:
-    case c.REQUEST_MINISTER_MESSAGES_ERROR:
-    case appConstants.CLEAR_LOADING_DATA:
-      return false;
-    default:
-      return state;
-  }
-};
-
-const IsRequestingMinisterMessagesNewPage = (state = false, action: Act): boolean => {
-  switch (action.type) {
-    case c.REQUEST_MINISTER_MESSAGES_NEW_PAGE:
-      return true;
-    case c.REQUEST_MINISTER_MESSAGES:
-    case c.REQUEST_MINISTER_MESSAGES_ERROR:
-    case c.REQUEST_MINISTER_MESSAGES_NEW_PAGE_SUCCESS:
-    case appConstants.CLEAR_LOADING_DATA:
-      return false;
-    default:
-      return state;
-  }
-};
+const IsRequestingMinisterMessagesNewPage = loadingFlag(c.REQUEST_MINISTER_MESSAGES_NEW_PAGE, [
+  c.REQUEST_MINISTER_MESSAGES,
+  c.REQUEST_MINISTER_MESSAGES_ERROR,
+  c.REQUEST_MINISTER_MESSAGES_NEW_PAGE_SUCCESS,
+]);
 
 // The success carries the whole answer body; the record is its `data`.
 const minister = (state: MinisterRecord | null = null, action: Act): MinisterRecord | null =>
   action.type === c.REQUEST_MINISTER_SUCCESS ? (action.minister?.data ?? null) : state;
 
-const ministerMessagesList = (state: MessageRecord[] = [], action: Act): MessageRecord[] => {
-  switch (action.type) {
-    case c.REQUEST_MINISTER_MESSAGES_SUCCESS:
-      return asList(action.data);
-    case c.REQUEST_MINISTER_MESSAGES_NEW_PAGE_SUCCESS:
-      return [...state, ...asList<MessageRecord>(action.data)];
-    default:
-      return state;
-  }
-};
+const ministerMessagesList = pagedList<MessageRecord>(
+  c.REQUEST_MINISTER_MESSAGES_SUCCESS,
+  c.REQUEST_MINISTER_MESSAGES_NEW_PAGE_SUCCESS,
+);
 
-const allMinistersList = (state: MinisterRecord[] = [], action: Act): MinisterRecord[] => {
-  switch (action.type) {
-    case c.REQUEST_ALL_MINISTERS_SUCCESS:
-      return shown(action.data);
-    case c.SEARCH_MINISTER_SUCCESS:
-      return shown(action.minister);
-    default:
-      return state;
-  }
-};
+// The local name search filters the stored answer, which still holds the hidden records, so
+// both writers of the grid's list leave them out.
+const allMinistersList = catalogueList(
+  c.REQUEST_ALL_MINISTERS_SUCCESS,
+  c.SEARCH_MINISTER_SUCCESS,
+  'minister',
+  withoutHidden<MinisterRecord>,
+);
 
-const IsSearchingMinister = (state = false, action: Act): boolean => {
-  switch (action.type) {
-    case c.REQUEST_SEARCH_MINISTER:
-      return true;
-    case c.SEARCH_MINISTER_SUCCESS:
-    case c.SEARCH_MINISTER_ERROR:
-    case appConstants.CLEAR_LOADING_DATA:
-      return false;
-    default:
-      return state;
-  }
-};
+const IsSearchingMinister = loadingFlag(c.REQUEST_SEARCH_MINISTER, [
+  c.SEARCH_MINISTER_SUCCESS,
+  c.SEARCH_MINISTER_ERROR,
+]);
 
 // Only the minister's messages page here; the message search within a minister does not.
-const pagination = (state: Pagination = {}, action: Act): Pagination => {
-  switch (action.type) {
-    case c.REQUEST_MINISTER_MESSAGES_SUCCESS:
-    case c.REQUEST_MINISTER_MESSAGES_NEW_PAGE_SUCCESS:
-      return asPaging(action.pagination);
-    default:
-      return state;
-  }
-};
+const pagination = pagingOf(
+  c.REQUEST_MINISTER_MESSAGES_SUCCESS,
+  c.REQUEST_MINISTER_MESSAGES_NEW_PAGE_SUCCESS,
+);
 
 const ministers = combineReducers({
   IsRequestingMinister,

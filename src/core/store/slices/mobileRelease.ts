@@ -1,8 +1,8 @@
-import { combineReducers, type UnknownAction } from 'redux';
+import { combineReducers } from 'redux';
 
 import { mobileReleaseConstants as r } from '@/core/constants/mobileReleaseConstants';
 
-type Act = UnknownAction & Record<string, any>;
+import type { Act } from './fieldReducers';
 
 /** The release check's whole answer. */
 export interface CurrentRelease {

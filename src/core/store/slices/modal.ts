@@ -1,9 +1,9 @@
-import { combineReducers, type UnknownAction } from 'redux';
+import { combineReducers } from 'redux';
 
 import { modalConstants as c } from '@/core/constants/modalConstants';
 import type { ModalData } from '@/core/actions/modalActions';
 
-type Act = UnknownAction & Record<string, any>;
+import type { Act } from './fieldReducers';
 
 type Id = number | string | null;
 

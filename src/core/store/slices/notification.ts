@@ -1,9 +1,9 @@
-import { combineReducers, type UnknownAction } from 'redux';
+import { combineReducers } from 'redux';
 
 import { notificationsConstants as n } from '@/core/constants/notificationsConstants';
 import { userConstants } from '@/core/constants/userConstants';
 
-type Act = UnknownAction & Record<string, any>;
+import { asList, type Act } from './fieldReducers';
 
 export interface NotificationRecord {
   id: number;
@@ -14,7 +14,7 @@ export interface NotificationRecord {
 const list = (state: NotificationRecord[] = [], action: Act): NotificationRecord[] => {
   switch (action.type) {
     case n.REQUEST_NOTIFICATIONS_SUCCESS:
-      return Array.isArray(action.data) ? action.data : [];
+      return asList(action.data);
     // The inbox belongs to the user who signed out.
     case userConstants.LOGOUT_SUCCESS:
       return [];

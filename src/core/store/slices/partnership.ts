@@ -1,11 +1,10 @@
-import { combineReducers, type UnknownAction } from 'redux';
+import { combineReducers } from 'redux';
 
-import { appConstants } from '@/core/constants/appConstants';
 import { partnershipConstants as p } from '@/core/constants/partnershipConstants';
 import { setupConstants } from '@/core/constants/setupConstants';
 import { userConstants } from '@/core/constants/userConstants';
 
-type Act = UnknownAction & Record<string, any>;
+import { asList, loadingFlag, type Act } from './fieldReducers';
 
 export interface PartnershipPlan {
   id: number;
@@ -14,33 +13,15 @@ export interface PartnershipPlan {
 }
 export type PartnershipStatus = Record<string, unknown>;
 
-const asList = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
+const IsRequestingUserPartnershipStatus = loadingFlag(p.REQUEST_USER_PARTNERSHIP_STATUS, [
+  p.REQUEST_USER_PARTNERSHIP_STATUS_SUCCESS,
+  p.REQUEST_USER_PARTNERSHIP_STATUS_ERROR,
+]);
 
-const IsRequestingUserPartnershipStatus = (state = false, action: Act): boolean => {
-  switch (action.type) {
-    case p.REQUEST_USER_PARTNERSHIP_STATUS:
-      return true;
-    case p.REQUEST_USER_PARTNERSHIP_STATUS_SUCCESS:
-    case p.REQUEST_USER_PARTNERSHIP_STATUS_ERROR:
-    case appConstants.CLEAR_LOADING_DATA:
-      return false;
-    default:
-      return state;
-  }
-};
-
-const IsCancellingPartnership = (state = false, action: Act): boolean => {
-  switch (action.type) {
-    case p.REQUEST_CANCEL_PARTNERSHIP:
-      return true;
-    case p.REQUEST_CANCEL_PARTNERSHIP_SUCCESS:
-    case p.REQUEST_CANCEL_PARTNERSHIP_ERROR:
-    case appConstants.CLEAR_LOADING_DATA:
-      return false;
-    default:
-      return state;
-  }
-};
+const IsCancellingPartnership = loadingFlag(p.REQUEST_CANCEL_PARTNERSHIP, [
+  p.REQUEST_CANCEL_PARTNERSHIP_SUCCESS,
+  p.REQUEST_CANCEL_PARTNERSHIP_ERROR,
+]);
 
 // The plans on offer are the same for everyone, so they stay across sign-outs.
 const availablePackagesList = (state: PartnershipPlan[] = [], action: Act): PartnershipPlan[] =>

@@ -1,12 +1,11 @@
-import { combineReducers, type UnknownAction } from 'redux';
+import { combineReducers } from 'redux';
 
 import { appConstants } from '@/core/constants/appConstants';
 import { paymentConstants as p } from '@/core/constants/paymentConstants';
 import { userConstants } from '@/core/constants/userConstants';
 
+import { loadingFlag, type Act } from './fieldReducers';
 import type { PartnershipPlan } from './partnership';
-
-type Act = UnknownAction & Record<string, any>;
 
 // The plan being paid; it names the plan in the success sheet, which clears it on close.
 const requestedPackage = (
@@ -25,31 +24,15 @@ const requestedPackage = (
 };
 
 // "Verifing" is the name the screens read.
-const IsVerifingUserOffering = (state = false, action: Act): boolean => {
-  switch (action.type) {
-    case p.REQUEST_VERIFY_USER_OFFERING:
-      return true;
-    case p.VERIFY_USER_OFFERING_SUCCESS:
-    case p.VERIFY_USER_OFFERING_ERROR:
-    case appConstants.CLEAR_LOADING_DATA:
-      return false;
-    default:
-      return state;
-  }
-};
+const IsVerifingUserOffering = loadingFlag(p.REQUEST_VERIFY_USER_OFFERING, [
+  p.VERIFY_USER_OFFERING_SUCCESS,
+  p.VERIFY_USER_OFFERING_ERROR,
+]);
 
-const IsVerifingUserPartnership = (state = false, action: Act): boolean => {
-  switch (action.type) {
-    case p.REQUEST_VERIFY_USER_PARTNERSHIP:
-      return true;
-    case p.VERIFY_USER_PARTNERSHIP_SUCCESS:
-    case p.VERIFY_USER_PARTNERSHIP_ERROR:
-    case appConstants.CLEAR_LOADING_DATA:
-      return false;
-    default:
-      return state;
-  }
-};
+const IsVerifingUserPartnership = loadingFlag(p.REQUEST_VERIFY_USER_PARTNERSHIP, [
+  p.VERIFY_USER_PARTNERSHIP_SUCCESS,
+  p.VERIFY_USER_PARTNERSHIP_ERROR,
+]);
 
 const payment = combineReducers({
   requestedPackage,

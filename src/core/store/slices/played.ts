@@ -1,8 +1,8 @@
-import { combineReducers, type UnknownAction } from 'redux';
+import { combineReducers } from 'redux';
 
 import { playedConstants as p } from '@/core/constants/playedConstants';
 
-type Act = UnknownAction & Record<string, any>;
+import { asList, type Act } from './fieldReducers';
 
 /** What the player plays: a message record with the player's own fields. */
 export interface TrackRecord {
@@ -13,8 +13,6 @@ export interface TrackRecord {
   artwork?: string;
   [key: string]: unknown;
 }
-
-const asList = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
 
 // Kept on the device, so it stays across sign-outs.
 const recentPlayedList = (state: TrackRecord[] = [], action: Act): TrackRecord[] => {

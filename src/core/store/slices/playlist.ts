@@ -1,12 +1,11 @@
-import { combineReducers, type UnknownAction } from 'redux';
+import { combineReducers } from 'redux';
 
 import { appConstants } from '@/core/constants/appConstants';
 import { playlistConstants as p } from '@/core/constants/playlistConstants';
 import { userConstants } from '@/core/constants/userConstants';
 
+import { asList, isRecord, loadingFlag, sameId, type Act } from './fieldReducers';
 import type { MessageRecord } from './messages';
-
-type Act = UnknownAction & Record<string, any>;
 
 export interface PlaylistRecord {
   id: number;
@@ -15,12 +14,6 @@ export interface PlaylistRecord {
   [key: string]: unknown;
 }
 
-const asList = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
-// Screens hold ids as text, the service sends numbers.
-const sameId = (a: unknown, b: unknown) => Number(a) === Number(b);
-
 const recount = (playlists: PlaylistRecord[], id: unknown, by: number): PlaylistRecord[] =>
   playlists.map((playlist) =>
     sameId(playlist?.id, id)
@@ -28,44 +21,20 @@ const recount = (playlists: PlaylistRecord[], id: unknown, by: number): Playlist
       : playlist,
   );
 
-const IsRequestingPlaylist = (state = false, action: Act): boolean => {
-  switch (action.type) {
-    case p.REQUEST_USER_PLAYLIST:
-      return true;
-    case p.REQUEST_USER_PLAYLIST_SUCCESS:
-    case p.REQUEST_USER_PLAYLIST_ERROR:
-    case appConstants.CLEAR_LOADING_DATA:
-      return false;
-    default:
-      return state;
-  }
-};
+const IsRequestingPlaylist = loadingFlag(p.REQUEST_USER_PLAYLIST, [
+  p.REQUEST_USER_PLAYLIST_SUCCESS,
+  p.REQUEST_USER_PLAYLIST_ERROR,
+]);
 
-const IsRequestingAllUserPlaylists = (state = false, action: Act): boolean => {
-  switch (action.type) {
-    case p.REQUEST_USER_PLAYLISTS:
-      return true;
-    case p.REQUEST_USER_PLAYLISTS_SUCCESS:
-    case p.REQUEST_USER_PLAYLISTS_ERROR:
-    case appConstants.CLEAR_LOADING_DATA:
-      return false;
-    default:
-      return state;
-  }
-};
+const IsRequestingAllUserPlaylists = loadingFlag(p.REQUEST_USER_PLAYLISTS, [
+  p.REQUEST_USER_PLAYLISTS_SUCCESS,
+  p.REQUEST_USER_PLAYLISTS_ERROR,
+]);
 
-const IsCreatingPlaylist = (state = false, action: Act): boolean => {
-  switch (action.type) {
-    case p.REQUEST_CREATE_PLAYLIST:
-      return true;
-    case p.CREATE_PLAYLIST_SUCCESS:
-    case p.CREATE_PLAYLIST_ERROR:
-    case appConstants.CLEAR_LOADING_DATA:
-      return false;
-    default:
-      return state;
-  }
-};
+const IsCreatingPlaylist = loadingFlag(p.REQUEST_CREATE_PLAYLIST, [
+  p.CREATE_PLAYLIST_SUCCESS,
+  p.CREATE_PLAYLIST_ERROR,
+]);
 
 // One-shot mark: the new-playlist sheet closes itself when it turns true.
 const playlistCreatedSuccessfully = (state = false, action: Act): boolean => {

@@ -1,4 +1,4 @@
-import { combineReducers, type UnknownAction } from 'redux';
+import { combineReducers } from 'redux';
 
 import { appConstants } from '@/core/constants/appConstants';
 import { meetingConstants } from '@/core/constants/meetingConstants';
@@ -6,13 +6,8 @@ import { messageConstants as m } from '@/core/constants/messageConstants';
 import { ministerConstants } from '@/core/constants/ministerConstants';
 import { searchConstants as s } from '@/core/constants/searchConstants';
 
+import { asList, loadingFlag, pagingOf, type Act } from './fieldReducers';
 import type { MessageRecord, Pagination } from './messages';
-
-type Act = UnknownAction & Record<string, any>;
-
-const asList = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
-const asPaging = (value: unknown): Pagination =>
-  value && typeof value === 'object' ? (value as Pagination) : {};
 
 const searchResult = (state: MessageRecord[] = [], action: Act): MessageRecord[] => {
   switch (action.type) {
@@ -36,15 +31,7 @@ const searchResult = (state: MessageRecord[] = [], action: Act): MessageRecord[]
 };
 
 // Paging of the library-wide search only; the scoped searches page in their own slices.
-const pagination = (state: Pagination = {}, action: Act): Pagination => {
-  switch (action.type) {
-    case m.SEARCH_MESSAGE_SUCCESS:
-    case m.SEARCH_MESSAGE_NEW_PAGE_SUCCESS:
-      return asPaging(action.pagination);
-    default:
-      return state;
-  }
-};
+const pagination = pagingOf(m.SEARCH_MESSAGE_SUCCESS, m.SEARCH_MESSAGE_NEW_PAGE_SUCCESS);
 
 const recentSearchList = (state: MessageRecord[] = [], action: Act): MessageRecord[] => {
   switch (action.type) {
@@ -59,45 +46,34 @@ const recentSearchList = (state: MessageRecord[] = [], action: Act): MessageReco
   }
 };
 
-const IsSearchingMessage = (state = false, action: Act): boolean => {
-  switch (action.type) {
-    case m.REQUEST_SEARCH_MESSAGE:
-    case meetingConstants.REQUEST_SEARCH_MEETING_MESSAGES:
-    case ministerConstants.REQUEST_SEARCH_MINISTER_MESSAGE:
-      return true;
-    case m.SEARCH_MESSAGE_SUCCESS:
-    case m.SEARCH_MESSAGE_NEW_PAGE_SUCCESS:
-    case m.SEARCH_MESSAGE_SUCCESS_WITHOUT_DATA:
-    case m.SEARCH_MESSAGE_ERROR:
-    case meetingConstants.SEARCH_MEETING_MESSAGES_SUCCESS:
-    case meetingConstants.SEARCH_MEETING_MESSAGES_SUCCESS_WITHOUT_DATA:
-    case meetingConstants.SEARCH_MEETING_MESSAGES_ERROR:
-    case ministerConstants.SEARCH_MINISTER_MESSAGE_SUCCESS:
-    case ministerConstants.SEARCH_MINISTER_MESSAGE_SUCCESS_WITHOUT_DATA:
-    case ministerConstants.SEARCH_MINISTER_MESSAGE_ERROR:
-    case appConstants.CLEAR_LOADING_DATA:
-      return false;
-    default:
-      return state;
-  }
-};
+const IsSearchingMessage = loadingFlag(
+  [
+    m.REQUEST_SEARCH_MESSAGE,
+    meetingConstants.REQUEST_SEARCH_MEETING_MESSAGES,
+    ministerConstants.REQUEST_SEARCH_MINISTER_MESSAGE,
+  ],
+  [
+    m.SEARCH_MESSAGE_SUCCESS,
+    m.SEARCH_MESSAGE_NEW_PAGE_SUCCESS,
+    m.SEARCH_MESSAGE_SUCCESS_WITHOUT_DATA,
+    m.SEARCH_MESSAGE_ERROR,
+    meetingConstants.SEARCH_MEETING_MESSAGES_SUCCESS,
+    meetingConstants.SEARCH_MEETING_MESSAGES_SUCCESS_WITHOUT_DATA,
+    meetingConstants.SEARCH_MEETING_MESSAGES_ERROR,
+    ministerConstants.SEARCH_MINISTER_MESSAGE_SUCCESS,
+    ministerConstants.SEARCH_MINISTER_MESSAGE_SUCCESS_WITHOUT_DATA,
+    ministerConstants.SEARCH_MINISTER_MESSAGE_ERROR,
+  ],
+);
 
 // A new search cancels a further page still running, so it ends that page's flag too; the
 // flag therefore says whether the library-wide search last asked for a further page.
-const IsSearchingMessageNewPage = (state = false, action: Act): boolean => {
-  switch (action.type) {
-    case m.REQUEST_SEARCH_MESSAGE_NEW_PAGE:
-      return true;
-    case m.REQUEST_SEARCH_MESSAGE:
-    case m.SEARCH_MESSAGE_NEW_PAGE_SUCCESS:
-    case m.SEARCH_MESSAGE_SUCCESS_WITHOUT_DATA:
-    case m.SEARCH_MESSAGE_ERROR:
-    case appConstants.CLEAR_LOADING_DATA:
-      return false;
-    default:
-      return state;
-  }
-};
+const IsSearchingMessageNewPage = loadingFlag(m.REQUEST_SEARCH_MESSAGE_NEW_PAGE, [
+  m.REQUEST_SEARCH_MESSAGE,
+  m.SEARCH_MESSAGE_NEW_PAGE_SUCCESS,
+  m.SEARCH_MESSAGE_SUCCESS_WITHOUT_DATA,
+  m.SEARCH_MESSAGE_ERROR,
+]);
 
 const fields = combineReducers({
   searchResult,

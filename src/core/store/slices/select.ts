@@ -1,8 +1,8 @@
-import { combineReducers, type UnknownAction } from 'redux';
+import { combineReducers } from 'redux';
 
 import { modalConstants as c } from '@/core/constants/modalConstants';
 
-type Act = UnknownAction & Record<string, any>;
+import type { Act } from './fieldReducers';
 
 const isPicker = (action: Act) => action.data?.mode === 'select';
 

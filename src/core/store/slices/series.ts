@@ -1,19 +1,16 @@
-import { combineReducers, type UnknownAction } from 'redux';
+import { combineReducers } from 'redux';
 
 import { appConstants } from '@/core/constants/appConstants';
 import { seriesConstants as s } from '@/core/constants/seriesConstants';
 import { setupConstants } from '@/core/constants/setupConstants';
 
+import { asList, loadingFlag, type Act } from './fieldReducers';
 import type { MessageRecord, Pagination } from './messages';
-
-type Act = UnknownAction & Record<string, any>;
 
 export interface SeriesRecord {
   id: number;
   [key: string]: unknown;
 }
-
-const asList = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
 
 const allSeriesList = (state: SeriesRecord[] = [], action: Act): SeriesRecord[] => {
   switch (action.type) {
@@ -55,47 +52,23 @@ const pagination = (state: Pagination = {}, action: Act): Pagination => {
   }
 };
 
-const IsRequestingAllSeries = (state = false, action: Act): boolean => {
-  switch (action.type) {
-    case s.REQUEST_ALL_SERIES:
-      return true;
-    case s.REQUEST_ALL_SERIES_SUCCESS:
-    case s.REQUEST_ALL_SERIES_ERROR:
-    case appConstants.CLEAR_LOADING_DATA:
-      return false;
-    default:
-      return state;
-  }
-};
+const IsRequestingAllSeries = loadingFlag(s.REQUEST_ALL_SERIES, [
+  s.REQUEST_ALL_SERIES_SUCCESS,
+  s.REQUEST_ALL_SERIES_ERROR,
+]);
 
 // A first-page request cancels a further page still running, so it ends that page's flag too.
-const IsRequestingAllSeriesNewPage = (state = false, action: Act): boolean => {
-  switch (action.type) {
-    case s.REQUEST_ALL_SERIES_NEW_PAGE:
-      return true;
-    case s.REQUEST_ALL_SERIES:
-    case s.REQUEST_ALL_SERIES_NEW_PAGE_SUCCESS:
-    case s.REQUEST_ALL_SERIES_ERROR:
-    case appConstants.CLEAR_LOADING_DATA:
-      return false;
-    default:
-      return state;
-  }
-};
+const IsRequestingAllSeriesNewPage = loadingFlag(s.REQUEST_ALL_SERIES_NEW_PAGE, [
+  s.REQUEST_ALL_SERIES,
+  s.REQUEST_ALL_SERIES_NEW_PAGE_SUCCESS,
+  s.REQUEST_ALL_SERIES_ERROR,
+]);
 
-const IsRequestingSeriesMessages = (state = false, action: Act): boolean => {
-  switch (action.type) {
-    case s.REQUEST_SERIES_MESSAGES:
-      return true;
-    case s.REQUEST_SERIES_MESSAGES_SUCCESS:
-    case s.REQUEST_SERIES_MESSAGES_SUCCESS_WITHOUT_DATA:
-    case s.REQUEST_SERIES_MESSAGES_ERROR:
-    case appConstants.CLEAR_LOADING_DATA:
-      return false;
-    default:
-      return state;
-  }
-};
+const IsRequestingSeriesMessages = loadingFlag(s.REQUEST_SERIES_MESSAGES, [
+  s.REQUEST_SERIES_MESSAGES_SUCCESS,
+  s.REQUEST_SERIES_MESSAGES_SUCCESS_WITHOUT_DATA,
+  s.REQUEST_SERIES_MESSAGES_ERROR,
+]);
 
 const series = combineReducers({
   allSeriesList,

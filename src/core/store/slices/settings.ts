@@ -1,18 +1,15 @@
-import { combineReducers, type UnknownAction } from 'redux';
+import { combineReducers } from 'redux';
 
 import { settingsConstants as s } from '@/core/constants/settingsConstants';
 import { userConstants } from '@/core/constants/userConstants';
 
-type Act = UnknownAction & Record<string, any>;
+import { isRecord, type Act } from './fieldReducers';
 
 export interface UserSettings {
   private_profile?: boolean | number;
   notifications?: { email_notification?: boolean | number; [key: string]: unknown };
   [key: string]: unknown;
 }
-
-const isRecord = (value: unknown): value is UserSettings =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
 
 const userSettings = (state: UserSettings | null = null, action: Act): UserSettings | null => {
   switch (action.type) {

@@ -1,21 +1,15 @@
 import { combineReducers, type UnknownAction } from 'redux';
 
-import { appConstants } from '@/core/constants/appConstants';
 import { setupConstants as s } from '@/core/constants/setupConstants';
 
+import { loadingFlag } from './fieldReducers';
+
 // True on a fresh store, so the dashboard waits before the first load has even started.
-const IsRequestingSetUp = (state = true, action: UnknownAction): boolean => {
-  switch (action.type) {
-    case s.REQUEST_SETUP_DATA:
-      return true;
-    case s.REQUEST_SETUP_DATA_SUCCESS:
-    case s.REQUEST_SETUP_DATA_ERROR:
-    case appConstants.CLEAR_LOADING_DATA:
-      return false;
-    default:
-      return state;
-  }
-};
+const IsRequestingSetUp = loadingFlag(
+  s.REQUEST_SETUP_DATA,
+  [s.REQUEST_SETUP_DATA_SUCCESS, s.REQUEST_SETUP_DATA_ERROR],
+  true,
+);
 
 // False only until the first successful load on this device.
 const hasSetupOnce = (state = false, action: UnknownAction): boolean =>

@@ -1,9 +1,9 @@
-import { combineReducers, type UnknownAction } from 'redux';
+import { combineReducers } from 'redux';
 
 import { snackBarConstants as s } from '@/core/constants/snackBarConstants';
 import type { SnackBarData } from '@/core/actions/snackBarActions';
 
-type Act = UnknownAction & Record<string, any>;
+import type { Act } from './fieldReducers';
 
 const request = (action: Act): SnackBarData =>
   action.data && typeof action.data === 'object' ? action.data : {};

@@ -1,9 +1,9 @@
-import { combineReducers, type UnknownAction } from 'redux';
+import { combineReducers } from 'redux';
 
 import { appConstants } from '@/core/constants/appConstants';
 import { userConstants as u } from '@/core/constants/userConstants';
 
-type Act = UnknownAction & Record<string, any>;
+import { isRecord, loadingFlag, type Act } from './fieldReducers';
 
 export interface UserRecord {
   id?: number;
@@ -22,9 +22,6 @@ export interface SessionRecord {
   user?: UserRecord;
   [key: string]: unknown;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
 
 const fireUser = (state: unknown = null, action: Act): unknown => {
   switch (action.type) {
@@ -123,18 +120,7 @@ const loggedOutUser = (state: unknown = null, action: Act): unknown => {
   }
 };
 
-const IsRequestingUpdate = (state = false, action: Act): boolean => {
-  switch (action.type) {
-    case u.UPDATE_REQUEST:
-      return true;
-    case u.UPDATE_SUCCESS:
-    case u.UPDATE_FAILURE:
-    case appConstants.CLEAR_LOADING_DATA:
-      return false;
-    default:
-      return state;
-  }
-};
+const IsRequestingUpdate = loadingFlag(u.UPDATE_REQUEST, [u.UPDATE_SUCCESS, u.UPDATE_FAILURE]);
 
 // A failed log-in drops the flag but keeps a stored session record.
 const userIsAuthenticated = (state = false, action: Act): boolean => {
@@ -150,34 +136,18 @@ const userIsAuthenticated = (state = false, action: Act): boolean => {
   }
 };
 
-const IsRequestingRegister = (state = false, action: Act): boolean => {
-  switch (action.type) {
-    case u.REGISTER_REQUEST:
-      return true;
-    case u.REGISTER_SUCCESS:
-    case u.REGISTER_FAILURE:
-    case appConstants.CLEAR_LOADING_DATA:
-      return false;
-    default:
-      return state;
-  }
-};
+const IsRequestingRegister = loadingFlag(u.REGISTER_REQUEST, [
+  u.REGISTER_SUCCESS,
+  u.REGISTER_FAILURE,
+]);
 
 // Read by the navigator; nothing changes it.
 const clearedForgotPasswordUser = (state = false): boolean => state;
 
-const IsRequestingChangePassword = (state = false, action: Act): boolean => {
-  switch (action.type) {
-    case u.CHANGE_PASSWORD_REQUEST:
-      return true;
-    case u.CHANGE_PASSWORD_SUCCESS:
-    case u.CHANGE_PASSWORD_FAILURE:
-    case appConstants.CLEAR_LOADING_DATA:
-      return false;
-    default:
-      return state;
-  }
-};
+const IsRequestingChangePassword = loadingFlag(u.CHANGE_PASSWORD_REQUEST, [
+  u.CHANGE_PASSWORD_SUCCESS,
+  u.CHANGE_PASSWORD_FAILURE,
+]);
 
 /** The password change's reply body; the screen shows its `message`. */
 const changePasswordSuccessMessage = (state: unknown = null, action: Act): unknown => {
@@ -191,31 +161,15 @@ const changePasswordSuccessMessage = (state: unknown = null, action: Act): unkno
   }
 };
 
-const IsRequestingUpdateUserProfile = (state = false, action: Act): boolean => {
-  switch (action.type) {
-    case u.REQUEST_UPDATE_USER_PROFILE:
-      return true;
-    case u.REQUEST_UPDATE_USER_PROFILE_SUCCESS:
-    case u.REQUEST_UPDATE_USER_PROFILE_ERROR:
-    case appConstants.CLEAR_LOADING_DATA:
-      return false;
-    default:
-      return state;
-  }
-};
+const IsRequestingUpdateUserProfile = loadingFlag(u.REQUEST_UPDATE_USER_PROFILE, [
+  u.REQUEST_UPDATE_USER_PROFILE_SUCCESS,
+  u.REQUEST_UPDATE_USER_PROFILE_ERROR,
+]);
 
-const IsRequestingDeleteAccount = (state = false, action: Act): boolean => {
-  switch (action.type) {
-    case u.DELETING_USER_ACCOUNT:
-      return true;
-    case u.DELETE_USER_ACCOUNT_SUCCESS:
-    case u.DELETE_USER_ACCOUNT_FAILURE:
-    case appConstants.CLEAR_LOADING_DATA:
-      return false;
-    default:
-      return state;
-  }
-};
+const IsRequestingDeleteAccount = loadingFlag(u.DELETING_USER_ACCOUNT, [
+  u.DELETE_USER_ACCOUNT_SUCCESS,
+  u.DELETE_USER_ACCOUNT_FAILURE,
+]);
 
 const user = combineReducers({
   fireUser,
