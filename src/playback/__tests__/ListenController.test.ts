@@ -243,8 +243,10 @@ describe('reconnecting', () => {
   });
 
   test('close sends the code and reason, and a waiting reconnection opens nothing', async () => {
+    await setObjectInStorage('user_token', SESSION);
     makeController(60, 60).connect(STREAM);
-    await until(() => live.sockets.length === 1);
+    // Open on both ends: the join message is sent once the app's socket is open.
+    await until(() => live.joins.length === 1);
     controller.close(4111, 'User Left');
     await until(() => live.closes.length === 1);
     expect(live.closes[0]).toEqual({ code: 4111, reason: 'User Left' });
