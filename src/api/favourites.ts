@@ -1,9 +1,10 @@
 // Request workers of the user's favourites. A change of the list rebuilds a playing queue,
 // since a "Favourites" queue may be the one playing.
-import { all, put } from 'redux-saga/effects';
+import { all, call, put } from 'redux-saga/effects';
 
 import { modalActions, snackBarActions } from '@/core/actions/actionsIndex';
 import { favouritesConstants } from '@/core/constants/constantsIndex';
+import { parseResponse } from '@/core/utils/requests';
 import { PlayController } from '@/playback/PlayCenter';
 import { recordError } from '@/platform/crashReporter';
 
@@ -12,6 +13,7 @@ import { failureText } from './failures';
 import {
   apiUrl,
   callApi,
+  callApiReply,
   describeFailure,
   runWorker,
   watchLatest,
@@ -81,10 +83,12 @@ export function* removeAudioFromFavourites(action: TriggerAction<FavouriteData>)
     },
     function* () {
       try {
-        const body = yield* callApi<Body>(apiUrl(c.FAVOURITES), {
+        const reply = yield* callApiReply(apiUrl(c.FAVOURITES), {
           method: 'DELETE',
           json: { audio_message_id: id },
         });
+        // A reply without content has no message of its own, so our text shows, not a parse error.
+        const body: Body = reply.status === 204 ? {} : yield call(parseResponse, reply);
         yield put({ type: c.REMOVE_AUDIO_FROM_FAVOURITES_SUCCESS, id });
         yield put(modalActions.closeModal());
         const message =

@@ -158,11 +158,12 @@ export function* searchNewReleases(action: TriggerAction<{ searchInput?: unknown
     },
     function* () {
       const stored: ListBody | null = yield call(getObjectFromStorage, m.NEW_RELEASE_KEY);
-      if (!Array.isArray(stored?.data)) {
-        // Nothing to narrow: the grid keeps what it shows.
+      // Nothing to narrow: the grid keeps what it shows, and the search still ends.
+      if (stored == null) {
         yield put({ type: m.SEARCH_NEW_RELEASES_MESSAGE_ERROR });
         return;
       }
+      if (!Array.isArray(stored.data)) throw new Error('The stored new releases hold no list');
       const text = String(action.data?.searchInput ?? '').toLowerCase();
       const newReleasesMessage = stored.data.filter((record) => {
         const title = (record as MessageRecord | null)?.title;

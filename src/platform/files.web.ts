@@ -85,45 +85,54 @@ const webBinding: FilesModule = {
   },
   createTransfer(url, to, onProgress: (progress: TransferProgress) => void) {
     const abort = new AbortController();
-    return {
-      async start() {
-        const reply = await fetch(url, { signal: abort.signal });
-        if (reply.status !== 200) {
-          await reply.body?.cancel().catch(() => undefined);
-          return { status: reply.status };
-        }
-        const bytesExpected = Number(reply.headers.get('content-length')) || 0;
-        const type = reply.headers.get('content-type') || 'audio/mpeg';
-        const chunks: BlobPart[] = [];
-        let bytesWritten = 0;
-        if (reply.body) {
-          const reader = reply.body.getReader();
-          for (;;) {
-            const { done, value } = await reader.read();
-            if (done) break;
-            chunks.push(value);
-            bytesWritten += value.byteLength;
-            onProgress({ bytesWritten, bytesExpected });
-          }
-        } else {
-          const whole = await reply.arrayBuffer();
-          chunks.push(whole);
-          bytesWritten = whole.byteLength;
+    let running: Promise<{ status: number }> | undefined;
+    const run = async (): Promise<{ status: number }> => {
+      const reply = await fetch(url, { signal: abort.signal });
+      if (reply.status !== 200) {
+        await reply.body?.cancel().catch(() => undefined);
+        return { status: reply.status };
+      }
+      const bytesExpected = Number(reply.headers.get('content-length')) || 0;
+      const type = reply.headers.get('content-type') || 'audio/mpeg';
+      const chunks: BlobPart[] = [];
+      let bytesWritten = 0;
+      if (reply.body) {
+        const reader = reply.body.getReader();
+        for (;;) {
+          const { done, value } = await reader.read();
+          if (done) break;
+          chunks.push(value);
+          bytesWritten += value.byteLength;
           onProgress({ bytesWritten, bytesExpected });
         }
-        const blob = new Blob(chunks, { type });
-        const cache = await openCache();
-        forget(to);
-        await cache.put(
-          to,
-          new Response(blob, {
-            headers: { 'content-type': type, 'content-length': String(blob.size) },
-          }),
-        );
-        return { status: 200 };
+      } else {
+        const whole = await reply.arrayBuffer();
+        chunks.push(whole);
+        bytesWritten = whole.byteLength;
+        onProgress({ bytesWritten, bytesExpected });
+      }
+      const blob = new Blob(chunks, { type });
+      const cache = await openCache();
+      // Cancelled while the bytes were being read or the cache opened: keep nothing.
+      if (abort.signal.aborted) throw new Error('Download cancelled');
+      forget(to);
+      await cache.put(
+        to,
+        new Response(blob, {
+          headers: { 'content-type': type, 'content-length': String(blob.size) },
+        }),
+      );
+      return { status: 200 };
+    };
+    return {
+      start() {
+        running ??= run();
+        return running;
       },
+      // Resolves once the transfer has settled, so a file removed afterwards stays removed.
       async cancel() {
         abort.abort();
+        await running?.catch(() => undefined);
       },
     };
   },

@@ -126,3 +126,25 @@ test('without a session nothing is sent and the removal says why', async () => {
     "Couldn't remove message from favourites: You are not logged in.",
   );
 });
+
+test.each([
+  [
+    'a reply without content',
+    () => new HttpResponse(null, { status: 204 }),
+    'Message removed from favourite',
+  ],
+  [
+    'a reply with its own text',
+    () => HttpResponse.json({ message: 'Gone for good' }),
+    'Gone for good',
+  ],
+])('a removal answered with %s shows the right confirmation', async (_, reply, text) => {
+  service.use(http.delete(api('favorites'), reply));
+  const t = makeTestStore();
+  watchQueueRebuilds(t);
+
+  t.dispatch(favouritesActions.removeAudioFromFavourite({ audio_message_id: 4 }));
+  await t.waitFor('OPEN_SNACKBAR');
+
+  expect(t.getState().snackBar).toMatchObject({ message: text, success: true });
+});

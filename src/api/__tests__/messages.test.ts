@@ -376,13 +376,38 @@ describe('the new-releases search on the device', () => {
     expect(t.getState().messages.releases.map((record) => record.id)).toEqual([1]);
   });
 
-  test('with nothing stored it ends without touching the releases shown', async () => {
+  const newReleasesResults = (t: ReturnType<typeof makeTestStore>) =>
+    t.types().filter((type) => type.includes('NEW_RELEASES_MESSAGE'));
+
+  test('with nothing stored it ends, unrecorded, and leaves the releases shown', async () => {
     const t = makeTestStore();
+    t.dispatch({ type: m.SEARCH_NEW_RELEASES_MESSAGE_SUCCESS, newReleasesMessage: [message(4)] });
 
     t.dispatch(messageActions.searchNewReleasesMessage({ searchInput: 'x' }));
     await t.waitFor(m.SEARCH_NEW_RELEASES_MESSAGE_ERROR);
 
-    expect(t.types()).not.toContain(m.SEARCH_NEW_RELEASES_MESSAGE_SUCCESS);
+    expect(newReleasesResults(t)).toEqual([
+      m.SEARCH_NEW_RELEASES_MESSAGE_SUCCESS,
+      m.SEARCH_NEW_RELEASES_MESSAGE,
+      m.REQUEST_SEARCH_NEW_RELEASES_MESSAGE,
+      m.SEARCH_NEW_RELEASES_MESSAGE_ERROR,
+    ]);
+    expect(t.getState().messages.releases.map((record) => record.id)).toEqual([4]);
     expect(recordedErrorEntries()).toEqual([]);
+  });
+
+  test('a stored copy that holds no list is an error, recorded, and changes nothing', async () => {
+    await setObjectInStorage(m.NEW_RELEASE_KEY, { message: 'not a list' });
+    const t = makeTestStore();
+
+    t.dispatch(messageActions.searchNewReleasesMessage({ searchInput: 'x' }));
+    expect(await t.waitFor(m.SEARCH_NEW_RELEASES_MESSAGE_ERROR)).toEqual({
+      type: m.SEARCH_NEW_RELEASES_MESSAGE_ERROR,
+    });
+
+    expect(t.types()).not.toContain(m.SEARCH_NEW_RELEASES_MESSAGE_SUCCESS);
+    expect(recordedErrorEntries()).toEqual([
+      expect.objectContaining({ name: m.SEARCH_NEW_RELEASES_MESSAGE_ERROR }),
+    ]);
   });
 });

@@ -83,6 +83,22 @@ test('a reply other than 200 stores nothing and gives its status', async () => {
   expect(await files.exists(target)).toBe(false);
 });
 
+test('a transfer cancelled as its bytes are being stored keeps nothing', async () => {
+  g.fetch = jest.fn(async () => streamedReply([100]));
+  let openNow!: () => void;
+  g.caches = { open: () => new Promise((resolve) => (openNow = () => resolve(cache))) };
+  const target = `${docs}media/late`;
+  const transfer = files.createTransfer('https://cdn.test/a.mp3', target, () => {});
+
+  const started = transfer.start();
+  await new Promise((resolve) => setTimeout(resolve, 5));
+  const cancelling = transfer.cancel();
+  openNow();
+  await cancelling;
+  await expect(started).rejects.toThrow('cancelled');
+  expect(cache.entries.has(target)).toBe(false);
+});
+
 test('folders, moves and free space', async () => {
   await files.makeDirectory(`${docs}media/images`);
   expect(await files.exists(`${docs}media/images/`)).toBe(true);
