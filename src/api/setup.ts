@@ -58,34 +58,47 @@ const FIELD_ORDER: SetupField[] = [
   'newReleases',
 ];
 
-/** The requests after the gift list, in the order they are built; `freebies` needs the gift id. */
-const REQUESTS: { field: SetupField; path: string }[] = [
-  { field: 'freebies', path: '' },
-  { field: 'topDownloads', path: `${messageConstants.MESSAGE}/top` },
-  { field: 'recommendedMessages', path: `${messageConstants.MESSAGE}/recommended` },
-  { field: 'series', path: seriesConstants.SERIES },
-  { field: 'favourites', path: favouritesConstants.FAVOURITES },
-  { field: 'partnershipStatus', path: partnershipConstants.PARTNERSHIP },
-  { field: 'adverts', path: advertsConstants.ADVERTS },
-  { field: 'liveMeetingAudio', path: liveStreamConstants.AUDIO },
-  { field: 'liveMeetingVideo', path: liveStreamConstants.VIDEO },
-  // The newest messages are the new releases: the first page of all messages.
-  { field: 'newReleases', path: messageConstants.MESSAGE },
-];
-
-/** The device copies, in the order they are written. */
-const COPIES: { field: SetupField; key: string }[] = [
-  { field: 'freebies', key: freebiesConstants.FREEBIES_KEY },
-  { field: 'topDownloads', key: messageConstants.TOP_DOWNLOADS_KEY },
-  { field: 'recommendedMessages', key: messageConstants.RECOMMENDED_KEY },
-  { field: 'series', key: seriesConstants.SERIES_KEY },
-  { field: 'favourites', key: favouritesConstants.FAVOURITES_KEY },
-  { field: 'partnershipStatus', key: partnershipConstants.PARTNERSHIP_KEY },
-  { field: 'adverts', key: advertsConstants.ADVERTS_KEY },
-  { field: 'liveMeetingAudio', key: liveStreamConstants.LIVE_MEETING_AUDIO_KEY },
-  { field: 'liveMeetingVideo', key: liveStreamConstants.LIVE_MEETING_VIDEO_KEY },
-  // The new-releases search reads this copy.
-  { field: 'newReleases', key: messageConstants.NEW_RELEASE_KEY },
+/**
+ * The requests after the gift list, in the order they are built, each with the device copy of
+ * its answer; the copies are written in the same order. `freebies` needs the gift id.
+ */
+const REQUESTS: { field: SetupField; path: string; key: string }[] = [
+  { field: 'freebies', path: '', key: freebiesConstants.FREEBIES_KEY },
+  {
+    field: 'topDownloads',
+    path: `${messageConstants.MESSAGE}/top`,
+    key: messageConstants.TOP_DOWNLOADS_KEY,
+  },
+  {
+    field: 'recommendedMessages',
+    path: `${messageConstants.MESSAGE}/recommended`,
+    key: messageConstants.RECOMMENDED_KEY,
+  },
+  { field: 'series', path: seriesConstants.SERIES, key: seriesConstants.SERIES_KEY },
+  {
+    field: 'favourites',
+    path: favouritesConstants.FAVOURITES,
+    key: favouritesConstants.FAVOURITES_KEY,
+  },
+  {
+    field: 'partnershipStatus',
+    path: partnershipConstants.PARTNERSHIP,
+    key: partnershipConstants.PARTNERSHIP_KEY,
+  },
+  { field: 'adverts', path: advertsConstants.ADVERTS, key: advertsConstants.ADVERTS_KEY },
+  {
+    field: 'liveMeetingAudio',
+    path: liveStreamConstants.AUDIO,
+    key: liveStreamConstants.LIVE_MEETING_AUDIO_KEY,
+  },
+  {
+    field: 'liveMeetingVideo',
+    path: liveStreamConstants.VIDEO,
+    key: liveStreamConstants.LIVE_MEETING_VIDEO_KEY,
+  },
+  // The newest messages are the new releases: the first page of all messages. The new-releases
+  // search reads their copy.
+  { field: 'newReleases', path: messageConstants.MESSAGE, key: messageConstants.NEW_RELEASE_KEY },
 ];
 
 /** Each field as the store holds it now, in the form its answer has, so seeding it changes nothing. */
@@ -165,7 +178,7 @@ export function* setUpApp(): Work {
     // The recommended list lives only in its device copy.
     if (!good.has('recommendedMessages')) answers.recommendedMessages = yield call(readCopy);
 
-    for (const { field, key } of COPIES) {
+    for (const { field, key } of REQUESTS) {
       if (good.has(field)) yield call(setObjectInStorage, key, answers[field]);
     }
 
