@@ -6,6 +6,7 @@ import { all, call, put } from 'redux-saga/effects';
 
 import { downloadsConstants } from '@/core/constants/constantsIndex';
 import { getObjectFromStorage, setObjectInStorage } from '@/core/utils/storage';
+import { sameId } from '@/core/utils/checks';
 
 import {
   apiUrl,
@@ -42,9 +43,6 @@ interface PopulateAction extends Action<string> {
 interface DeleteAction extends Action<string> {
   id?: unknown;
 }
-
-const sameId = (a: unknown, b: unknown) =>
-  a != null && b != null && (Number(a) === Number(b) || String(a) === String(b));
 
 function* readList(): Work<Entry[]> {
   const stored: unknown = yield call(getObjectFromStorage, DOWNLOADS_KEY);

@@ -5,9 +5,9 @@ import { all, call } from 'redux-saga/effects';
 import { playerConstants } from '@/core/constants/constantsIndex';
 import { getObjectFromStorage, setObjectInStorage } from '@/core/utils/storage';
 import { PlayController } from '@/playback/PlayCenter';
-import { sameId } from '@/playback/queueBuilder';
-import type { LastPlayedEntry } from '@/playback/types';
+import type { LastPlayedEntry } from '@/core/types/records';
 import { recordError } from '@/platform/crashReporter';
+import { sameId } from '@/core/utils/checks';
 
 import { runWorker, watchLatest, type TriggerAction, type Work } from './workers';
 

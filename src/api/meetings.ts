@@ -9,6 +9,7 @@ import { meetingConstants } from '@/core/constants/constantsIndex';
 import { parseResponse } from '@/core/utils/requests';
 import { getObjectFromStorage, setObjectInStorage } from '@/core/utils/storage';
 import { recordError } from '@/platform/crashReporter';
+import { isRecord } from '@/core/utils/checks';
 
 import { errorRecord } from './failures';
 import {
@@ -30,9 +31,6 @@ import {
 
 type Body = { data?: unknown } & Record<string, unknown>;
 type Named = { name?: unknown };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** A scoped search's error: the parsed reply, or {message} when none came. */
 function* putFailureRecord(type: string, cause: unknown): Work {

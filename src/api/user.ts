@@ -6,6 +6,7 @@ import { snackBarActions } from '@/core/actions/actionsIndex';
 import { appEmit } from '@/core/bus/appBus';
 import { userConstants } from '@/core/constants/constantsIndex';
 import { getObjectFromStorage, setObjectInStorage } from '@/core/utils/storage';
+import { isRecord } from '@/core/utils/checks';
 
 import { accountRun } from './account';
 import { callApi, callApiReply, watchLatest, type TriggerAction, type Work } from './workers';
@@ -14,9 +15,6 @@ const u = userConstants;
 
 type Body = { data?: unknown } & Record<string, unknown>;
 type Session = { access_token?: string; user?: unknown } & Record<string, unknown>;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** A user record from a reply; without one the stored user would be lost, so it is a failure. */
 function userOf(body: Body): Record<string, unknown> {

@@ -12,7 +12,8 @@ import { Platform } from 'react-native';
 
 import { downloadsActions, snackBarActions } from '@/core/actions/actionsIndex';
 import { Emitter } from '@/core/bus/emitter';
-import { storeDispatch } from '@/core/store/store';
+import type { DownloadableMessage, DownloadedMessage, MessageId } from '@/core/types/records';
+import { isRecord, sameId } from '@/core/utils/checks';
 import { separateFileNameAndExtension } from '@/core/utils/strings';
 import { recordError } from '@/platform/crashReporter';
 import * as platformFiles from '@/platform/files';
@@ -23,11 +24,8 @@ import {
   findDownload,
   isDownloadComplete,
   playableDownloadUri,
-  sameId,
-  type DownloadableMessage,
-  type DownloadedMessage,
-  type MessageId,
 } from './downloadRecords';
+import { dispatchToStore } from './storeBinding';
 
 export {
   downloadFileUri,
@@ -77,8 +75,7 @@ function logFailure(what: string, failure: unknown): void {
   if (__DEV__) console.warn(`Downloads: could not ${what}:`, failure);
 }
 
-const isRecord = (value: unknown): value is DownloadedMessage =>
-  !!value && typeof value === 'object' && (value as DownloadedMessage).id != null;
+const isEntry = (value: unknown): value is DownloadedMessage => isRecord(value) && value.id != null;
 
 interface Running {
   id: MessageId;
@@ -104,8 +101,7 @@ export class DownloadController extends Emitter<DownloadEvents> {
   constructor(options: DownloadControllerOptions = {}) {
     super();
     this.#files = options.files ?? platformFiles;
-    // Looked up at call time: this module may load while the store module is still loading.
-    this.#dispatch = options.dispatch ?? ((action) => storeDispatch(action));
+    this.#dispatch = options.dispatch ?? dispatchToStore;
     this.#os = options.os ?? Platform.OS;
     this.#now = options.now ?? Date.now;
   }
@@ -127,7 +123,7 @@ export class DownloadController extends Emitter<DownloadEvents> {
    * downloads deleted.
    */
   async initialize(list: unknown): Promise<void> {
-    this.list = Array.isArray(list) ? list.filter(isRecord).map((record) => ({ ...record })) : [];
+    this.list = Array.isArray(list) ? list.filter(isEntry).map((record) => ({ ...record })) : [];
     void this.handlePermissions();
     try {
       await this.#prepareFolders();

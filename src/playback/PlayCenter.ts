@@ -16,9 +16,10 @@ import { playerActions, snackBarActions } from '@/core/actions/actionsIndex';
 import { Emitter } from '@/core/bus/emitter';
 import { playerConstants } from '@/core/constants/constantsIndex';
 import { getObjectFromStorage, setObjectInStorage } from '@/core/utils/storage';
+import { sameId } from '@/core/utils/checks';
 import { recordError } from '@/platform/crashReporter';
 
-import { dispatchToStore, getAppState } from './appStore';
+import { dispatchToStore, getAppState } from './storeBinding';
 import { closeLiveListener, connectLiveListener, recordListen } from './neighbours';
 import {
   canBeRecalled,
@@ -26,20 +27,19 @@ import {
   isSameTrack,
   liveCapabilities,
   resolveAudioData,
-  sameId,
   trackCapabilities,
 } from './queueBuilder';
-import { isLive } from './trackRecords';
+import { isLive } from '@/core/utils/trackRecords';
 import type {
   DownloadRecord,
   LastPlayedEntry,
-  LiveTrackRecord,
   MessageRecord,
-  PlayableRecord,
-  PlayExtraData,
-  QueueSnapshot,
   TrackRecord,
-} from './types';
+  LiveTrackRecord,
+  PlayableRecord,
+  QueueSnapshot,
+} from '@/core/types/records';
+import type { PlayExtraData } from './types';
 
 const { QUEUE_DATA_KEY, REPEAT_KEY, RATE_KEY, LAST_PLAYED_KEY, PLAY_ENDED } = playerConstants;
 
@@ -942,7 +942,7 @@ export class PlayCenter extends Emitter<PlayCenterEvents> {
         id: String(track.id),
         position,
         date: Date.now(),
-        track,
+        track: track as TrackRecord,
       }),
     );
   }

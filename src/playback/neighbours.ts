@@ -3,7 +3,7 @@
 import * as community from '@/community/CommunityController';
 
 import listenController from './ListenController';
-import type { LiveTrackRecord, TrackRecord } from './types';
+import type { TrackRecord, LiveTrackRecord } from '@/core/types/records';
 
 function guarded(what: string, work: () => unknown) {
   try {

@@ -7,7 +7,7 @@ import TrackPlayer, { Event } from 'react-native-track-player';
 import { snackBarActions } from '@/core/actions/actionsIndex';
 import { recordError } from '@/platform/crashReporter';
 
-import { dispatchToStore } from './appStore';
+import { dispatchToStore } from './storeBinding';
 import { errorText, PlayController } from './PlayCenter';
 
 let subscribed = false;

@@ -3,6 +3,7 @@ import type { Action, Reducer } from 'redux';
 import { createTransform, persistReducer, type PersistConfig } from 'redux-persist';
 
 import { appConstants } from '@/core/constants/constantsIndex';
+import { isRecord } from '@/core/utils/checks';
 
 import type { RootState } from './rootReducer';
 import { filterDefaults } from './slices/modal';
@@ -13,9 +14,6 @@ export const PERSIST_STORAGE_KEY = `persist:${PERSIST_KEY}`;
 
 type Fields = Record<string, unknown>;
 type SliceName = keyof RootState & string;
-
-const isRecord = (value: unknown): value is Fields =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * Lists that the start-up loads read from device storage. The device copy is the one their

@@ -6,7 +6,7 @@ import React from 'react';
 import type { UnknownAction } from 'redux';
 
 import type { PlayCenter } from '@/playback/PlayCenter';
-import type { LastPlayedEntry, MessageRecord, TrackRecord } from '@/playback/types';
+import type { LastPlayedEntry, MessageRecord, TrackRecord } from '@/core/types/records';
 
 jest.mock('@/api/rootSaga', () => require('../../../test/roots').rootSagaOf('@/api/lastPlayed'));
 jest.mock('expo-splash-screen', () => ({

@@ -17,8 +17,8 @@ import {
   resolveAudioData,
   trackCapabilities,
 } from '@/playback/queueBuilder';
-import { getAudioData, getLiveAudioData } from '@/playback/trackRecords';
-import type { LastPlayedEntry, MessageRecord, TrackRecord } from '@/playback/types';
+import { getAudioData, getLiveAudioData } from '@/core/utils/trackRecords';
+import type { LastPlayedEntry, MessageRecord, TrackRecord } from '@/core/types/records';
 import { Capability } from 'react-native-track-player';
 
 persistor.pause();

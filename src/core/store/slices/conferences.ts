@@ -4,7 +4,7 @@ import { conferencesConstants as c } from '@/core/constants/conferencesConstants
 
 import { catalogueList, loadingFlag, pagedList, pagingOf, withoutHidden } from './fieldReducers';
 import type { MeetingRecord } from './meetings';
-import type { MessageRecord } from './messages';
+import type { MessageRecord } from '@/core/types/records';
 
 /** A group of programmes; `hidden` 1 keeps one out of the grid. */
 export interface ConferenceRecord {

@@ -4,7 +4,9 @@ import { freebiesConstants as f } from '@/core/constants/freebiesConstants';
 import { setupConstants } from '@/core/constants/setupConstants';
 
 import { asList, loadingFlag, type Act } from './fieldReducers';
-import type { MessageRecord, Pagination } from './messages';
+import type { MessageRecord } from '@/core/types/records';
+
+import type { Pagination } from './messages';
 
 /** A free-gift collection. */
 export interface FreebieRecord {

@@ -3,7 +3,7 @@ import { combineReducers } from 'redux';
 import { meetingConstants as c } from '@/core/constants/meetingConstants';
 
 import { catalogueList, loadingFlag, pagedList, pagingOf, type Act } from './fieldReducers';
-import type { MessageRecord } from './messages';
+import type { MessageRecord } from '@/core/types/records';
 
 /** A meeting (the service's "program"); a conference's programmes are meeting records too. */
 export interface MeetingRecord {

@@ -10,7 +10,7 @@ import {
   withoutHidden,
   type Act,
 } from './fieldReducers';
-import type { MessageRecord } from './messages';
+import type { MessageRecord } from '@/core/types/records';
 
 /** A minister (the service's "speaker"); `hidden` 1 keeps one out of the grid. */
 export interface MinisterRecord {

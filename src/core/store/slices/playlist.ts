@@ -4,8 +4,10 @@ import { appConstants } from '@/core/constants/appConstants';
 import { playlistConstants as p } from '@/core/constants/playlistConstants';
 import { userConstants } from '@/core/constants/userConstants';
 
-import { asList, isRecord, loadingFlag, sameId, type Act } from './fieldReducers';
-import type { MessageRecord } from './messages';
+import { isRecord, sameId } from '@/core/utils/checks';
+
+import { asList, loadingFlag, type Act } from './fieldReducers';
+import type { MessageRecord } from '@/core/types/records';
 
 export interface PlaylistRecord {
   id: number;

@@ -7,7 +7,9 @@ import { ministerConstants } from '@/core/constants/ministerConstants';
 import { searchConstants as s } from '@/core/constants/searchConstants';
 
 import { asList, loadingFlag, pagingOf, type Act } from './fieldReducers';
-import type { MessageRecord, Pagination } from './messages';
+import type { MessageRecord } from '@/core/types/records';
+
+import type { Pagination } from './messages';
 
 const searchResult = (state: MessageRecord[] = [], action: Act): MessageRecord[] => {
   switch (action.type) {

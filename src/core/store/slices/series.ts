@@ -5,7 +5,9 @@ import { seriesConstants as s } from '@/core/constants/seriesConstants';
 import { setupConstants } from '@/core/constants/setupConstants';
 
 import { asList, loadingFlag, type Act } from './fieldReducers';
-import type { MessageRecord, Pagination } from './messages';
+import type { MessageRecord } from '@/core/types/records';
+
+import type { Pagination } from './messages';
 
 export interface SeriesRecord {
   id: number;

@@ -3,7 +3,9 @@ import { combineReducers } from 'redux';
 import { settingsConstants as s } from '@/core/constants/settingsConstants';
 import { userConstants } from '@/core/constants/userConstants';
 
-import { isRecord, type Act } from './fieldReducers';
+import { isRecord } from '@/core/utils/checks';
+
+import type { Act } from './fieldReducers';
 
 export interface UserSettings {
   private_profile?: boolean | number;
