@@ -17,7 +17,8 @@ import { PlayController } from '@/playback/PlayCenter';
 import { recordError } from '@/platform/crashReporter';
 import { APP_IS_AUTHENTICATED, AppController } from '@/shell/AppController';
 
-import { errorRecord } from './failures';
+import { accountRun, putAccountFailure } from './accountRun';
+import { tellPlayer } from './tellPlayer';
 import {
   callApi,
   callApiReply,
@@ -31,52 +32,6 @@ import {
 const u = userConstants;
 
 type Session = { access_token?: unknown; user?: unknown } & Record<string, unknown>;
-
-/**
- * How a failure reaches the account screens: "record" is the parsed reply or {message}, "text"
- * the parsed reply or the bare message, "none" no payload.
- */
-export type ErrorForm = 'record' | 'text' | 'none';
-
-export function* putAccountFailure(type: string, cause: unknown, form: ErrorForm): Work {
-  recordError(cause, type);
-  if (form === 'none') {
-    yield put({ type });
-    return;
-  }
-  const failure = yield* describeFailure(cause);
-  yield put({ type, error: form === 'text' ? failure.error : errorRecord(failure) });
-}
-
-/** A run whose every failure ends in `error`, carrying the error in the form the screens read. */
-export function* accountRun(
-  request: string,
-  error: string,
-  form: ErrorForm,
-  work: () => Work<unknown>,
-): Work {
-  yield* runWorker({ request, error: { type: error } }, function* () {
-    try {
-      yield call(work);
-    } catch (cause) {
-      yield* putAccountFailure(error, cause, form);
-    }
-  });
-}
-
-// ---------------------------------------------------------------- the player, told without waiting
-
-/** Calls the player without waiting; its failures are its own: recorded, never the worker's. */
-export function tellPlayer(what: string, work: () => unknown): void {
-  try {
-    const result = work();
-    if (result && typeof (result as Promise<unknown>).catch === 'function') {
-      (result as Promise<unknown>).catch((failure) => recordError(failure, what));
-    }
-  } catch (failure) {
-    recordError(failure, what);
-  }
-}
 
 const stopPlayer = () => tellPlayer('player stop', () => PlayController.stop());
 

@@ -7,6 +7,7 @@ import { all, call, put } from 'redux-saga/effects';
 import { downloadsConstants } from '@/core/constants/constantsIndex';
 import { getObjectFromStorage, setObjectInStorage } from '@/core/utils/storage';
 import { sameId } from '@/core/utils/checks';
+import { mergeDownload } from '@/core/utils/downloadList';
 
 import {
   apiUrl,
@@ -64,9 +65,7 @@ export function* populateDownloadedMessage(action: PopulateAction): Work {
       throw new Error('A download record needs an id');
     }
     const stored = yield* readList();
-    const at = stored.findIndex((entry) => entry && sameId(entry.id, record.id));
-    const list =
-      at >= 0 ? stored.map((entry, i) => (i === at ? { ...record } : entry)) : [record, ...stored];
+    const list = mergeDownload(stored, { ...record });
     yield call(setObjectInStorage, DOWNLOADS_KEY, list);
     yield put({ type: POPULATE_DOWNLOADED_MESSAGE_SUCCESS, list });
   });

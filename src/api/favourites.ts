@@ -8,7 +8,7 @@ import { parseResponse } from '@/core/utils/requests';
 import { PlayController } from '@/playback/PlayCenter';
 import { recordError } from '@/platform/crashReporter';
 
-import { tellPlayer } from './account';
+import { tellPlayer } from './tellPlayer';
 import { failureText } from './failures';
 import {
   apiUrl,

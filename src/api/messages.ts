@@ -10,7 +10,7 @@ import { getAudioData } from '@/core/utils/trackRecords';
 import type { MessageRecord } from '@/core/types/records';
 import { isRecord } from '@/core/utils/checks';
 
-import { tellPlayer } from './account';
+import { tellPlayer } from './tellPlayer';
 import {
   apiUrl,
   callApi,

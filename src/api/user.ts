@@ -8,7 +8,7 @@ import { userConstants } from '@/core/constants/constantsIndex';
 import { getObjectFromStorage, setObjectInStorage } from '@/core/utils/storage';
 import { isRecord } from '@/core/utils/checks';
 
-import { accountRun } from './account';
+import { accountRun } from './accountRun';
 import { callApi, callApiReply, watchLatest, type TriggerAction, type Work } from './workers';
 
 const u = userConstants;

@@ -14,6 +14,7 @@ import { downloadsActions, snackBarActions } from '@/core/actions/actionsIndex';
 import { Emitter } from '@/core/bus/emitter';
 import type { DownloadableMessage, DownloadedMessage, MessageId } from '@/core/types/records';
 import { isRecord, sameId } from '@/core/utils/checks';
+import { mergeDownload } from '@/core/utils/downloadList';
 import { separateFileNameAndExtension } from '@/core/utils/strings';
 import { recordError } from '@/platform/crashReporter';
 import * as platformFiles from '@/platform/files';
@@ -200,7 +201,7 @@ export class DownloadController extends Emitter<DownloadEvents> {
       };
       if (!replacing) {
         if (earlier) await this.#discardLeftover(earlier);
-        this.list = [...this.list, record];
+        this.list = mergeDownload(this.list, record);
         entered = true;
         this.#dispatch(downloadsActions.populateDownloadedMessage(record));
       }
@@ -213,9 +214,7 @@ export class DownloadController extends Emitter<DownloadEvents> {
       if (status !== 200) throw new Error(`Download ended with status ${status}`);
 
       const done: DownloadedMessage = { ...record, download_complete: true };
-      const at = this.list.findIndex((entry) => entry === record || entry === replacing);
-      this.list =
-        at >= 0 ? this.list.map((entry, i) => (i === at ? done : entry)) : [...this.list, done];
+      this.list = mergeDownload(this.list, done);
       this.#dispatch(downloadsActions.populateDownloadedMessage(done));
       await this.#files
         .preparePlayable(downloadFileUri(pathName, this.#files))

@@ -2,18 +2,13 @@
 // playback, and the community controller may not record listens at all.
 import * as community from '@/community/CommunityController';
 
+import { runQuietly } from '@/platform/quietly';
+
 import listenController from './ListenController';
 import type { TrackRecord, LiveTrackRecord } from '@/core/types/records';
 
 function guarded(what: string, work: () => unknown) {
-  try {
-    const result = work();
-    if (result && typeof (result as Promise<unknown>).catch === 'function') {
-      (result as Promise<unknown>).catch((error) => console.warn(`Could not ${what}`, error));
-    }
-  } catch (error) {
-    console.warn(`Could not ${what}`, error);
-  }
+  runQuietly(work, (error) => console.warn(`Could not ${what}`, error));
 }
 
 /** Leaves the listener socket of a live stream of our own server. */
