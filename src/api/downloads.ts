@@ -1,4 +1,4 @@
-// The downloads list on the device ("user_downloads") and the listen log. The download
+// The downloads list on the device ("user_downloads"). The download
 // controller is the list's only writer; its updates share one queue, so each reads what the one
 // before it wrote and none is lost when several come in a row.
 import type { Action } from 'redux';
@@ -9,15 +9,7 @@ import { getObjectFromStorage, setObjectInStorage } from '@/core/utils/storage';
 import { sameId } from '@/core/utils/checks';
 import { mergeDownload } from '@/core/utils/downloadList';
 
-import {
-  apiUrl,
-  callApiReply,
-  runWorker,
-  watchInOrder,
-  watchLatest,
-  type TriggerAction,
-  type Work,
-} from './workers';
+import { runWorker, watchInOrder, watchLatest, type Work } from './workers';
 
 const {
   DOWNLOADS_KEY,
@@ -30,10 +22,6 @@ const {
   DELETE_USER_DOWNLOAD,
   DELETE_USER_DOWNLOAD_SUCCESS,
   DELETE_USER_DOWNLOAD_ERROR,
-  LOG_MESSAGE_LISTEN,
-  REQUEST_LOG_MESSAGE_LISTEN,
-  LOG_MESSAGE_LISTEN_SUCCESS,
-  LOG_MESSAGE_LISTEN_ERROR,
 } = downloadsConstants;
 
 type Entry = { id?: unknown; [key: string]: unknown };
@@ -85,24 +73,9 @@ function* updateDownloads(action: Action<string>): Work {
   else yield* deleteDownloadedMessage(action);
 }
 
-/** Tells the content service that a message was started; the reply's body is not read. */
-export function* logMessageListen(action: TriggerAction<{ message_id?: number }>): Work {
-  yield* runWorker(
-    { request: REQUEST_LOG_MESSAGE_LISTEN, error: { type: LOG_MESSAGE_LISTEN_ERROR } },
-    function* () {
-      yield* callApiReply(apiUrl(downloadsConstants.DOWNLOADS), {
-        method: 'POST',
-        json: action.data ?? {},
-      });
-      yield put({ type: LOG_MESSAGE_LISTEN_SUCCESS });
-    },
-  );
-}
-
 export default function* downloadsRoot(): Work {
   yield all([
     watchLatest(GET_USER_DOWNLOADS, getDownloadedMessages),
     watchInOrder([POPULATE_DOWNLOADED_MESSAGE, DELETE_USER_DOWNLOAD], updateDownloads),
-    watchLatest(LOG_MESSAGE_LISTEN, logMessageListen),
   ]);
 }
