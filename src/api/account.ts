@@ -3,6 +3,7 @@
 // it is written to protected storage and never logged; passwords go in the request body only.
 import { all, call, put } from 'redux-saga/effects';
 
+import { communityEmit, type CommunityUser } from '@/community/CommunityController';
 import { snackBarActions } from '@/core/actions/actionsIndex';
 import { appEmit } from '@/core/bus/appBus';
 import { playerConstants, userConstants } from '@/core/constants/constantsIndex';
@@ -12,9 +13,8 @@ import {
   getObjectFromStorage,
   setObjectInStorage,
 } from '@/core/utils/storage';
-import { communityEmit, type CommunityUser } from '@/community/CommunityController';
-import { PlayController } from '@/playback/PlayCenter';
 import { recordError } from '@/platform/crashReporter';
+import { PlayController } from '@/playback/PlayCenter';
 import { APP_IS_AUTHENTICATED, AppController } from '@/shell/AppController';
 
 import { accountRun, putAccountFailure } from './accountRun';

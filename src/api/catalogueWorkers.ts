@@ -4,10 +4,10 @@ import type { Action } from 'redux';
 import { call, put } from 'redux-saga/effects';
 
 import { appEmit } from '@/core/bus/appBus';
+import { isRecord } from '@/core/utils/checks';
 import { parseResponse } from '@/core/utils/requests';
 import { getObjectFromStorage, setObjectInStorage } from '@/core/utils/storage';
 import { recordError } from '@/platform/crashReporter';
-import { isRecord } from '@/core/utils/checks';
 
 import { errorRecord } from './failures';
 import {

@@ -5,9 +5,9 @@ import type { Action } from 'redux';
 import { all, call, put } from 'redux-saga/effects';
 
 import { downloadsConstants } from '@/core/constants/constantsIndex';
-import { getObjectFromStorage, setObjectInStorage } from '@/core/utils/storage';
 import { sameId } from '@/core/utils/checks';
 import { mergeDownload } from '@/core/utils/downloadList';
+import { getObjectFromStorage, setObjectInStorage } from '@/core/utils/storage';
 
 import { runWorker, watchInOrder, watchLatest, type Work } from './workers';
 

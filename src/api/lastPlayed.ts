@@ -3,11 +3,11 @@
 import { all, call } from 'redux-saga/effects';
 
 import { playerConstants } from '@/core/constants/constantsIndex';
-import { getObjectFromStorage, setObjectInStorage } from '@/core/utils/storage';
-import { PlayController } from '@/playback/PlayCenter';
 import type { LastPlayedEntry } from '@/core/types/records';
-import { recordError } from '@/platform/crashReporter';
 import { sameId } from '@/core/utils/checks';
+import { getObjectFromStorage, setObjectInStorage } from '@/core/utils/storage';
+import { recordError } from '@/platform/crashReporter';
+import { PlayController } from '@/playback/PlayCenter';
 
 import { runWorker, watchLatest, type TriggerAction, type Work } from './workers';
 

@@ -3,12 +3,12 @@
 import { all, call, put, spawn } from 'redux-saga/effects';
 
 import { messageConstants } from '@/core/constants/constantsIndex';
-import { parseResponse } from '@/core/utils/requests';
-import { getObjectFromStorage } from '@/core/utils/storage';
-import { PlayController } from '@/playback/PlayCenter';
-import { getAudioData } from '@/core/utils/trackRecords';
 import type { MessageRecord } from '@/core/types/records';
 import { isRecord } from '@/core/utils/checks';
+import { parseResponse } from '@/core/utils/requests';
+import { getObjectFromStorage } from '@/core/utils/storage';
+import { getAudioData } from '@/core/utils/trackRecords';
+import { PlayController } from '@/playback/PlayCenter';
 
 import { tellPlayer } from './tellPlayer';
 import {

@@ -5,8 +5,8 @@ import { all, call, put } from 'redux-saga/effects';
 import { snackBarActions } from '@/core/actions/actionsIndex';
 import { appEmit } from '@/core/bus/appBus';
 import { userConstants } from '@/core/constants/constantsIndex';
-import { getObjectFromStorage, setObjectInStorage } from '@/core/utils/storage';
 import { isRecord } from '@/core/utils/checks';
+import { getObjectFromStorage, setObjectInStorage } from '@/core/utils/storage';
 
 import { accountRun } from './accountRun';
 import { callApi, callApiReply, watchLatest, type TriggerAction, type Work } from './workers';

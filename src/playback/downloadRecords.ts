@@ -1,8 +1,8 @@
 // Download records as the downloads list holds them, and where their files are: shared by the
 // download controller and the queue builder.
+import { sameId } from '@/core/utils/checks';
 import * as platformFiles from '@/platform/files';
 import type { FilesModule } from '@/platform/files';
-import { sameId } from '@/core/utils/checks';
 
 export function findDownload<T extends { id?: unknown }>(
   list: readonly T[] | null | undefined,

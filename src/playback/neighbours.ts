@@ -1,11 +1,10 @@
 // Calls into the live-listener socket and the community controller. Their failures never reach
 // playback, and the community controller may not record listens at all.
 import * as community from '@/community/CommunityController';
-
+import type { TrackRecord, LiveTrackRecord } from '@/core/types/records';
 import { runQuietly } from '@/platform/quietly';
 
 import listenController from './ListenController';
-import type { TrackRecord, LiveTrackRecord } from '@/core/types/records';
 
 function guarded(what: string, work: () => unknown) {
   runQuietly(work, (error) => console.warn(`Could not ${what}`, error));

@@ -8,12 +8,6 @@ import {
 } from 'react-native-track-player';
 
 import { playerConstants } from '@/core/constants/playerConstants';
-import { sameId } from '@/core/utils/checks';
-import { getObjectFromStorage } from '@/core/utils/storage';
-
-import { getAppState } from './storeBinding';
-import { findDownload, playableDownloadUri } from './downloadRecords';
-import { getAudioData } from '@/core/utils/trackRecords';
 import type {
   DownloadRecord,
   LastPlayedEntry,
@@ -21,6 +15,12 @@ import type {
   TrackRecord,
   QueueSnapshot,
 } from '@/core/types/records';
+import { sameId } from '@/core/utils/checks';
+import { getObjectFromStorage } from '@/core/utils/storage';
+import { getAudioData } from '@/core/utils/trackRecords';
+
+import { findDownload, playableDownloadUri } from './downloadRecords';
+import { getAppState } from './storeBinding';
 import type { BuiltQueue } from './types';
 
 type AppState = NonNullable<ReturnType<typeof getAppState>>;

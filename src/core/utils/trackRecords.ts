@@ -1,7 +1,6 @@
 // Track records: what the player hands the audio player, built from message records and from the
 // live-audio platform records. Builders never fail; a missing field stays absent.
 import { appConstants } from '@/core/constants/appConstants';
-
 import type {
   MessageRecord,
   TrackRecord,

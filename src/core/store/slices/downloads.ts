@@ -1,9 +1,9 @@
 import { combineReducers } from 'redux';
 
 import { downloadsConstants as d } from '@/core/constants/downloadsConstants';
+import type { DownloadRecord } from '@/core/types/records';
 
 import { asList, type Act } from './fieldReducers';
-import type { DownloadRecord } from '@/core/types/records';
 
 // The list worker builds the whole new list (newest first); the store takes it as it comes.
 const list = (state: DownloadRecord[] = [], action: Act): DownloadRecord[] => {

@@ -2,10 +2,9 @@ import { combineReducers } from 'redux';
 
 import { freebiesConstants as f } from '@/core/constants/freebiesConstants';
 import { setupConstants } from '@/core/constants/setupConstants';
-
-import { asList, loadingFlag, type Act } from './fieldReducers';
 import type { MessageRecord } from '@/core/types/records';
 
+import { asList, loadingFlag, type Act } from './fieldReducers';
 import type { Pagination } from './messages';
 
 /** A free-gift collection. */

@@ -2,7 +2,6 @@ import { combineReducers } from 'redux';
 
 import { messageConstants as m } from '@/core/constants/messageConstants';
 import { setupConstants } from '@/core/constants/setupConstants';
-
 import type { MessageRecord } from '@/core/types/records';
 
 import { asList, loadingFlag, pagedList, pagingOf, type Act } from './fieldReducers';

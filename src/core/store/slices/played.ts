@@ -1,7 +1,6 @@
 import { combineReducers } from 'redux';
 
 import { playedConstants as p } from '@/core/constants/playedConstants';
-
 import type { TrackRecord } from '@/core/types/records';
 
 import { asList, type Act } from './fieldReducers';

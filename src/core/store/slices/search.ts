@@ -5,10 +5,9 @@ import { meetingConstants } from '@/core/constants/meetingConstants';
 import { messageConstants as m } from '@/core/constants/messageConstants';
 import { ministerConstants } from '@/core/constants/ministerConstants';
 import { searchConstants as s } from '@/core/constants/searchConstants';
-
-import { asList, loadingFlag, pagingOf, type Act } from './fieldReducers';
 import type { MessageRecord } from '@/core/types/records';
 
+import { asList, loadingFlag, pagingOf, type Act } from './fieldReducers';
 import type { Pagination } from './messages';
 
 const searchResult = (state: MessageRecord[] = [], action: Act): MessageRecord[] => {

@@ -3,10 +3,9 @@ import { combineReducers } from 'redux';
 import { appConstants } from '@/core/constants/appConstants';
 import { seriesConstants as s } from '@/core/constants/seriesConstants';
 import { setupConstants } from '@/core/constants/setupConstants';
-
-import { asList, loadingFlag, type Act } from './fieldReducers';
 import type { MessageRecord } from '@/core/types/records';
 
+import { asList, loadingFlag, type Act } from './fieldReducers';
 import type { Pagination } from './messages';
 
 export interface SeriesRecord {

@@ -2,7 +2,6 @@ import { combineReducers } from 'redux';
 
 import { settingsConstants as s } from '@/core/constants/settingsConstants';
 import { userConstants } from '@/core/constants/userConstants';
-
 import { isRecord } from '@/core/utils/checks';
 
 import type { Act } from './fieldReducers';

@@ -2,9 +2,7 @@ import { combineReducers } from 'redux';
 
 import { appConstants } from '@/core/constants/appConstants';
 import { userConstants as u } from '@/core/constants/userConstants';
-
 import type { SessionRecord } from '@/core/types/records';
-
 import { isRecord } from '@/core/utils/checks';
 
 import { loadingFlag, type Act } from './fieldReducers';
