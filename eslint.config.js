@@ -2,6 +2,8 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
+const fs = require('node:fs');
+const path = require('node:path');
 
 // Imports point one way: platform <- core <- api, playback <- community <- shell <- screens.
 // Each zone names a layer (`target`) and the layers above it that it may not import (`from`).
@@ -43,14 +45,24 @@ const sideZones = [
   { target: './src/playback', from: './src/api', message: 'the player never imports the workers' },
 ];
 // A screen area reaches another area only through what that area's index exports.
-const areaZones = [
-  {
-    target: './src/screens/*/**',
-    from: './src/screens/*/**',
-    except: ['./src/screens/*/index.ts', './src/screens/*/index.tsx'],
-    message: 'import another screen area through its index',
-  },
+const screensDir = path.join(__dirname, 'src', 'screens');
+const AREAS = [
+  ...new Set([
+    ...['player', 'library', 'dashboard', 'catalogue', 'account', 'giving'],
+    ...(fs.existsSync(screensDir)
+      ? fs
+          .readdirSync(screensDir, { withFileTypes: true })
+          .filter((entry) => entry.isDirectory() && entry.name !== '__tests__')
+          .map((entry) => entry.name)
+      : []),
+  ]),
 ];
+const areaZones = AREAS.map((area) => ({
+  target: `./src/screens/!(${area})/**/*`,
+  from: `./src/screens/${area}`,
+  except: ['./index.ts', './index.tsx'],
+  message: `import the ${area} area through its index`,
+}));
 
 module.exports = defineConfig([
   expoConfig,
