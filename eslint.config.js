@@ -45,7 +45,7 @@ const sideZones = [
   { target: './src/playback', from: './src/api', message: 'the player never imports the workers' },
 ];
 // A screen area reaches another area only through what that area's index exports.
-const screensDir = path.join(__dirname, 'src', 'screens');
+const screensDir = path.resolve('src', 'screens');
 const AREAS = [
   ...new Set([
     ...['player', 'library', 'dashboard', 'catalogue', 'account', 'giving'],
