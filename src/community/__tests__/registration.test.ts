@@ -26,7 +26,9 @@ import {
 } from '../../../test/community';
 import { http, HttpResponse, setupMockService } from '../../../test/msw';
 import { buildSettings } from '../../../config/settings';
-import '../../../test/store';
+import { makeTestStore } from '../../../test/store';
+
+jest.mock('@/api/rootSaga', () => require('../../../test/roots').rootSagaOf('@/api/account'));
 
 const service = setupMockService(tokenHandler, geocodeHandler());
 const docs = () => communityDatabaseFake.db().documents();
@@ -142,13 +144,16 @@ describe('writes tied to the signed-in member', () => {
 });
 
 describe('two members in one run', () => {
-  it('after a sign-out the next member sees nothing of the last, and the place stays', async () => {
-    const controller = new CommunityCenter();
+  it('after a log-out the next member sees nothing of the last, and the place stays', async () => {
+    const app = makeTestStore();
+    const controller = CommunityController;
     await registered(controller, 'ada@example.com');
     await controller.persistListen(11, 'First');
     const place = controller.getState().currentLocation;
 
-    await controller.reset();
+    app.dispatch({ type: 'LOGOUT' });
+    await app.waitFor('USER_LOGOUT_SUCCESS');
+    await settle();
     expect(controller.getState()).toMatchObject({
       userData: null,
       loadedUser: false,
@@ -163,10 +168,9 @@ describe('two members in one run', () => {
     expect(controller.getState().userData).toMatchObject({ email: 'bo@example.com' });
     const listeners = Object.entries(docs())
       .filter(([path]) => path.startsWith('message_listens/11/listens/'))
-      .map(([, data]) => (data.user as DocumentReference).path);
-    expect(listeners).toEqual(
-      expect.arrayContaining(['users/ada@example.com', 'users/bo@example.com']),
-    );
+      .map(([, data]) => (data.user as DocumentReference).path)
+      .sort();
+    expect(listeners).toEqual(['users/ada@example.com', 'users/bo@example.com']);
     expect(docs()['message_listens/11']).toMatchObject({ nListens: 2 });
   });
 
