@@ -2,28 +2,176 @@ import type { ExpoConfig } from 'expo/config';
 
 import { buildSettings } from './config/settings';
 
+// Colours of the phone builds' own surfaces, outside the app's theme: the launch screen and icon
+// background (the dark theme's background), the notification accent and the photo cropper's
+// controls (the light and dark themes' primary).
+const native = {
+  dark: '#000000',
+  gold: '#B88C00',
+  goldOnDark: '#AF936F',
+};
+
+// The site's paths the app-link router opens in the app; every other page stays in the browser
+// (the privacy policy the account screen opens among them).
+const LINKED_PATHS = [
+  '/register/callback/',
+  '/messages/',
+  '/message-preview/',
+  '/minister/',
+  '/meeting/',
+  '/series/',
+  '/ads/',
+  '/listen-live',
+  '/watch-live',
+];
+
+/** The site's host without "www." and port; both forms of the host are linked. */
+const siteHost = buildSettings.siteHost
+  .replace(/^www\./, '')
+  .replace(/[:/].*$/, '')
+  .toLowerCase();
+const siteSchemes = [...new Set(['https', buildSettings.siteScheme.replace(/:\/*$/, '')])];
+
+/** Play's integer version code of a dotted version: 2.7.13 is 20713. */
+function versionCode(version: string): number {
+  const parts = /^(\d+)(?:\.(\d{1,2}))?(?:\.(\d{1,2}))?$/.exec(version);
+  if (!parts) {
+    throw new Error(
+      `EXPO_PUBLIC_ANDROID_VERSION must be a version like 1.4.2 (minor and patch below 100), not "${version}"`,
+    );
+  }
+  const [, major, minor = '0', patch = '0'] = parts;
+  return Number(major) * 10000 + Number(minor) * 100 + Number(patch);
+}
+
 const config: ExpoConfig = {
   name: 'Orvanta',
   slug: 'orvanta',
-  version: '1.0.0',
+  version: buildSettings.androidVersion,
   orientation: 'portrait',
-  scheme: ['orvanta'],
+  icon: './src/_assets/icon.png',
+  scheme: ['orvanta', 'com.orvanta.orvanta', 'com.orvanta'],
   userInterfaceStyle: 'automatic',
   ios: {
     bundleIdentifier: 'com.orvanta',
+    version: buildSettings.iosVersion,
     buildNumber: buildSettings.iosVersion,
     supportsTablet: false,
-    infoPlist: { UIBackgroundModes: ['audio'] },
+    associatedDomains: [`applinks:${siteHost}`, `applinks:www.${siteHost}`],
+    googleServicesFile:
+      process.env.GOOGLE_SERVICE_INFO_PLIST || './config/firebase/GoogleService-Info.plist',
+    infoPlist: {
+      UIBackgroundModes: ['audio', 'remote-notification'],
+    },
   },
   android: {
     package: 'com.orvanta',
-    versionCode: 1,
+    version: buildSettings.androidVersion,
+    versionCode: versionCode(buildSettings.androidVersion),
+    adaptiveIcon: {
+      foregroundImage: './src/_assets/adaptive-icon.png',
+      backgroundColor: native.dark,
+    },
+    googleServicesFile:
+      process.env.GOOGLE_SERVICES_JSON || './config/firebase/google-services.json',
+    permissions: ['android.permission.POST_NOTIFICATIONS'],
+    // Downloads live in the app's own folder and nothing draws over other apps; the analytics
+    // need no advertising id.
+    blockedPermissions: [
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+      'android.permission.READ_MEDIA_IMAGES',
+      'android.permission.READ_MEDIA_VIDEO',
+      'android.permission.READ_MEDIA_AUDIO',
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.ACCESS_BACKGROUND_LOCATION',
+      'com.google.android.gms.permission.AD_ID',
+    ],
+    intentFilters: [
+      {
+        action: 'VIEW',
+        autoVerify: true,
+        category: ['BROWSABLE', 'DEFAULT'],
+        data: [
+          ...siteSchemes.map((scheme) => ({ scheme })),
+          { host: siteHost },
+          { host: `www.${siteHost}` },
+          ...LINKED_PATHS.map((pathPrefix) => ({ pathPrefix })),
+        ],
+      },
+    ],
   },
   web: {
     bundler: 'metro',
     output: 'single',
+    favicon: './src/_assets/favicon.png',
   },
-  plugins: ['expo-secure-store', 'expo-splash-screen'],
+  plugins: [
+    ['expo-secure-store', { faceIDPermission: false }],
+    [
+      'expo-splash-screen',
+      {
+        image: './src/_assets/splash-icon.png',
+        imageWidth: 180,
+        backgroundColor: native.dark,
+      },
+    ],
+    [
+      'expo-location',
+      {
+        locationWhenInUsePermission:
+          'Orvanta uses your location to suggest members close to you and to offer giving in your currency.',
+        locationAlwaysAndWhenInUsePermission: false,
+        locationAlwaysPermission: false,
+        motionUsagePermission: false,
+        isAndroidBackgroundLocationEnabled: false,
+        isAndroidForegroundServiceEnabled: false,
+      },
+    ],
+    [
+      'expo-image-picker',
+      {
+        photosPermission: 'Orvanta opens your photos so that you can choose your profile picture.',
+        cameraPermission: 'Orvanta uses the camera to take your profile picture.',
+        microphonePermission: false,
+        colors: {
+          cropToolbarColor: native.dark,
+          cropToolbarIconColor: native.gold,
+          cropToolbarActionTextColor: native.gold,
+          cropBackButtonIconColor: native.gold,
+        },
+        dark: {
+          colors: {
+            cropToolbarColor: native.dark,
+            cropToolbarIconColor: native.goldOnDark,
+            cropToolbarActionTextColor: native.goldOnDark,
+            cropBackButtonIconColor: native.goldOnDark,
+          },
+        },
+      },
+    ],
+    [
+      'expo-calendar',
+      {
+        calendarPermission:
+          'Orvanta lists your calendars so that you can add a ministry event, with reminders, to the one you choose.',
+        remindersPermission: false,
+      },
+    ],
+    [
+      'onesignal-expo-plugin',
+      {
+        mode: process.env.APNS_MODE === 'development' ? 'development' : 'production',
+        smallIcons: ['./src/_assets/notification-icon.png'],
+        smallIconAccentColor: native.gold,
+      },
+    ],
+    '@react-native-firebase/app',
+    '@react-native-firebase/crashlytics',
+    ['@react-native-firebase/analytics', { ios: { withoutAdIdSupport: true } }],
+    './config/plugins/withStaticFrameworks',
+    ['./config/plugins/withQueriedSchemes', [buildSettings.chatScheme]],
+  ],
   extra: { settings: buildSettings },
 };
 
