@@ -32,30 +32,40 @@ const siteHost = buildSettings.siteHost
   .toLowerCase();
 const siteSchemes = [...new Set(['https', buildSettings.siteScheme.replace(/:\/*$/, '')])];
 
+/** A build's version as the stores take it: one to three dot-separated numbers. */
+function dottedVersion(variable: string, version: string): string {
+  if (!/^\d+(\.\d+){0,2}$/.test(version)) {
+    throw new Error(`${variable} must be a version like 1.4.2, not "${version}"`);
+  }
+  return version;
+}
+
 /** Play's integer version code of a dotted version: 2.7.13 is 20713. */
 function versionCode(version: string): number {
-  const parts = /^(\d+)(?:\.(\d{1,2}))?(?:\.(\d{1,2}))?$/.exec(version);
-  if (!parts) {
+  const [major, minor = 0, patch = 0] = version.split('.').map(Number);
+  if (minor > 99 || patch > 99) {
     throw new Error(
-      `EXPO_PUBLIC_ANDROID_VERSION must be a version like 1.4.2 (minor and patch below 100), not "${version}"`,
+      `EXPO_PUBLIC_ANDROID_VERSION needs minor and patch below 100, not "${version}"`,
     );
   }
-  const [, major, minor = '0', patch = '0'] = parts;
-  return Number(major) * 10000 + Number(minor) * 100 + Number(patch);
+  return major * 10000 + minor * 100 + patch;
 }
+
+const androidVersion = dottedVersion('EXPO_PUBLIC_ANDROID_VERSION', buildSettings.androidVersion);
+const iosVersion = dottedVersion('EXPO_PUBLIC_IOS_VERSION', buildSettings.iosVersion);
 
 const config: ExpoConfig = {
   name: 'Orvanta',
   slug: 'orvanta',
-  version: buildSettings.androidVersion,
+  version: androidVersion,
   orientation: 'portrait',
   icon: './src/_assets/icon.png',
   scheme: ['orvanta', 'com.orvanta.orvanta', 'com.orvanta'],
   userInterfaceStyle: 'automatic',
   ios: {
     bundleIdentifier: 'com.orvanta',
-    version: buildSettings.iosVersion,
-    buildNumber: buildSettings.iosVersion,
+    version: iosVersion,
+    buildNumber: iosVersion,
     supportsTablet: false,
     associatedDomains: [`applinks:${siteHost}`, `applinks:www.${siteHost}`],
     googleServicesFile:
@@ -66,8 +76,8 @@ const config: ExpoConfig = {
   },
   android: {
     package: 'com.orvanta',
-    version: buildSettings.androidVersion,
-    versionCode: versionCode(buildSettings.androidVersion),
+    version: androidVersion,
+    versionCode: versionCode(androidVersion),
     adaptiveIcon: {
       foregroundImage: './src/_assets/adaptive-icon.png',
       backgroundColor: native.dark,
