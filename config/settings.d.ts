@@ -23,6 +23,8 @@ export interface BuildSettings {
   videoApiKey: string;
   /** Push-notification service application id. */
   pushAppId: string;
+  /** Link scheme of the chat app that "Chat with us" opens (without "://"). */
+  chatScheme: string;
   /** Version codes of the running build, per platform. */
   androidVersion: string;
   iosVersion: string;

@@ -20,6 +20,7 @@ const buildSettings = {
   paymentPublicKey: process.env.EXPO_PUBLIC_PAYMENT_PUBLIC_KEY || '',
   videoApiKey: process.env.EXPO_PUBLIC_VIDEO_API_KEY || '',
   pushAppId: process.env.EXPO_PUBLIC_PUSH_APP_ID || '',
+  chatScheme: process.env.EXPO_PUBLIC_CHAT_SCHEME || 'whatsapp',
   androidVersion: process.env.EXPO_PUBLIC_ANDROID_VERSION || '1.0.0',
   iosVersion: process.env.EXPO_PUBLIC_IOS_VERSION || '1.0.0',
   // The hosted document database; with no project set the app keeps its own in-memory one.
