@@ -3,7 +3,11 @@
 // it is written to protected storage and never logged; passwords go in the request body only.
 import { all, call, put } from 'redux-saga/effects';
 
-import { communityEmit, type CommunityUser } from '@/community/CommunityController';
+import {
+  CommunityController,
+  communityEmit,
+  type CommunityUser,
+} from '@/community/CommunityController';
 import { snackBarActions } from '@/core/actions/actionsIndex';
 import { appEmit } from '@/core/bus/appBus';
 import { playerConstants, userConstants } from '@/core/constants/constantsIndex';
@@ -196,6 +200,8 @@ export function* logout(): Work {
   yield put({ type: u.LOGOUT_SUCCESS });
   stopPlayer();
   markPlayerSignedIn(false);
+  // The next member of this run must see nothing of this one.
+  tellPlayer('community sign-out', () => CommunityController.reset());
   if (failed.length === 0) return;
   yield put({
     type: u.LOGOUT_FAILURE,
