@@ -11,6 +11,7 @@ import {
 import { snackBarActions } from '@/core/actions/actionsIndex';
 import { appEmit } from '@/core/bus/appBus';
 import { playerConstants, userConstants } from '@/core/constants/constantsIndex';
+import type { SessionRecord } from '@/core/types/records';
 import { parseResponse } from '@/core/utils/requests';
 import {
   clearObjectFromStorage,
@@ -35,8 +36,6 @@ import {
 
 const u = userConstants;
 
-type Session = { access_token?: unknown; user?: unknown } & Record<string, unknown>;
-
 const stopPlayer = () => tellPlayer('player stop', () => PlayController.stop());
 
 function markPlayerSignedIn(signedIn: boolean): void {
@@ -47,9 +46,12 @@ function markPlayerSignedIn(signedIn: boolean): void {
 
 // ---------------------------------------------------------------- sign-in
 
+/** A session as a sign-in answer brings it: a token and the member's user record. */
+type SignedInSession = SessionRecord & { access_token: string; user: CommunityUser };
+
 /** A session record the app can work with: a bearer token and a user record. */
-function sessionOf(body: unknown): Session & { user: CommunityUser } {
-  const session = body as Session | null;
+function sessionOf(body: unknown): SignedInSession {
+  const session = body as Record<string, unknown> | null;
   const valid =
     !!session &&
     typeof session === 'object' &&
@@ -58,14 +60,14 @@ function sessionOf(body: unknown): Session & { user: CommunityUser } {
     !!session.user &&
     typeof session.user === 'object';
   if (!valid) throw new Error('The sign-in answer held no session');
-  return session as Session & { user: CommunityUser };
+  return session as SignedInSession;
 }
 
 /**
  * Keeps the new session and tells the controllers, in this order: the store copy is in place
  * before the lifecycle controller's listener reads the user from it.
  */
-function* signIn(session: Session & { user: CommunityUser }, success: string): Work {
+function* signIn(session: SignedInSession, success: string): Work {
   yield call(setObjectInStorage, u.USER_KEY, session);
   yield put({ type: success, user: session });
   AppController.emit(APP_IS_AUTHENTICATED);
