@@ -3,9 +3,9 @@ import { beforeEach, describe, test } from 'node:test';
 
 import { DEMO, PENDING } from '../seed';
 import { CODE_LIFETIME_MS } from '../state';
-import { useServer } from './harness';
+import { serverForTests } from './harness';
 
-const srv = useServer();
+const srv = serverForTests();
 beforeEach(() => srv.reset());
 
 const NEW = {

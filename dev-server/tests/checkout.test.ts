@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 import { beforeEach, describe, test } from 'node:test';
 
-import { useServer } from './harness';
+import { serverForTests } from './harness';
 
-const srv = useServer();
+const srv = serverForTests();
 let token = '';
 beforeEach(async () => {
   await srv.reset();

@@ -2,9 +2,9 @@ import assert from 'node:assert/strict';
 import { beforeEach, describe, test } from 'node:test';
 
 import { MESSAGE_COUNT } from '../seed';
-import { useServer } from './harness';
+import { serverForTests } from './harness';
 
-const srv = useServer();
+const srv = serverForTests();
 let token = '';
 beforeEach(async () => {
   await srv.reset();

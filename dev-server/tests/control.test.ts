@@ -3,9 +3,9 @@ import http from 'node:http';
 import { beforeEach, describe, test } from 'node:test';
 
 import { DEMO } from '../seed';
-import { useServer } from './harness';
+import { serverForTests } from './harness';
 
-const srv = useServer();
+const srv = serverForTests();
 beforeEach(() => srv.reset());
 
 /** A GET with the path sent exactly as written, dots and all. */

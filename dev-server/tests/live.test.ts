@@ -6,9 +6,9 @@ import WebSocket from 'ws';
 
 import { LIVE_CHANNEL, LIVE_STREAM } from '../services/content/home';
 import { liveSequence, WINDOW } from '../services/live';
-import { useServer } from './harness';
+import { serverForTests } from './harness';
 
-const srv = useServer();
+const srv = serverForTests();
 beforeEach(() => srv.reset());
 
 function listener(name: string) {
