@@ -27,7 +27,8 @@ try {
   services = null;
 }
 if (services) {
-  const count = (name) => Number((new RegExp(`^# ${name} (\\d+)$`, 'm').exec(services) || [])[1] || 0);
+  const count = (name) =>
+    Number((new RegExp(`^# ${name} (\\d+)$`, 'm').exec(services) || [])[1] || 0);
   passed += count('pass');
   failed += count('fail') + count('cancelled');
   skipped += count('skipped') + count('todo');
