@@ -8,6 +8,7 @@ mkdir -p reports
 echo "== type-check"; npx tsc --noEmit -p .
 echo "== lint"; npx eslint . --max-warnings 0
 echo "== format"; npx prettier --check . --log-level warn
+echo "== phone builds' configuration"; bash scripts/check-native.sh
 echo "== unit and component tests"; npx jest --json --outputFile=reports/jest.json
 echo "== local services"; node --import tsx --test --test-concurrency=1 \
   --test-reporter=dot --test-reporter-destination=stdout \
