@@ -1,9 +1,7 @@
 import { expect, test } from '@playwright/test';
 
-// The stand-in services' helpers (they arrive with the local services): a clean run, the
-// request log and a session stored as the app stores it.
-// @ts-ignore -- until the helpers module lands
-// eslint-disable-next-line import/no-unresolved
+// The stand-in services' helpers: a clean run, the request log and a session stored as the app
+// stores it.
 import { requestLog, resetServices, signIn } from './helpers/services';
 
 const SHELL = 'DashboardScreen_INNER';
@@ -27,7 +25,7 @@ test('a kept session opens on the tab shell and loads the start-up data with its
   await expect(page.getByRole('heading', { name: SHELL })).toBeVisible();
   await page.screenshot({ path: 'e2e/screenshots/startup-kept.png' });
 
-  const log: { path: string; token: string }[] = await requestLog();
+  const log = await requestLog();
   const startup = log.filter((entry) => entry.path.endsWith('gifts'));
   expect(startup.length).toBeGreaterThan(0);
   expect(startup.every((entry) => entry.token === 'live')).toBe(true);
