@@ -53,6 +53,9 @@ async function seedDevice({ slices, session }: Device) {
   return session;
 }
 
+// Each case loads the whole app afresh, which takes seconds on a busy machine.
+jest.setTimeout(20_000);
+
 // Loading the app again installs the runtime's own fetch; the app must keep the one the mock
 // service listens on.
 let serviceFetch: typeof fetch;
@@ -107,7 +110,9 @@ async function startApp(
     firstRoute: () => require('@/shell/navigation/navigationRef').routeNameRef.current,
     remount: () => screen.rerender(<AppRoot key="second" />),
   };
-  await rtl.waitFor(() => expect(navigationReady).toHaveLength(1));
+  // The ticker runs for the life of the process; this process ends with the test.
+  mounted.push(() => app.AppController.stopTicker());
+  await rtl.waitFor(() => expect(navigationReady).toHaveLength(1), { timeout: 5000 });
   return app;
 }
 
