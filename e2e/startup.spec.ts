@@ -19,9 +19,8 @@ test('a fresh browser opens on the first-start screen', async ({ page }) => {
 test('a kept session opens on the tab shell and loads the start-up data with its token', async ({
   page,
 }) => {
-  await page.goto('/');
   await signIn(page, 'demo', { keep: true });
-  await page.reload();
+  await page.goto('/');
   await expect(page.getByRole('heading', { name: SHELL })).toBeVisible();
   await page.screenshot({ path: 'e2e/screenshots/startup-kept.png' });
 
@@ -32,7 +31,6 @@ test('a kept session opens on the tab shell and loads the start-up data with its
 });
 
 test('a session not to be kept is signed out and the shell is never drawn', async ({ page }) => {
-  await page.goto('/');
   await signIn(page, 'demo', { keep: false });
   // Watches every change of the page from before the app loads.
   await page.addInitScript((shell) => {
@@ -42,7 +40,7 @@ test('a session not to be kept is signed out and the shell is never drawn', asyn
       if (document.body?.innerText.includes(shell)) seen.shell = true;
     }).observe(document, { subtree: true, childList: true, characterData: true });
   }, SHELL);
-  await page.reload();
+  await page.goto('/');
   await expect(page.getByRole('heading', { name: 'InitialScreen' })).toBeVisible();
   await page.screenshot({ path: 'e2e/screenshots/startup-not-kept.png' });
   expect(
