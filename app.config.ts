@@ -23,7 +23,15 @@ const config: ExpoConfig = {
     bundler: 'metro',
     output: 'single',
   },
-  plugins: ['expo-secure-store', 'expo-splash-screen'],
+  plugins: [
+    'expo-secure-store',
+    'expo-splash-screen',
+    // The push entitlement's environment: release builds set PUSH_MODE=production.
+    [
+      'onesignal-expo-plugin',
+      { mode: process.env.PUSH_MODE === 'production' ? 'production' : 'development' },
+    ],
+  ],
   extra: { settings: buildSettings },
 };
 
