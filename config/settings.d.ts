@@ -23,9 +23,18 @@ export interface BuildSettings {
   videoApiKey: string;
   /** Push-notification service application id. */
   pushAppId: string;
+  /** Link scheme of the chat app that "Chat with us" opens (without "://"). */
+  chatScheme: string;
   /** Version codes of the running build, per platform. */
   androidVersion: string;
   iosVersion: string;
+  /** Hosted document database project; all empty: the app's own in-memory database. */
+  firebaseApiKey: string;
+  firebaseAuthDomain: string;
+  firebaseProjectId: string;
+  firebaseAppId: string;
+  /** Address answering {token} for the session's bearer token; empty: write without signing in. */
+  communityTokenUri: string;
 }
 
 export declare const buildSettings: BuildSettings;

@@ -12,7 +12,11 @@ import {
   getObjectFromStorage,
   setObjectInStorage,
 } from '@/core/utils/storage';
-import { communityEmit, type CommunityUser } from '@/community/CommunityController';
+import {
+  CommunityController,
+  communityEmit,
+  type CommunityUser,
+} from '@/community/CommunityController';
 import { PlayController } from '@/playback/PlayCenter';
 import { recordError } from '@/platform/crashReporter';
 import { APP_IS_AUTHENTICATED, AppController } from '@/shell/AppController';
@@ -241,6 +245,8 @@ export function* logout(): Work {
   yield put({ type: u.LOGOUT_SUCCESS });
   stopPlayer();
   markPlayerSignedIn(false);
+  // The next member of this run must see nothing of this one.
+  tellPlayer('community sign-out', () => CommunityController.reset());
   if (failed.length === 0) return;
   yield put({
     type: u.LOGOUT_FAILURE,
