@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { resetServices, signIn } from './helpers/services';
 
 const STORE_KEY = 'persist:OrvaNTa_APP_StoRe--GloBalSTore';
 
@@ -49,4 +50,36 @@ test('a blocking overlay open when the app stopped does not come back', async ({
   await expect(page.getByRole('heading', { name: 'InitialScreen' })).toBeVisible();
   await expect(page.getByText('Loading message')).toHaveCount(0);
   await page.screenshot({ path: 'e2e/screenshots/nav-no-overlay.png' });
+});
+
+test('signed in and kept: the tab shell, each tab on the first screen of its stack', async ({
+  page,
+}) => {
+  await resetServices();
+  await signIn(page, 'demo', { keep: true });
+  await page.goto('/');
+  const tabs: [string, string][] = [
+    ['Meetings', 'AllMeetingsScreen'],
+    ['Ministers', 'AllMinistersScreen_INNER'],
+    ['Messages', 'AllMessagesScreen'],
+    ['Library', 'MyLibraryScreen_INNER'],
+    ['Discover', 'DashboardScreen'],
+  ];
+  await expect(page.getByRole('button', { name: 'Discover' })).toBeVisible();
+  for (const [tab, first] of tabs) {
+    await page.getByRole('button', { name: tab }).click();
+    await expect(page.getByRole('heading', { name: first })).toBeVisible();
+  }
+  await page.getByRole('button', { name: 'Ministers' }).click();
+  await expect(page.getByRole('heading', { name: 'Ministers', exact: true })).toBeVisible();
+  // Once the tab change has run.
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: 'e2e/screenshots/nav-tabs.png' });
+
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await page.reload();
+  await page.getByRole('button', { name: 'Messages' }).click();
+  await expect(page.getByRole('heading', { name: 'AllMessagesScreen' })).toBeVisible();
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: 'e2e/screenshots/nav-tabs-dark.png' });
 });
