@@ -16,7 +16,10 @@ import { Partners } from '../Partners';
 import { SuccessModal } from '../results';
 import { WelcomeModal } from '../WelcomeModal';
 
-const service = setupMockService();
+// A refreshed status, asked for after each payment and cancellation, is none unless a test says.
+const service = setupMockService(
+  http.get(api('partnerships'), () => HttpResponse.json({ data: null })),
+);
 
 const plan = (id: number, name: string, months: number, naira: number, dollars: number) => ({
   id,
