@@ -2,6 +2,8 @@
 // header until their own takes its place here.
 import type { StackHeaderProps } from '@react-navigation/stack';
 
+import { MyLibraryHeader } from '@/screens/library';
+
 import { Header } from '../bars/Header';
 
 type StackHeader = (props: StackHeaderProps) => React.ReactNode;
@@ -23,4 +25,5 @@ export const headers = {
   AllMeetingsHeader: common,
   ViewMinisterHeader: common,
   ViewFreebieHeader: common,
+  MyLibraryHeader: MyLibraryHeader as StackHeader,
 } satisfies Record<string, StackHeader>;

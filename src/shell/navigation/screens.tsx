@@ -47,9 +47,13 @@ export const AllMessagesScreen = placeholderScreen('AllMessagesScreen');
 // Player and library
 export const LiveVideoScreen = placeholderScreen('LiveVideoScreen');
 export const NowPlayingScreen = placeholderScreen('NowPlayingScreen');
-export const MyPlaylistScreen = placeholderScreen('MyPlaylistScreen');
-export const ViewPlaylistScreen = placeholderScreen('ViewPlaylistScreen');
-export const MyLibraryScreen = placeholderScreen('MyLibraryScreen_INNER');
+export {
+  Playlists as MyPlaylistScreen,
+  ViewPlaylist as ViewPlaylistScreen,
+  PlaylistTab as PlaylistsTabScreen,
+  DownloadTab as DownloadsTabScreen,
+  FavouritesTab as FavouritesTabScreen,
+} from '@/screens/library';
 
 // Account, settings and giving
 export const UserAccountScreen = placeholderScreen('UserAccountScreen');
