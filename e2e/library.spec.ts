@@ -1,0 +1,94 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { resetServices, servicesOrigin, signIn, type Session } from './helpers/services';
+
+test.beforeEach(async () => {
+  await resetServices();
+});
+
+const bottomTab = (page: Page, name: string) =>
+  page.getByTestId('tab-discover').locator('..').getByRole('button', { name, exact: true });
+
+/** The member starts with no playlists: the seed's one is deleted as another device would. */
+async function withoutPlaylists(session: Session) {
+  const headers = { Authorization: `Bearer ${session.access_token}`, Accept: 'application/json' };
+  const lists = (await (await fetch(`${servicesOrigin}/api/playlist`, { headers })).json()) as {
+    data: { id: number }[];
+  };
+  for (const { id } of lists.data) {
+    await fetch(`${servicesOrigin}/api/playlist/${id}`, { method: 'DELETE', headers });
+  }
+}
+
+async function openLibrary(page: Page) {
+  await page.goto('/');
+  await bottomTab(page, 'Library').click();
+  await expect(page.getByRole('heading', { name: 'My Library' })).toBeVisible();
+}
+
+test('a member creates a playlist, opens it, and deletes it from the library', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (err) => errors.push(err.message));
+  const session = await signIn(page, 'demo', { keep: true });
+  await withoutPlaylists(session);
+  await openLibrary(page);
+
+  await expect(page.getByText('No playlist yet', { exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Create New Playlist' })).toBeVisible();
+  await page.screenshot({ path: 'e2e/screenshots/library-empty.png' });
+
+  await page.getByRole('button', { name: 'Create New Playlist' }).click();
+  await expect(page.getByText('New Playlist', { exact: true })).toBeVisible();
+  const name = page.getByPlaceholder('E.g My playlist');
+  await name.fill('Sunday  ');
+  await expect(page.getByText('Redundant space found!')).toBeVisible();
+  await name.fill('Sunday Service');
+  await expect(page.getByText('Redundant space found!')).toBeHidden();
+  await page.getByRole('button', { name: 'Create Playlist' }).click();
+  await expect(page.getByText('New Playlist', { exact: true })).toBeHidden();
+  const row = page.getByRole('button', { name: 'Sunday Service' });
+  await expect(row).toBeVisible();
+  await expect(page.getByText('No Messages')).toBeVisible();
+  await page.screenshot({ path: 'e2e/screenshots/library-playlists.png' });
+
+  await row.click();
+  await expect(page.getByRole('heading', { name: 'Sunday Service' })).toBeVisible();
+  await expect(page.getByText('No messages for this playlist yet')).toBeVisible();
+  await page.screenshot({ path: 'e2e/screenshots/playlist-view.png' });
+  await page.getByRole('button', { name: 'Go back' }).click();
+
+  await row.click({ delay: 800 });
+  await expect(page.getByRole('button', { name: 'Delete' })).toBeVisible();
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: 'e2e/screenshots/delete-panel.png' });
+  await page.getByRole('button', { name: 'Delete' }).click();
+  await expect(page.getByText('Playlist deleted successfully.')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Delete' })).toBeHidden();
+  await expect(page.getByText('No playlist yet', { exact: true })).toBeVisible();
+
+  expect(errors).toEqual([]);
+});
+
+test('downloads and favourites: the empty downloads, and a favourite plays with Now Playing', async ({
+  page,
+}) => {
+  await signIn(page, 'demo', { keep: true });
+  await openLibrary(page);
+
+  await page.getByRole('button', { name: 'Downloads' }).click();
+  await expect(page.getByText('No downloads yet')).toBeVisible();
+  await page.screenshot({ path: 'e2e/screenshots/library-downloads.png' });
+
+  await page.getByRole('button', { name: 'Favorites' }).click();
+  const first = page.getByRole('button', { name: /.+/ }).filter({ hasText: ' - ' }).first();
+  await expect(first).toBeVisible();
+  await page.screenshot({ path: 'e2e/screenshots/library-favourites.png' });
+  await first.click();
+  await expect(page.getByText('NowPlayingScreen')).toBeVisible();
+
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await page.reload();
+  await bottomTab(page, 'Library').click();
+  await expect(page.getByText('Sunday drive')).toBeVisible();
+  await page.screenshot({ path: 'e2e/screenshots/library-dark.png' });
+});
