@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { resetServices, servicesOrigin, signIn, type Session } from './helpers/services';
 
@@ -20,6 +20,23 @@ async function withoutPlaylists(session: Session) {
   }
 }
 
+/** Waits until the element has stopped sliding: tab and card changes animate. */
+async function settled(target: Locator) {
+  let last = '';
+  await expect
+    .poll(
+      async () => {
+        const box = await target.boundingBox();
+        const now = `${box?.x},${box?.y}`;
+        const still = now === last;
+        last = now;
+        return still;
+      },
+      { intervals: [200] },
+    )
+    .toBe(true);
+}
+
 async function openLibrary(page: Page) {
   await page.goto('/');
   await bottomTab(page, 'Library').click();
@@ -35,6 +52,7 @@ test('a member creates a playlist, opens it, and deletes it from the library', a
 
   await expect(page.getByText('No playlist yet', { exact: true })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Create New Playlist' })).toBeVisible();
+  await settled(page.getByText('No playlist yet', { exact: true }));
   await page.screenshot({ path: 'e2e/screenshots/library-empty.png' });
 
   await page.getByRole('button', { name: 'Create New Playlist' }).click();
@@ -54,6 +72,7 @@ test('a member creates a playlist, opens it, and deletes it from the library', a
   await row.click();
   await expect(page.getByRole('heading', { name: 'Sunday Service' })).toBeVisible();
   await expect(page.getByText('No messages for this playlist yet')).toBeVisible();
+  await settled(page.getByText('No messages for this playlist yet'));
   await page.screenshot({ path: 'e2e/screenshots/playlist-view.png' });
   await page.getByRole('button', { name: 'Go back' }).click();
 
@@ -77,11 +96,13 @@ test('downloads and favourites: the empty downloads, and a favourite plays with 
 
   await page.getByRole('button', { name: 'Downloads' }).click();
   await expect(page.getByText('No downloads yet')).toBeVisible();
+  await settled(page.getByText('No downloads yet'));
   await page.screenshot({ path: 'e2e/screenshots/library-downloads.png' });
 
   await page.getByRole('button', { name: 'Favorites' }).click();
   const first = page.getByRole('button', { name: /.+/ }).filter({ hasText: ' - ' }).first();
   await expect(first).toBeVisible();
+  await settled(first);
   await page.screenshot({ path: 'e2e/screenshots/library-favourites.png' });
   await first.click();
   await expect(page.getByText('NowPlayingScreen')).toBeVisible();
@@ -90,5 +111,6 @@ test('downloads and favourites: the empty downloads, and a favourite plays with 
   await page.reload();
   await bottomTab(page, 'Library').click();
   await expect(page.getByText('Sunday drive')).toBeVisible();
+  await settled(page.getByText('Sunday drive'));
   await page.screenshot({ path: 'e2e/screenshots/library-dark.png' });
 });

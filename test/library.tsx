@@ -4,6 +4,7 @@ import { act } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { PlayController } from '@/playback/PlayCenter';
 import AppNavigator from '@/shell/navigation/AppNavigator';
 import { navigate, navigationRef } from '@/shell/navigation/navigationRef';
 import { Modals } from '@/shell/modals/Modals';
@@ -29,7 +30,11 @@ export async function libraryApp(scheme: 'light' | 'dark' = 'light') {
     </SafeAreaProvider>,
     scheme,
   );
-  await act(async () => {});
+  // As at navigation-ready: the audio player is set up before anything plays.
+  await act(async () => {
+    await PlayController.initPlayer();
+    await PlayController.whenSetUp();
+  });
   return store;
 }
 
