@@ -128,9 +128,10 @@ describe('the delete panel', () => {
     expect(screen.queryByRole('button', { name: 'Delete' })).toBeNull();
   });
 
-  it('Delete says so, and on success the panel goes at once and the playlist with it', async () => {
+  it('Delete says so; on success the panel goes at once, and with the last playlist gone the tab loads again', async () => {
     service.use(http.delete(api('playlist/7'), () => new HttpResponse(null, { status: 204 })));
     const { store } = await holdSunday();
+    const since = store.mark();
     fireEvent.press(screen.getByRole('button', { name: 'Delete' }));
     await act(() => store.waitFor('DELETE_PLAYLIST_SUCCESS'));
     // The request closed by the worker: the panel goes without its slide.
@@ -139,6 +140,8 @@ describe('the delete panel', () => {
       { message: 'Deleting playlist.', success: true },
       { message: 'Playlist deleted successfully.', success: true },
     ]);
+    // The last playlist gone, the focused tab loads the playlists again.
+    await store.waitFor('REQUEST_USER_PLAYLISTS_SUCCESS', { since });
   });
 
   it.each([
