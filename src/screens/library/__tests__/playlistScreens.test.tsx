@@ -36,7 +36,7 @@ const rows = () => screen.queryAllByText(/^Message \d+$/).map((row) => row.props
 /** The bottom tab whose stack holds the screen shown. */
 const tabOf = () => {
   const root = navigationRef.getRootState();
-  const tabs = root.routes[root.index].state;
+  const tabs = root?.routes[root.index].state;
   return tabs?.routes[tabs.index ?? 0]?.name;
 };
 
