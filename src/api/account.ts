@@ -26,6 +26,7 @@ import { accountRun, putAccountFailure } from './accountRun';
 import { tellPlayer } from './tellPlayer';
 import {
   callApi,
+  callApiRecord,
   callApiReply,
   describeFailure,
   runWorker,
@@ -81,11 +82,11 @@ export function* login(
   yield* accountRun(u.LOGIN_REQUEST, u.LOGIN_FAILURE, 'record', function* () {
     const loggedOut: unknown = yield call(getObjectFromStorage, u.LOGGED_OUT_USER_KEY);
     if (loggedOut) yield call(clearObjectFromStorage, u.LOGGED_OUT_USER_KEY);
-    const body: unknown = yield* callApi(u.LOGIN_USER_URI, {
-      method: 'POST',
-      json: action.data,
-      session: false,
-    });
+    const body: unknown = yield* callApiRecord(
+      u.LOGIN_USER_URI,
+      { method: 'POST', json: action.data, session: false },
+      'object',
+    );
     yield* signIn(sessionOf(body), u.LOGIN_SUCCESS);
   });
 }
@@ -101,11 +102,11 @@ export function* confirmAccount(action: TriggerAction<{ uuid?: string; code?: st
     function* (run) {
       try {
         const { uuid, code } = action.data ?? {};
-        const body: unknown = yield* callApi(u.ACTIVATE_USER_ACCOUNT_URI, {
-          method: 'POST',
-          json: { uuid, code },
-          session: false,
-        });
+        const body: unknown = yield* callApiRecord(
+          u.ACTIVATE_USER_ACCOUNT_URI,
+          { method: 'POST', json: { uuid, code }, session: false },
+          'object',
+        );
         yield* signIn(sessionOf(body), u.CONFIRM_USER_ACCOUNT_SUCCESS);
         yield put(
           snackBarActions.openSnackBar({
@@ -254,12 +255,12 @@ export function* clearLoggedOutUser(): Work {
 
 export default function* accountRoot(): Work {
   yield all([
-    watchLatest(u.LOGIN, login),
-    watchLatest(u.CHECK_EMAIL, checkEmail),
-    watchLatest(u.LOGOUT, logout),
-    watchLatest(u.SAVE_LOGGED_OUT_USER, saveLoggedOutUser),
-    watchLatest(u.CLEAR_LOGGED_OUT_USER, clearLoggedOutUser),
-    watchLatest(u.CONFIRM_USER_ACCOUNT, confirmAccount),
-    watchLatest(u.RESEND_USER_CONFIRMATION_LINK, resendConfirmationLink),
+    watchLatest(u.LOGIN, login, 'any'),
+    watchLatest(u.CHECK_EMAIL, checkEmail, 'any'),
+    watchLatest(u.LOGOUT, logout, 'any'),
+    watchLatest(u.SAVE_LOGGED_OUT_USER, saveLoggedOutUser, 'any'),
+    watchLatest(u.CLEAR_LOGGED_OUT_USER, clearLoggedOutUser, 'any'),
+    watchLatest(u.CONFIRM_USER_ACCOUNT, confirmAccount, 'any'),
+    watchLatest(u.RESEND_USER_CONFIRMATION_LINK, resendConfirmationLink, 'any'),
   ]);
 }

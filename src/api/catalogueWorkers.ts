@@ -13,6 +13,7 @@ import { errorRecord } from './failures';
 import {
   apiUrl,
   callApi,
+  callApiRecord,
   callApiList,
   callApiReply,
   describeFailure,
@@ -60,7 +61,7 @@ export function recordWorker(family: RecordFamily) {
         error: { type: family.error, payload: false, snack: { leadIn: family.leadIn } },
       },
       function* (run) {
-        const body = yield* callApi<Body>(apiUrl(family.path, String(action.data?.id ?? '')));
+        const body = yield* callApiRecord<Body>(apiUrl(family.path, action.data?.id));
         const record = body?.data;
         if (!isRecord(record)) throw new Error('The answer held no record');
         yield put(family.successAction(body));

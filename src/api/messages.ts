@@ -14,6 +14,7 @@ import { tellPlayer } from './tellPlayer';
 import {
   apiUrl,
   callApi,
+  callApiRecord,
   callApiList,
   callApiReply,
   listSuccess,
@@ -89,7 +90,7 @@ function messageFromLink(family: LinkFamily) {
         },
       },
       function* (run) {
-        const body = yield* callApi<{ data?: unknown }>(family.url(action.data ?? {}));
+        const body = yield* callApiRecord<{ data?: unknown }>(family.url(action.data ?? {}));
         const record = body?.data;
         if (!isRecord(record)) throw new Error('The answer held no message');
         yield* run.concludeOverlay();
@@ -102,19 +103,19 @@ function messageFromLink(family: LinkFamily) {
   };
 }
 
-// The builders keep the id or slug to one path segment.
+// The address helper refuses an id or slug of any other shape before anything is sent.
 export const getMessageById = messageFromLink({
   request: m.GETTING_MESSAGE_BY_ID,
   success: m.GET_MESSAGE_BY_ID_SUCCESS,
   error: m.GET_MESSAGE_BY_ID_ERROR,
-  url: (data) => m.MESSAGE_ID_URI(String(data.id ?? '')),
+  url: (data) => apiUrl(m.MESSAGE, data.id),
 });
 
 export const getMessageBySlug = messageFromLink({
   request: m.GETTING_MESSAGE_BY_SLUG,
   success: m.GET_MESSAGE_BY_SLUG_SUCCESS,
   error: m.GET_MESSAGE_BY_SLUG_ERROR,
-  url: (data) => m.MESSAGE_SLUG_URI(String(data.slug ?? '')),
+  url: (data) => apiUrl(m.MESSAGE, 'slug', data.slug),
 });
 
 // ---------------------------------------------------------------- searches

@@ -4,7 +4,7 @@ import { all, put } from 'redux-saga/effects';
 
 import { mobileReleaseConstants } from '@/core/constants/constantsIndex';
 
-import { apiUrl, callApi, runWorker, watchLatest, type TriggerAction, type Work } from './workers';
+import { apiUrl, callApiRecord, runWorker, watchLatest, type TriggerAction, type Work } from './workers';
 
 const {
   MOBILE_RELEASE,
@@ -23,10 +23,11 @@ export function* getMobileRelease(
       error: { type: REQUEST_MOBILE_RELEASE_ERROR, payload: false },
     },
     function* () {
-      const mobileRelease = yield* callApi(apiUrl(MOBILE_RELEASE), {
-        method: 'POST',
-        json: action.data ?? {},
-      });
+      const mobileRelease = yield* callApiRecord(
+        apiUrl(MOBILE_RELEASE),
+        { method: 'POST', json: action.data ?? {} },
+        'object',
+      );
       yield put({ type: REQUEST_MOBILE_RELEASE_SUCCESS, mobileRelease });
     },
   );

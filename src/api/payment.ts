@@ -9,7 +9,7 @@ import { recordError } from '@/platform/crashReporter';
 import { errorRecord } from './failures';
 import {
   apiUrl,
-  callApi,
+  callApiRecord,
   describeFailure,
   watchLatest,
   type TriggerAction,
@@ -45,10 +45,11 @@ function verificationWorker(v: Verification) {
   return function* verify(action: TriggerAction): Work {
     yield put({ type: v.request });
     try {
-      const answer = yield* callApi(apiUrl(v.path, 'verifypay'), {
-        method: 'POST',
-        json: action.data ?? {},
-      });
+      const answer = yield* callApiRecord(
+        apiUrl(v.path, 'verifypay'),
+        { method: 'POST', json: action.data ?? {} },
+        'object',
+      );
       yield put({ type: v.success, [v.payload]: answer });
       appEmit(v.success);
     } catch (cause) {

@@ -230,7 +230,7 @@ describe('addresses', () => {
       pagedUrl(withQuery(apiUrl('messages/search'), { query: 'faith & hope?' }), 2),
       'messages/search?query=faith%20%26%20hope%3F&page=3',
     ],
-    ['an id is one segment', apiUrl('speakers', 'a/b c'), 'speakers/a%2Fb%20c'],
+    ['an id and a slug', apiUrl('speakers', 7, 'a-b_c'), 'speakers/7/a-b_c'],
   ])('%s', (_, url, path) => {
     expect(url).toBe(`${appConstants.BASE_URI}${path}`);
   });
