@@ -6,7 +6,14 @@ import { snackBarActions } from '@/core/actions/actionsIndex';
 import { appEmit } from '@/core/bus/appBus';
 import { advertsConstants, appConstants } from '@/core/constants/constantsIndex';
 
-import { apiUrl, callApiList, runWorker, watchLatest, type TriggerAction, type Work } from './workers';
+import {
+  apiUrl,
+  callApiList,
+  runWorker,
+  watchLatest,
+  type TriggerAction,
+  type Work,
+} from './workers';
 
 const { ADVERTS, GET_ADVERTS, REQUEST_ADVERTS, REQUEST_ADVERTS_SUCCESS, REQUEST_ADVERTS_ERROR } =
   advertsConstants;

@@ -12,7 +12,6 @@ import { recordError } from '@/platform/crashReporter';
 import { errorRecord } from './failures';
 import {
   apiUrl,
-  callApi,
   callApiRecord,
   callApiList,
   callApiReply,

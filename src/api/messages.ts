@@ -13,7 +13,6 @@ import { PlayController } from '@/playback/PlayCenter';
 import { tellPlayer } from './tellPlayer';
 import {
   apiUrl,
-  callApi,
   callApiRecord,
   callApiList,
   callApiReply,

@@ -4,7 +4,14 @@ import { all, put } from 'redux-saga/effects';
 
 import { mobileReleaseConstants } from '@/core/constants/constantsIndex';
 
-import { apiUrl, callApiRecord, runWorker, watchLatest, type TriggerAction, type Work } from './workers';
+import {
+  apiUrl,
+  callApiRecord,
+  runWorker,
+  watchLatest,
+  type TriggerAction,
+  type Work,
+} from './workers';
 
 const {
   MOBILE_RELEASE,

@@ -5,7 +5,14 @@ import { all, put } from 'redux-saga/effects';
 import { snackBarActions } from '@/core/actions/actionsIndex';
 import { settingsConstants } from '@/core/constants/constantsIndex';
 
-import { apiUrl, callApiRecord, runWorker, watchLatest, type TriggerAction, type Work } from './workers';
+import {
+  apiUrl,
+  callApiRecord,
+  runWorker,
+  watchLatest,
+  type TriggerAction,
+  type Work,
+} from './workers';
 
 const {
   SETTINGS,

@@ -10,7 +10,14 @@ import { isRecord } from '@/core/utils/checks';
 import { getObjectFromStorage, setObjectInStorage } from '@/core/utils/storage';
 
 import { accountRun } from './accountRun';
-import { callApi, callApiRecord, callApiReply, watchLatest, type TriggerAction, type Work } from './workers';
+import {
+  callApi,
+  callApiRecord,
+  callApiReply,
+  watchLatest,
+  type TriggerAction,
+  type Work,
+} from './workers';
 
 const u = userConstants;
 

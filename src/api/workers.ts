@@ -393,7 +393,9 @@ export function* runWorker(
     // A refused id says so even where the worker shows nothing of its own.
     const snack = rule.snack ?? (cause instanceof BadSegmentError ? {} : undefined);
     if (snack) {
-      yield put(snackBarActions.openSnackBar({ message: snackText(snack, failure), success: false }));
+      yield put(
+        snackBarActions.openSnackBar({ message: snackText(snack, failure), success: false }),
+      );
     }
     if (rule.emit) appEmit(rule.type, failure.error);
     if (rule.after) yield call(rule.after, failure);

@@ -37,8 +37,7 @@ export const messageConstants = {
   MESSAGE: 'messages',
   /** Ids and slugs may come from links: anything but one plain segment is refused. */
   MESSAGE_ID_URI: (id: string | number) => `${appConstants.BASE_URI}messages/${safeSegment(id)}`,
-  MESSAGE_SLUG_URI: (slug: string) =>
-    `${appConstants.BASE_URI}messages/slug/${safeSegment(slug)}`,
+  MESSAGE_SLUG_URI: (slug: string) => `${appConstants.BASE_URI}messages/slug/${safeSegment(slug)}`,
   NEW_RELEASE_KEY: STORAGE_KEYS.newReleases,
   TOP_DOWNLOADS_KEY: STORAGE_KEYS.topDownloads,
   RECOMMENDED_KEY: STORAGE_KEYS.recommended,
