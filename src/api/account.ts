@@ -3,15 +3,11 @@
 // it is written to protected storage and never logged; passwords go in the request body only.
 import { all, call, put } from 'redux-saga/effects';
 
-import {
-  CommunityController,
-  communityEmit,
-  type CommunityUser,
-} from '@/community/CommunityController';
 import { snackBarActions } from '@/core/actions/actionsIndex';
 import { appEmit } from '@/core/bus/appBus';
+import { announceSession } from '@/core/bus/sessionEvents';
 import { playerConstants, userConstants } from '@/core/constants/constantsIndex';
-import type { SessionRecord } from '@/core/types/records';
+import type { SessionRecord, UserRecord } from '@/core/types/records';
 import { parseResponse } from '@/core/utils/requests';
 import {
   clearObjectFromStorage,
@@ -20,7 +16,6 @@ import {
 } from '@/core/utils/storage';
 import { recordError } from '@/platform/crashReporter';
 import { PlayController } from '@/playback/PlayCenter';
-import { APP_IS_AUTHENTICATED, AppController } from '@/shell/AppController';
 
 import { accountRun, putAccountFailure } from './accountRun';
 import { tellPlayer } from './tellPlayer';
@@ -48,7 +43,7 @@ function markPlayerSignedIn(signedIn: boolean): void {
 // ---------------------------------------------------------------- sign-in
 
 /** A session as a sign-in answer brings it: a token and the member's user record. */
-type SignedInSession = SessionRecord & { access_token: string; user: CommunityUser };
+type SignedInSession = SessionRecord & { access_token: string; user: UserRecord };
 
 /** A session record the app can work with: a bearer token and a user record. */
 function sessionOf(body: unknown): SignedInSession {
@@ -65,15 +60,15 @@ function sessionOf(body: unknown): SignedInSession {
 }
 
 /**
- * Keeps the new session and tells the controllers, in this order: the store copy is in place
+ * Keeps the new session and tells the layers above, in this order: the store copy is in place
  * before the lifecycle controller's listener reads the user from it.
  */
 function* signIn(session: SignedInSession, success: string): Work {
   yield call(setObjectInStorage, u.USER_KEY, session);
   yield put({ type: success, user: session });
-  AppController.emit(APP_IS_AUTHENTICATED);
+  announceSession('app_is_authenticated');
   markPlayerSignedIn(true);
-  communityEmit('USER_UPDATE_SUCCESS', session.user);
+  announceSession('USER_UPDATE_SUCCESS', session.user);
 }
 
 export function* login(
@@ -204,7 +199,7 @@ export function* logout(): Work {
   stopPlayer();
   markPlayerSignedIn(false);
   // The next member of this run must see nothing of this one.
-  tellPlayer('community sign-out', () => CommunityController.reset());
+  announceSession('signed_out');
   if (failed.length === 0) return;
   yield put({
     type: u.LOGOUT_FAILURE,
