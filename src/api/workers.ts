@@ -230,7 +230,7 @@ export function answerFits(body: unknown, shape: AnswerShape): boolean {
 }
 
 /** The body as JSON, or undefined when it is not JSON (an HTML page, an empty body). */
-async function jsonBody(reply: Response): Promise<unknown> {
+export async function jsonBody(reply: Response): Promise<unknown> {
   const type = reply.headers?.get('content-type');
   if (type && !type.toLowerCase().includes('application/json')) return undefined;
   try {
