@@ -5,7 +5,6 @@ import { call, put } from 'redux-saga/effects';
 
 import { appEmit } from '@/core/bus/appBus';
 import { isRecord } from '@/core/utils/checks';
-import { parseResponse } from '@/core/utils/requests';
 import { getObjectFromStorage, setObjectInStorage } from '@/core/utils/storage';
 import { recordError } from '@/platform/crashReporter';
 
@@ -19,6 +18,7 @@ import {
   listSuccess,
   pagedUrl,
   pageOf,
+  readAnswer,
   runWorker,
   withQuery,
   type ListBody,
@@ -174,7 +174,7 @@ export function pagedWorker(family: PagedFamily) {
 export const recordPath =
   (path: string, tail: string, idField = 'id') =>
   (data: Record<string, unknown>) =>
-    apiUrl(path, String(data[idField] ?? ''), tail);
+    apiUrl(path, data[idField], tail);
 
 // ---------------------------------------------------------------- message search within a record
 
@@ -193,7 +193,7 @@ export function scopedSearchWorker(family: ScopedSearchFamily) {
   ): Work {
     yield* runWorker({ request: family.request, error: { type: family.error } }, function* () {
       try {
-        const url = withQuery(apiUrl(family.path, String(action.data?.id ?? ''), 'search'), {
+        const url = withQuery(apiUrl(family.path, action.data?.id, 'search'), {
           query: String(action.data?.searchInput ?? ''),
         });
         const reply = yield* callApiReply(url);
@@ -201,7 +201,7 @@ export function scopedSearchWorker(family: ScopedSearchFamily) {
           yield put({ type: family.noMatch });
           return;
         }
-        const body: Body = yield call(parseResponse, reply);
+        const body = yield* readAnswer<Body>(reply, 'list');
         yield put(family.successAction(body));
       } catch (cause) {
         yield* putFailureRecord(family.error, cause);

@@ -5,7 +5,6 @@ import { all, call, put, spawn } from 'redux-saga/effects';
 import { messageConstants } from '@/core/constants/constantsIndex';
 import type { MessageRecord } from '@/core/types/records';
 import { isRecord } from '@/core/utils/checks';
-import { parseResponse } from '@/core/utils/requests';
 import { getObjectFromStorage } from '@/core/utils/storage';
 import { getAudioData } from '@/core/utils/trackRecords';
 import { PlayController } from '@/playback/PlayCenter';
@@ -19,6 +18,7 @@ import {
   listSuccess,
   pagedUrl,
   pageOf,
+  readAnswer,
   runWorker,
   watchLatest,
   withQuery,
@@ -135,8 +135,9 @@ export function* searchMessages(action: TriggerAction<{ searchInput?: unknown }>
       const reply = yield* callApiReply(
         pagedUrl(withQuery(apiUrl(m.MESSAGE, 'search'), query), page),
       );
-      const body: ListBody | null = reply.status === 204 ? null : yield call(parseResponse, reply);
-      if (!Array.isArray(body?.data) || body.data.length === 0) {
+      // An answer that is no list (an error page served with 200) is a failure, not "nothing found".
+      const body = reply.status === 204 ? null : yield* readAnswer<ListBody>(reply, 'list');
+      if (!body?.data?.length) {
         yield put({ type: m.SEARCH_MESSAGE_SUCCESS_WITHOUT_DATA });
         return;
       }

@@ -23,6 +23,7 @@ import {
 } from '@/core/constants/constantsIndex';
 import type { RootState } from '@/core/store/rootReducer';
 import { checkStatus, createRequestWithToken } from '@/core/utils/requests';
+import { isSafeSegment } from '@/core/utils/segments';
 import { getObjectFromStorage, setObjectInStorage } from '@/core/utils/storage';
 import { recordError } from '@/platform/crashReporter';
 
@@ -170,12 +171,11 @@ export function* setUpApp(): Work {
     yield put({ type: freebiesConstants.REQUEST_ALL_FREEBIES_SUCCESS, freebies: gifts });
 
     const firstGift = gifts.data[0];
-    const giftId = firstGift && firstGift.id != null && firstGift.id !== '' ? firstGift.id : null;
+    // A gift id of another shape than an id names no gift we could ask for.
+    const giftId = isSafeSegment(firstGift?.id) ? firstGift!.id : null;
     const urls = REQUESTS.map(({ field, path }) => {
       if (field !== 'freebies') return apiUrl(path);
-      return giftId === null
-        ? null
-        : apiUrl(freebiesConstants.FREEBIES, giftId as string | number, 'messages');
+      return giftId === null ? null : apiUrl(freebiesConstants.FREEBIES, giftId, 'messages');
     });
 
     const replies: (Response | null)[] = yield all([

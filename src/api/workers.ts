@@ -336,8 +336,15 @@ export interface RunContext {
 const messageText = (value: unknown): string | undefined =>
   typeof value === 'string' && value !== '' ? value : undefined;
 
-/** Works out the error payload and message of a failure: parsed body with a reply, own message without. */
+/**
+ * Works out the error payload and message of a failure: parsed body with a reply, own message
+ * without. Every error path comes through here, so a refused id is told to the user here too:
+ * no request went out, and not every worker has a text of its own for that.
+ */
 export function* describeFailure(cause: unknown): Work<Failure> {
+  if (cause instanceof BadSegmentError) {
+    yield put(snackBarActions.openSnackBar({ message: cause.message, success: false }));
+  }
   if (hasResponse(cause)) {
     const error: unknown = yield call(parseResponse, cause.response);
     const message = messageText((error as { message?: unknown } | null)?.message);
@@ -390,11 +397,9 @@ export function* runWorker(
     yield put(
       rule.payload === false ? { type: rule.type } : { type: rule.type, error: failure.error },
     );
-    // A refused id says so even where the worker shows nothing of its own.
-    const snack = rule.snack ?? (cause instanceof BadSegmentError ? {} : undefined);
-    if (snack) {
+    if (rule.snack) {
       yield put(
-        snackBarActions.openSnackBar({ message: snackText(snack, failure), success: false }),
+        snackBarActions.openSnackBar({ message: snackText(rule.snack, failure), success: false }),
       );
     }
     if (rule.emit) appEmit(rule.type, failure.error);
