@@ -8,7 +8,6 @@ import { appEmit } from '@/core/bus/appBus';
 import { announceSession } from '@/core/bus/sessionEvents';
 import { playerConstants, userConstants } from '@/core/constants/constantsIndex';
 import type { SessionRecord, UserRecord } from '@/core/types/records';
-import { parseResponse } from '@/core/utils/requests';
 import {
   clearObjectFromStorage,
   getObjectFromStorage,
@@ -24,6 +23,7 @@ import {
   callApiRecord,
   callApiReply,
   describeFailure,
+  readAnswer,
   runWorker,
   watchLatest,
   type TriggerAction,
@@ -130,7 +130,7 @@ export function* checkEmail(action: TriggerAction<{ email?: string }>): Work {
       yield put({ type: u.REQUEST_CHECK_EMAIL_SUCCESS });
       return;
     }
-    const checkedEmailStatus: unknown = yield call(parseResponse, reply);
+    const checkedEmailStatus = yield* readAnswer(reply, 'object');
     yield put({ type: u.REQUEST_CHECK_EMAIL_SUCCESS, checkedEmailStatus });
   });
 }
