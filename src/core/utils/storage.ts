@@ -80,8 +80,8 @@ export function getObjectFromStorage<T = unknown>(key: string): Promise<T | null
   });
 }
 
-/** Keys whose damaged copy is on record already: once per run is enough. */
-const damagedLists = new Set<string>();
+/** The damaged copy on record for each key: each damaged copy is recorded once. */
+const damagedLists = new Map<string, string>();
 
 /**
  * A stored list for the workers that keep it up to date: the list, or null for "no copy" —
@@ -99,8 +99,8 @@ export async function readStoredList<T = unknown>(key: string): Promise<T[] | nu
   }
   if (Array.isArray(value)) return value as T[];
   if (value === null || value === false || value === 0 || value === '') return null;
-  if (!damagedLists.has(key)) {
-    damagedLists.add(key);
+  if (damagedLists.get(key) !== text) {
+    damagedLists.set(key, text);
     recordError(new TypeError(`Stored value under "${key}" is not a list`));
   }
   return null;
