@@ -30,11 +30,13 @@ export function* getMobileRelease(
       error: { type: REQUEST_MOBILE_RELEASE_ERROR, payload: false },
     },
     function* () {
-      const mobileRelease = yield* callApiRecord(
+      const answer = yield* callApiRecord(
         apiUrl(MOBILE_RELEASE),
         { method: 'POST', json: action.data ?? {} },
         'object',
       );
+      // The answer holds for the version it was asked about; a later build must not show it.
+      const mobileRelease = { ...answer, version: action.data?.version };
       yield put({ type: REQUEST_MOBILE_RELEASE_SUCCESS, mobileRelease });
     },
   );
