@@ -23,6 +23,8 @@ export interface BuildSettings {
   videoApiKey: string;
   /** Push-notification service application id. */
   pushAppId: string;
+  /** The ministry's privacy-policy page, opened from the sign-up form. */
+  privacyPolicyUri: string;
   /** Version codes of the running build, per platform. */
   androidVersion: string;
   iosVersion: string;
