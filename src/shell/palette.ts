@@ -1,0 +1,41 @@
+// The app's fixed colours: the named table that sheets and screens read, and the shell's own
+// fixed tints (bars, inputs) that do not follow the theme's four colours.
+export const palette = {
+  bg: '#0A0A11',
+  b: '#000000',
+  f: '#FFFFFF',
+  p: '#B88C00',
+  err: '#F51616',
+  k: '#F80202',
+  bb: '#121212',
+
+  /** Text and icons of headers and inputs in the light theme. */
+  ink: '#32323D',
+  /** The dark bars' ground, and the active top-tab label in the light theme. */
+  night: '#14161E',
+  /** Bottom sheets' ground in the dark theme. */
+  sheetDark: '#16161D',
+  /** Active gold of the light bottom bar and of the library pills. */
+  gold: '#B28309',
+  /** Active gold of the dark bottom bar. */
+  goldDark: '#AF936F',
+  /** Idle bottom-bar items, placeholders and idle light pills. */
+  grey: '#9B9B9B',
+  /** Idle top-tab labels. */
+  greyDeep: '#8D8D8D',
+  /** Default border of the screen inputs. */
+  line: '#c4c4c4',
+  /** Hairline of the light bottom bar; with an alpha suffix the bars' bottom border. */
+  rule: '#DADADA',
+  /** Idle library pills. */
+  pillIdle: '#C4C4C415',
+  /** Error line of the screen inputs. */
+  red: 'red',
+  white: 'white',
+  transparent: '#00000000',
+} as const;
+
+/** A six-digit colour followed by two alpha digits ("40" is a quarter of full opacity). */
+export function withAlpha(color: string, alpha: string): string {
+  return color + alpha;
+}
