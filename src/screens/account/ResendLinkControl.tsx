@@ -2,7 +2,7 @@
 // time the page gains focus and counts by the clock, background time included.
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
-import { InteractionManager, Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { appActions, forgotPasswordActions, userActions } from '@/core/actions/actionsIndex';
@@ -28,15 +28,23 @@ export interface ResendLinkControlProps {
 
 const TIME_CHANGE = 'time_change';
 
+/** Runs `work` once the opening transition and other running work have given way. */
+function afterInteractions(work: () => void): { cancel(): void } {
+  if (typeof requestIdleCallback === 'function') {
+    const handle = requestIdleCallback(work, { timeout: 500 });
+    return { cancel: () => cancelIdleCallback(handle) };
+  }
+  const handle = setTimeout(work, 0);
+  return { cancel: () => clearTimeout(handle) };
+}
+
 export function ResendLinkControl({ type, email, sending }: ResendLinkControlProps) {
   const dispatch = useDispatch();
   const [countdown, setCountdown] = useState(openingCountdown);
 
   useFocusEffect(
     useCallback(() => {
-      const start = InteractionManager.runAfterInteractions(() =>
-        setCountdown(startWait(Date.now())),
-      );
+      const start = afterInteractions(() => setCountdown(startWait(Date.now())));
       return () => start.cancel();
     }, []),
   );
