@@ -8,7 +8,7 @@ import { userActions } from '@/core/actions/actionsIndex';
 import { validateEmail } from '@/core/utils/validators';
 import { FloatingLabelInput } from '@/shell/controls/FloatingLabelInput';
 
-import type { AccountScreenProps } from './accountRoutes';
+import { useAccountNavigation } from './accountRoutes';
 import { followCheck, stepForAnswer, type SentCheck } from './emailCheck';
 import { ErrorLine, Line, Notice, SubmitButton, Title } from './formParts';
 import { failureMessage } from './serviceErrors';
@@ -18,7 +18,8 @@ import { useFocusedSelector } from './useFocusedSelector';
 const isKnownAccount = (answer: unknown) =>
   (answer as { status_code?: unknown } | null)?.status_code === 201;
 
-export default function EnterEmail({ navigation }: AccountScreenProps<'WelcomeScreen'>) {
+export default function EnterEmail() {
+  const navigation = useAccountNavigation();
   const dispatch = useDispatch();
   const checking = useFocusedSelector((state) => state.auth.IsCheckingEmail);
   const answer = useFocusedSelector((state) => state.user.emailStatus);

@@ -10,12 +10,13 @@ import { forgotPasswordConstants } from '@/core/constants/constantsIndex';
 import { validateEmail } from '@/core/utils/validators';
 import { FloatingLabelInput } from '@/shell/controls/FloatingLabelInput';
 
-import type { AccountScreenProps } from './accountRoutes';
+import { useAccountNavigation } from './accountRoutes';
 import { Line, SubmitButton, Title } from './formParts';
 import { portraits, SignedOutFrame } from './SignedOutFrame';
 import { useFocusedSelector } from './useFocusedSelector';
 
-export default function ForgotPassword({ navigation }: AccountScreenProps<'ForgotPasswordScreen'>) {
+export default function ForgotPassword() {
+  const navigation = useAccountNavigation();
   const dispatch = useDispatch();
   const sending = useFocusedSelector((state) => state.forgotPassword.IsSendingResetPasswordLink);
   const [email, setEmail] = useState('');

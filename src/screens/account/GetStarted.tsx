@@ -6,11 +6,12 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Button } from '@/shell/controls/Button';
 import { palette, withAlpha } from '@/shell/palette';
 
-import type { AccountScreenProps } from './accountRoutes';
+import { useAccountNavigation } from './accountRoutes';
 import { askForLocation } from './askForLocation';
 import { portraits, SignedOutFrame } from './SignedOutFrame';
 
-export default function GetStarted({ navigation }: AccountScreenProps<'InitialScreen'>) {
+export default function GetStarted() {
+  const navigation = useAccountNavigation();
   // A new user meets the location request here.
   useFocusEffect(useCallback(() => askForLocation(), []));
 

@@ -8,7 +8,7 @@ import { appActions, userActions } from '@/core/actions/actionsIndex';
 import { validateEmail } from '@/core/utils/validators';
 import { FloatingLabelInput } from '@/shell/controls/FloatingLabelInput';
 
-import type { AccountScreenProps } from './accountRoutes';
+import { useAccountNavigation } from './accountRoutes';
 import {
   ErrorLine,
   formStyles,
@@ -27,7 +27,8 @@ import { useFocusedSelector } from './useFocusedSelector';
 
 type Answer = { status_code?: unknown; message?: unknown } | null | undefined;
 
-export default function Login({ navigation }: AccountScreenProps<'LoginScreen'>) {
+export default function Login() {
+  const navigation = useAccountNavigation();
   const dispatch = useDispatch();
   const requesting = useFocusedSelector((state) => state.auth.IsRequestingLogin);
   const failure = useFocusedSelector((state) => state.auth.errorMessage);

@@ -7,7 +7,7 @@ import { useDispatch } from 'react-redux';
 import { appActions, forgotPasswordActions } from '@/core/actions/actionsIndex';
 import { FloatingLabelInput } from '@/shell/controls/FloatingLabelInput';
 
-import type { AccountScreenProps } from './accountRoutes';
+import { useAccountNavigation } from './accountRoutes';
 import { ErrorLine, Line, SubmitButton, Title } from './formParts';
 import { checkConfirmation, checkPassword, passwordToSend } from './passwordRule';
 import { formErrors } from './serviceErrors';
@@ -16,7 +16,8 @@ import { useFocusedSelector } from './useFocusedSelector';
 
 const isEmpty = (value: unknown) => value === null || value === undefined || value === '';
 
-export default function ResetPassword({ navigation }: AccountScreenProps<'ResetPasswordScreen'>) {
+export default function ResetPassword() {
+  const navigation = useAccountNavigation();
   const dispatch = useDispatch();
   const resetData = useFocusedSelector((state) => state.forgotPassword.resetData);
   const resetting = useFocusedSelector((state) => state.forgotPassword.IsResettingPassword);

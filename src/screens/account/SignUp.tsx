@@ -11,7 +11,7 @@ import { validateFirstName, validateLastName, validatePhoneNumber } from '@/core
 import { recordError } from '@/platform/crashReporter';
 import { FloatingLabelInput } from '@/shell/controls/FloatingLabelInput';
 
-import type { AccountScreenProps } from './accountRoutes';
+import { useAccountNavigation, useAccountRoute } from './accountRoutes';
 import {
   formStyles,
   LinkLine,
@@ -38,7 +38,9 @@ const NO_ERRORS: Record<Field, string> = {
   confirm: '',
 };
 
-export default function SignUp({ navigation, route }: AccountScreenProps<'SignUpScreen'>) {
+export default function SignUp() {
+  const navigation = useAccountNavigation();
+  const route = useAccountRoute<'SignUpScreen'>();
   const dispatch = useDispatch();
   const email = route.params?.otherParam?.email ?? '';
   const serviceErrors = useFocusedSelector(

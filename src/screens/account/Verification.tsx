@@ -6,15 +6,14 @@ import linkSent from '@/_assets/animations/link-sent.json';
 import { LoopingAnimation, type AnimationSource } from '@/shell/controls/LoopingAnimation';
 import { palette, withAlpha } from '@/shell/palette';
 
-import type { AccountScreenProps } from './accountRoutes';
+import { useAccountNavigation, useAccountRoute } from './accountRoutes';
 import { ResendLinkControl } from './ResendLinkControl';
 import { portraits, SignedOutFrame } from './SignedOutFrame';
 import { useFocusedSelector } from './useFocusedSelector';
 
-export default function Verification({
-  navigation,
-  route,
-}: AccountScreenProps<'VerificationScreen'>) {
+export default function Verification() {
+  const navigation = useAccountNavigation();
+  const route = useAccountRoute<'VerificationScreen'>();
   const type = route.params?.type;
   const email = route.params?.email ?? '';
   const resending = useFocusedSelector((state) => state.auth.IsResendingConfirmationLink);

@@ -7,7 +7,6 @@ import { useDispatch } from 'react-redux';
 import { userActions } from '@/core/actions/actionsIndex';
 import { FloatingLabelInput } from '@/shell/controls/FloatingLabelInput';
 
-import type { AccountScreenProps } from './accountRoutes';
 import { ErrorLine, LinkLine, Line, SubmitButton, Title } from './formParts';
 import { checkPassword, passwordToSend } from './passwordRule';
 import { failureMessage } from './serviceErrors';
@@ -16,7 +15,7 @@ import { useFocusedSelector } from './useFocusedSelector';
 
 type LoggedOutUser = { email?: string; firstname?: string } | null;
 
-export default function WelcomeBack(_: AccountScreenProps<'ReturnScreen'>) {
+export default function WelcomeBack() {
   const dispatch = useDispatch();
   const user = useFocusedSelector((state) => state.user.loggedOutUser) as LoggedOutUser;
   const message = useFocusedSelector((state) => failureMessage(state.auth.errorMessage));

@@ -1,5 +1,7 @@
-// The signed-out routes and the parameters they are opened with.
-import type { StackScreenProps } from '@react-navigation/stack';
+// The signed-out routes, the parameters they are opened with, and the typed navigation of the
+// screens on them.
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
 
 export type AccountRoutes = {
   InitialScreen: undefined;
@@ -12,7 +14,7 @@ export type AccountRoutes = {
   ResetPasswordScreen: undefined;
 };
 
-export type AccountScreenProps<Name extends keyof AccountRoutes> = StackScreenProps<
-  AccountRoutes,
-  Name
->;
+export const useAccountNavigation = () => useNavigation<StackNavigationProp<AccountRoutes>>();
+
+export const useAccountRoute = <Name extends keyof AccountRoutes>() =>
+  useRoute<RouteProp<AccountRoutes, Name>>();
