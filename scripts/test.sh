@@ -8,6 +8,7 @@ mkdir -p reports
 echo "== type-check"; npx tsc --noEmit -p .
 echo "== lint"; npx eslint . --max-warnings 0
 echo "== format"; npx prettier --check . --log-level warn
+echo "== phone builds' configuration"; bash scripts/check-native.sh
 echo "== unit and component tests"; npx jest --json --outputFile=reports/jest.json
 echo "== web export"; npx expo export --platform web --output-dir dist >reports/export.log 2>&1 || { cat reports/export.log; exit 1; }
 echo "== browser journeys"; PLAYWRIGHT_JSON_OUTPUT_NAME=reports/e2e.json npx playwright test --reporter=list,json
