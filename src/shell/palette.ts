@@ -35,6 +35,13 @@ export const palette = {
   pillIdle: '#C4C4C415',
   /** Error line of the screen inputs. */
   red: 'red',
+  /** Snack bar: success text, failure text and the dark card's border. */
+  snackOk: '#5DB8BD',
+  snackFail: '#C60034',
+  snackRule: '#404759',
+  /** Connection banner: offline and restored. */
+  offline: '#b52424',
+  online: '#32A54A',
   white: 'white',
   transparent: '#00000000',
 } as const;
