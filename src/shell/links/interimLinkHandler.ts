@@ -5,6 +5,7 @@ import * as Linking from 'expo-linking';
 import type { UnknownAction } from 'redux';
 
 import { recordError } from '@/platform/crashReporter';
+import { navigationRef } from '@/shell/navigation/navigationRef';
 
 import { accountLinkAction } from './accountLinks';
 import { clearHandledLink } from './clearAddress';
@@ -35,4 +36,27 @@ export function startInterimLinkHandler(deps: InterimLinkHandlerDeps): () => voi
     stopped = true;
     subscription.remove();
   };
+}
+
+/** Runs `work` once the root navigator is mounted, looking again every 50 ms until then. */
+export function whenNavigatorReady(work: () => void): void {
+  if (navigationRef.isReady()) {
+    work();
+    return;
+  }
+  const timer = setInterval(() => {
+    if (!navigationRef.isReady()) return;
+    clearInterval(timer);
+    work();
+  }, 50);
+}
+
+let running: (() => void) | null = null;
+
+/**
+ * The account links for the whole run, started once however often the root mounts (the
+ * launch link must not be acted on twice).
+ */
+export function startAccountLinks(dispatch: InterimLinkHandlerDeps['dispatch']): void {
+  running ??= startInterimLinkHandler({ dispatch, whenNavigationReady: whenNavigatorReady });
 }
