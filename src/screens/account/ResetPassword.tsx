@@ -48,6 +48,12 @@ export default function ResetPassword() {
     if (first || !isEmpty(failure)) dispatch(appActions.clearMessages());
   }, [failure, dispatch]);
 
+  // Without the link's data there is nothing to reset (a reset done, or given up): the log-in
+  // screen takes over, unless the navigator has already left the reset screens.
+  useEffect(() => {
+    if (!resetData) navigation.navigate('LoginScreen');
+  }, [resetData, navigation]);
+
   const onBack = () => {
     dispatch(forgotPasswordActions.clearResetData());
     navigation.navigate('LoginScreen');

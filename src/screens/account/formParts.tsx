@@ -32,7 +32,7 @@ export function ErrorLine({ text }: { text?: string | null }) {
 export function Notice({ text }: { text?: string | null }) {
   if (!text) return null;
   return (
-    <Text accessibilityLiveRegion="polite" style={styles.notice}>
+    <Text role="status" accessibilityLiveRegion="polite" style={styles.notice}>
       {text}
     </Text>
   );
