@@ -30,6 +30,13 @@ export interface BuildSettings {
   /** Version codes of the running build, per platform. */
   androidVersion: string;
   iosVersion: string;
+  /** Hosted document database project; all empty: the app's own in-memory database. */
+  firebaseApiKey: string;
+  firebaseAuthDomain: string;
+  firebaseProjectId: string;
+  firebaseAppId: string;
+  /** Address answering {token} for the session's bearer token; empty: write without signing in. */
+  communityTokenUri: string;
 }
 
 export declare const buildSettings: BuildSettings;

@@ -30,6 +30,14 @@ const buildSettings = {
   chatScheme: process.env.EXPO_PUBLIC_CHAT_SCHEME || 'whatsapp',
   androidVersion: process.env.EXPO_PUBLIC_ANDROID_VERSION || '1.0.0',
   iosVersion: process.env.EXPO_PUBLIC_IOS_VERSION || '1.0.0',
+  // The hosted document database; with no project set the app keeps its own in-memory one.
+  firebaseApiKey: process.env.EXPO_PUBLIC_FIREBASE_API_KEY || '',
+  firebaseAuthDomain: process.env.EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN || '',
+  firebaseProjectId: process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID || '',
+  firebaseAppId: process.env.EXPO_PUBLIC_FIREBASE_APP_ID || '',
+  // Where the community database's sign-in token comes from; set empty, writes go unsigned.
+  communityTokenUri:
+    process.env.EXPO_PUBLIC_COMMUNITY_TOKEN_URI ?? `${DEV_ORIGIN}/api/community-token`,
 };
 
 module.exports = { buildSettings };

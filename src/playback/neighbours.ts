@@ -1,19 +1,13 @@
 // Calls into the live-listener socket and the community controller. Their failures never reach
-// playback, and the community controller may not record listens at all.
+// playback.
 import * as community from '@/community/CommunityController';
+import type { TrackRecord, LiveTrackRecord } from '@/core/types/records';
+import { runQuietly } from '@/platform/quietly';
 
 import listenController from './ListenController';
-import type { LiveTrackRecord, TrackRecord } from './types';
 
 function guarded(what: string, work: () => unknown) {
-  try {
-    const result = work();
-    if (result && typeof (result as Promise<unknown>).catch === 'function') {
-      (result as Promise<unknown>).catch((error) => console.warn(`Could not ${what}`, error));
-    }
-  } catch (error) {
-    console.warn(`Could not ${what}`, error);
-  }
+  runQuietly(work, (error) => console.warn(`Could not ${what}`, error));
 }
 
 /** Leaves the listener socket of a live stream of our own server. */
@@ -26,16 +20,9 @@ export function connectLiveListener(stream: LiveTrackRecord): void {
   guarded('join the live listeners', () => listenController.connect(stream));
 }
 
-type PersistListen = (id: string, title?: string) => unknown;
-
 /** Counts one listen of a message in the community database; not waited for. */
 export function recordListen(track: TrackRecord): void {
-  const controller = (community as { CommunityController?: { persistListen?: PersistListen } })
-    .CommunityController;
-  const own = (community as { persistListen?: PersistListen }).persistListen;
-  if (typeof controller?.persistListen === 'function') {
-    guarded('record the listen', () => controller.persistListen!(track.id, track.title));
-  } else if (typeof own === 'function') {
-    guarded('record the listen', () => own(track.id, track.title));
-  }
+  guarded('record the listen', () =>
+    community.CommunityController.persistListen(track.id, track.title),
+  );
 }
