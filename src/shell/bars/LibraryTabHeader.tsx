@@ -1,0 +1,67 @@
+// My Library's pill tabs under the library header. From a window 392 wide the three pills keep
+// a fixed width and spread to the row's ends; on narrower phones they share the row.
+import type { MaterialTopTabBarProps } from '@react-navigation/material-top-tabs';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { useTheme } from '@/core/theme/theme';
+
+import { palette } from '../palette';
+import { longPressTab, pressTab, tabLabel, type TabEntry } from './tabs';
+
+export const WIDE_LIBRARY_TABS = 392;
+
+export interface LibraryTabHeaderProps extends MaterialTopTabBarProps {
+  layoutConfig: TabEntry[];
+}
+
+export function LibraryTabHeader({ state, navigation, layoutConfig }: LibraryTabHeaderProps) {
+  const { isDark, colors } = useTheme();
+  const wide = useWindowDimensions().width >= WIDE_LIBRARY_TABS;
+  return (
+    <View
+      style={[
+        styles.bar,
+        { backgroundColor: colors.background },
+        wide ? styles.spread : styles.filled,
+      ]}
+    >
+      {state.routes.map((route, index) => {
+        const entry = layoutConfig[index];
+        const active = index === state.index;
+        const label = tabLabel(entry, route);
+        const color = active || isDark ? palette.f : palette.grey;
+        return (
+          <Pressable
+            key={route.key}
+            accessibilityRole="button"
+            aria-selected={active}
+            accessibilityLabel={entry?.tabBarAccessibilityLabel ?? label}
+            testID={entry?.tabBarTestID}
+            onPress={() => pressTab(navigation, route, active, false)}
+            onLongPress={() => longPressTab(navigation, route)}
+            style={[
+              styles.pill,
+              wide ? styles.widePill : styles.narrowPill,
+              { backgroundColor: active ? palette.gold : palette.pillIdle },
+            ]}
+          >
+            {entry?.tabBarIcon?.({ size: 18, color, styling: { color, marginRight: 3 } })}
+            <Text style={[styles.label, { color }]}>{label}</Text>
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', paddingHorizontal: 18, paddingVertical: 8 },
+  spread: { justifyContent: 'space-between' },
+  filled: {},
+  pill: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  widePill: { width: 112, paddingVertical: 10, paddingLeft: 12, borderRadius: 5 },
+  narrowPill: { flexGrow: 1, flexBasis: 0, paddingVertical: 12, paddingLeft: 10, borderRadius: 0 },
+  label: { fontFamily: 'Montserrat-SemiBold', fontSize: 12 },
+});
+
+export default LibraryTabHeader;

@@ -1,0 +1,114 @@
+// The top-tab bar: the tabs' labels in a row, or, while the owner's search box is given as
+// `content`, a back button that closes it followed by the box.
+import type { MaterialTopTabBarProps } from '@react-navigation/material-top-tabs';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useTheme } from '@/core/theme/theme';
+
+import { palette, withAlpha } from '../palette';
+import { BackButton } from './BackButton';
+import { OptionBar } from './OptionBar';
+import { longPressTab, pressTab, tabLabel, type TabEntry } from './tabs';
+
+export interface TabHeaderProps extends MaterialTopTabBarProps {
+  layoutConfig: TabEntry[];
+  optionBar?: ReactNode;
+  content?: ReactNode;
+  closeInput?: () => void;
+  close?: boolean;
+}
+
+export function TabHeader({
+  state,
+  navigation,
+  layoutConfig,
+  optionBar,
+  content,
+  closeInput,
+  close,
+}: TabHeaderProps) {
+  const { isDark, colors } = useTheme();
+  const { top } = useSafeAreaInsets();
+  const searching = content !== undefined && content !== null && content !== false;
+  return (
+    <View
+      style={[
+        styles.bar,
+        {
+          height: 60 + top,
+          paddingTop: top,
+          backgroundColor: colors.background,
+          borderBottomColor: withAlpha(palette.rule, isDark ? '40' : '65'),
+        },
+        searching && styles.centred,
+      ]}
+    >
+      {searching ? (
+        <>
+          <BackButton
+            pinned={false}
+            close={close}
+            label={close ? 'Close' : 'Close search'}
+            onPress={() => closeInput?.()}
+          />
+          <View style={styles.content}>{content}</View>
+        </>
+      ) : (
+        <View style={styles.tabs}>
+          {state.routes.map((route, index) => {
+            const entry = layoutConfig[index];
+            const active = index === state.index;
+            const label = tabLabel(entry, route);
+            return (
+              <Pressable
+                key={route.key}
+                accessibilityRole="button"
+                aria-selected={active}
+                accessibilityLabel={entry?.tabBarAccessibilityLabel ?? label}
+                testID={entry?.tabBarTestID}
+                onPress={() => pressTab(navigation, route, active, false)}
+                onLongPress={() => longPressTab(navigation, route)}
+                style={[styles.tab, active && { borderBottomColor: colors.primary }]}
+              >
+                <Text
+                  style={[
+                    styles.label,
+                    {
+                      color: active ? (isDark ? palette.f : palette.night) : palette.greyDeep,
+                    },
+                  ]}
+                >
+                  {label}
+                </Text>
+              </Pressable>
+            );
+          })}
+        </View>
+      )}
+      {optionBar ? <OptionBar>{optionBar}</OptionBar> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingHorizontal: 18,
+    borderBottomWidth: 1,
+  },
+  centred: { alignItems: 'center' },
+  content: { flex: 1 },
+  tabs: { flexDirection: 'row', alignSelf: 'stretch' },
+  tab: {
+    marginRight: 16,
+    justifyContent: 'center',
+    borderBottomWidth: 2,
+    borderBottomColor: 'transparent',
+  },
+  label: { fontFamily: 'Montserrat-SemiBold', fontSize: 15, letterSpacing: -1.2 },
+});
+
+export default TabHeader;
