@@ -86,14 +86,15 @@ test('a newcomer signs up, confirms from the mailed link, and logs in again late
 
   await page.getByRole('button', { name: 'Login' }).click();
   await page.getByRole('textbox', { name: 'Email Address' }).fill(newcomer.email);
-  await page.getByLabel('Password', { exact: true }).fill('not-the-password');
+  await page.getByRole('textbox', { name: 'Password', exact: true }).fill('not-the-password');
   await page.getByRole('button', { name: 'Login' }).click();
   const refused = page.getByRole('alert');
   await expect(refused).toHaveText('These credentials do not match our records.');
   await expect(refused).toHaveCSS('color', 'rgb(245, 22, 22)');
+  await page.waitForTimeout(400);
   await shot(page, 'login-error.png');
 
-  await page.getByLabel('Password', { exact: true }).fill(newcomer.password);
+  await page.getByRole('textbox', { name: 'Password', exact: true }).fill(newcomer.password);
   await page.getByRole('checkbox', { name: 'Keep me logged in' }).click();
   await page.getByRole('button', { name: 'Login' }).click();
   await expectSignedIn(page);
@@ -121,12 +122,12 @@ test('a forgotten password is reset by the mailed link', async ({ page }) => {
   await page.waitForTimeout(400); // the fields fade in
   await shot(page, 'reset.png');
 
-  await page.getByLabel('Password', { exact: true }).fill(fresh);
-  await page.getByLabel('Confirm Password').fill(`${fresh}-typo`);
+  await page.getByRole('textbox', { name: 'Password', exact: true }).fill(fresh);
+  await page.getByRole('textbox', { name: 'Confirm Password' }).fill(`${fresh}-typo`);
   await page.getByRole('button', { name: 'Reset Password' }).click();
   await expect(page.getByText("Passwords don't match!")).toBeVisible();
 
-  await page.getByLabel('Confirm Password').fill(fresh);
+  await page.getByRole('textbox', { name: 'Confirm Password' }).fill(fresh);
   await page.getByRole('button', { name: 'Reset Password' }).click();
   // The reset screens give way to the first signed-out screen; its "Login" leads on.
   const landing = page.getByRole('heading', { name: 'Join this stream flowing to God' });
@@ -134,11 +135,11 @@ test('a forgotten password is reset by the mailed link', async ({ page }) => {
   if (await landing.isVisible()) await page.getByRole('button', { name: 'Login' }).click();
 
   await page.getByRole('textbox', { name: 'Email Address' }).fill(member.email);
-  await page.getByLabel('Password', { exact: true }).fill(member.password);
+  await page.getByRole('textbox', { name: 'Password', exact: true }).fill(member.password);
   await page.getByRole('button', { name: 'Login' }).click();
   await expect(page.getByRole('alert')).toHaveText('These credentials do not match our records.');
 
-  await page.getByLabel('Password', { exact: true }).fill(fresh);
+  await page.getByRole('textbox', { name: 'Password', exact: true }).fill(fresh);
   await page.getByRole('button', { name: 'Login' }).click();
   await expectSignedIn(page);
 });
@@ -154,5 +155,6 @@ test('a known address on the e-mail entry leads to the log-in screen with the se
   await page.getByRole('button', { name: 'Confirm Email' }).click();
   await expect(page.getByText('Login to start enriching your soul')).toBeVisible();
   await expect(page.getByRole('status')).toHaveText('Account is active.');
+  await page.waitForTimeout(400); // the fields fade in
   await shot(page, 'login-notice.png');
 });

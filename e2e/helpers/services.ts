@@ -96,7 +96,7 @@ export async function signIn(
     await page.getByRole('button', { name: 'Login' }).click();
   }
   await page.getByRole('textbox', { name: 'Email Address' }).fill(credentials.email);
-  await page.getByLabel('Password', { exact: true }).fill(credentials.password);
+  await page.getByRole('textbox', { name: 'Password', exact: true }).fill(credentials.password);
   if (keep) await page.getByRole('checkbox', { name: 'Keep me logged in' }).click();
   const answered = page.waitForResponse((res) => new URL(res.url()).pathname === '/api/login');
   await page.getByRole('button', { name: 'Login' }).click();
@@ -130,11 +130,11 @@ export async function signUp(page: Page, who: Newcomer): Promise<void> {
   await page.getByRole('button', { name: 'Sign Up' }).click();
   await page.getByRole('textbox', { name: 'Email Address' }).fill(who.email);
   await page.getByRole('button', { name: 'Confirm Email' }).click();
-  await page.getByLabel('First Name').fill(who.firstname);
-  await page.getByLabel('Last Name').fill(who.lastname);
-  await page.getByLabel('Phone Number').fill(who.phone);
-  await page.getByLabel('Password', { exact: true }).fill(who.password);
-  await page.getByLabel('Confirm Password').fill(who.password);
+  await page.getByRole('textbox', { name: 'First Name' }).fill(who.firstname);
+  await page.getByRole('textbox', { name: 'Last Name' }).fill(who.lastname);
+  await page.getByRole('textbox', { name: 'Phone Number' }).fill(who.phone);
+  await page.getByRole('textbox', { name: 'Password', exact: true }).fill(who.password);
+  await page.getByRole('textbox', { name: 'Confirm Password' }).fill(who.password);
   await page.getByRole('checkbox', { name: 'Agree to our terms and policies.' }).click();
   await page.getByRole('button', { name: 'Sign Up' }).click();
   await page.getByText('Didn’t get a mail?').waitFor();
