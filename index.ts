@@ -7,6 +7,8 @@ import { registerRootComponent } from 'expo';
 import { LogBox } from 'react-native';
 import TrackPlayer from 'react-native-track-player';
 
+// The store starts its workers and hands itself to the player before anything plays.
+import './src/core/store/store';
 import PlaybackService from './src/playback/playbackService';
 import AppRoot from './src/shell/AppRoot';
 
