@@ -62,6 +62,10 @@ test('a newcomer signs up, confirms from the mailed link, and logs in again late
   await signUp(page, newcomer);
   await expect(page.getByText(/A verification link has been sent to your mail/)).toBeVisible();
   await expect(page.getByRole('button', { name: /^Resend in \d+ seconds$/ })).toBeVisible();
+  // The lifecycle ticker drives the countdown.
+  await expect(page.getByRole('button', { name: /^Resend in (4[0-2]|3\d) seconds$/ })).toBeVisible({
+    timeout: 6000,
+  });
   // The looping animation, its player and engine loaded from the app's own origin.
   await expect(page.locator('canvas')).toBeVisible();
   await page.waitForTimeout(500);
