@@ -3,13 +3,14 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { appEmit } from '@/core/bus/appBus';
 import { useTheme } from '@/core/theme/theme';
 
 import { palette } from '../palette';
+import { TabButton } from './TabButton';
 import { longPressTab, pressTab, tabLabel, type TabEntry } from './tabs';
 
 export interface DashboardTabBarProps extends BottomTabBarProps {
@@ -41,12 +42,11 @@ export function DashboardTabBar({ state, navigation, layoutConfig }: DashboardTa
         const color = active ? activeColor : palette.grey;
         const label = tabLabel(entry, route);
         return (
-          <Pressable
+          <TabButton
             key={route.key}
-            accessibilityRole="button"
-            aria-selected={active}
-            accessibilityLabel={entry?.tabBarAccessibilityLabel ?? label}
-            testID={entry?.tabBarTestID}
+            entry={entry}
+            label={label}
+            active={active}
             onPress={() => pressTab(navigation, route, active, true)}
             onLongPress={() => longPressTab(navigation, route)}
             style={styles.item}
@@ -56,7 +56,7 @@ export function DashboardTabBar({ state, navigation, layoutConfig }: DashboardTa
             <Text style={[styles.label, { color }, active ? styles.activeFont : styles.idleFont]}>
               {label}
             </Text>
-          </Pressable>
+          </TabButton>
         );
       })}
     </View>

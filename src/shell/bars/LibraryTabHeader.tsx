@@ -1,11 +1,12 @@
 // My Library's pill tabs under the library header. From a window 392 wide the three pills keep
 // a fixed width and spread to the row's ends; on narrower phones they share the row.
 import type { MaterialTopTabBarProps } from '@react-navigation/material-top-tabs';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useTheme } from '@/core/theme/theme';
 
 import { palette } from '../palette';
+import { TabButton } from './TabButton';
 import { longPressTab, pressTab, tabLabel, type TabEntry } from './tabs';
 
 export const WIDE_LIBRARY_TABS = 392;
@@ -31,12 +32,11 @@ export function LibraryTabHeader({ state, navigation, layoutConfig }: LibraryTab
         const label = tabLabel(entry, route);
         const color = active || isDark ? palette.f : palette.grey;
         return (
-          <Pressable
+          <TabButton
             key={route.key}
-            accessibilityRole="button"
-            aria-selected={active}
-            accessibilityLabel={entry?.tabBarAccessibilityLabel ?? label}
-            testID={entry?.tabBarTestID}
+            entry={entry}
+            label={label}
+            active={active}
             onPress={() => pressTab(navigation, route, active, false)}
             onLongPress={() => longPressTab(navigation, route)}
             style={[
@@ -47,7 +47,7 @@ export function LibraryTabHeader({ state, navigation, layoutConfig }: LibraryTab
           >
             {entry?.tabBarIcon?.({ size: 18, color, styling: { color, marginRight: 3 } })}
             <Text style={[styles.label, { color }]}>{label}</Text>
-          </Pressable>
+          </TabButton>
         );
       })}
     </View>

@@ -2,7 +2,7 @@
 // `content`, a back button that closes it followed by the box.
 import type { MaterialTopTabBarProps } from '@react-navigation/material-top-tabs';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTheme } from '@/core/theme/theme';
@@ -10,6 +10,7 @@ import { useTheme } from '@/core/theme/theme';
 import { palette, withAlpha } from '../palette';
 import { BackButton } from './BackButton';
 import { OptionBar } from './OptionBar';
+import { TabButton } from './TabButton';
 import { longPressTab, pressTab, tabLabel, type TabEntry } from './tabs';
 
 export interface TabHeaderProps extends MaterialTopTabBarProps {
@@ -62,12 +63,11 @@ export function TabHeader({
             const active = index === state.index;
             const label = tabLabel(entry, route);
             return (
-              <Pressable
+              <TabButton
                 key={route.key}
-                accessibilityRole="button"
-                aria-selected={active}
-                accessibilityLabel={entry?.tabBarAccessibilityLabel ?? label}
-                testID={entry?.tabBarTestID}
+                entry={entry}
+                label={label}
+                active={active}
                 onPress={() => pressTab(navigation, route, active, false)}
                 onLongPress={() => longPressTab(navigation, route)}
                 style={[styles.tab, active && { borderBottomColor: colors.primary }]}
@@ -82,7 +82,7 @@ export function TabHeader({
                 >
                   {label}
                 </Text>
-              </Pressable>
+              </TabButton>
             );
           })}
         </View>

@@ -68,123 +68,86 @@ const selectLoggedOutUser = (state: RootState) => state.user.loggedOutUser;
 const selectSession = (state: RootState) => state.user.userDetails;
 const selectClearedUser = (state: RootState) => state.user.clearedUser;
 
-function signedOutScreens(withReset: boolean) {
-  const reset = (
-    <Root.Screen
-      key={R.NAVIGATION_TO_RESET_PASSWORD_SCREEN}
-      name={R.NAVIGATION_TO_RESET_PASSWORD_SCREEN}
-      component={S.ResetPasswordScreen}
-    />
+type Screen = React.ComponentType<object>;
+
+/** Signed-out routes of both groups; the reset group puts the reset screen first. */
+const SIGNED_OUT: Record<string, Screen> = {
+  [R.NAVIGATION_TO_RESET_PASSWORD_SCREEN]: S.ResetPasswordScreen,
+  [R.NAVIGATION_TO_FORGOT_PASSWORD_SCREEN]: S.ForgotPasswordScreen,
+  [R.NAVIGATION_TO_SIGNUP_SCREEN]: S.SignUpScreen,
+  [R.NAVIGATION_TO_WELCOME_SCREEN]: S.WelcomeScreen,
+  [R.NAVIGATION_TO_LOGIN_SCREEN]: S.LoginScreen,
+  [R.NAVIGATION_TO_VERIFICATION_SCREEN]: S.VerificationScreen,
+  [R.NAVIGATION_TO_USERDATA_SCREEN]: S.UserDataScreen,
+  [R.NAVIGATION_TO_GETTING_READY_SCREEN]: S.GettingReadyScreen,
+};
+const WITH_RESET = [
+  R.NAVIGATION_TO_RESET_PASSWORD_SCREEN,
+  R.NAVIGATION_TO_FORGOT_PASSWORD_SCREEN,
+  R.NAVIGATION_TO_SIGNUP_SCREEN,
+  R.NAVIGATION_TO_WELCOME_SCREEN,
+  R.NAVIGATION_TO_LOGIN_SCREEN,
+];
+const WITHOUT_RESET = [
+  R.NAVIGATION_TO_LOGIN_SCREEN,
+  R.NAVIGATION_TO_WELCOME_SCREEN,
+  R.NAVIGATION_TO_FORGOT_PASSWORD_SCREEN,
+  R.NAVIGATION_TO_RESET_PASSWORD_SCREEN,
+  R.NAVIGATION_TO_SIGNUP_SCREEN,
+];
+const SIGNED_OUT_TAIL = [
+  R.NAVIGATION_TO_VERIFICATION_SCREEN,
+  R.NAVIGATION_TO_USERDATA_SCREEN,
+  R.NAVIGATION_TO_GETTING_READY_SCREEN,
+];
+
+function signedOutGroup(key: string, withReset: boolean) {
+  const names = [...(withReset ? WITH_RESET : WITHOUT_RESET), ...SIGNED_OUT_TAIL];
+  return (
+    <Root.Group key={key}>
+      {names.map((name) => (
+        <Root.Screen key={name} name={name} component={SIGNED_OUT[name]} />
+      ))}
+    </Root.Group>
   );
-  const forgot = (
-    <Root.Screen
-      key={R.NAVIGATION_TO_FORGOT_PASSWORD_SCREEN}
-      name={R.NAVIGATION_TO_FORGOT_PASSWORD_SCREEN}
-      component={S.ForgotPasswordScreen}
-    />
-  );
-  const login = (
-    <Root.Screen
-      key={R.NAVIGATION_TO_LOGIN_SCREEN}
-      name={R.NAVIGATION_TO_LOGIN_SCREEN}
-      component={S.LoginScreen}
-    />
-  );
-  const welcome = (
-    <Root.Screen
-      key={R.NAVIGATION_TO_WELCOME_SCREEN}
-      name={R.NAVIGATION_TO_WELCOME_SCREEN}
-      component={S.WelcomeScreen}
-    />
-  );
-  const signUp = (
-    <Root.Screen
-      key={R.NAVIGATION_TO_SIGNUP_SCREEN}
-      name={R.NAVIGATION_TO_SIGNUP_SCREEN}
-      component={S.SignUpScreen}
-    />
-  );
-  const first = withReset
-    ? [reset, forgot, signUp, welcome, login]
-    : [login, welcome, forgot, reset, signUp];
-  return [
-    ...first,
-    <Root.Screen
-      key={R.NAVIGATION_TO_VERIFICATION_SCREEN}
-      name={R.NAVIGATION_TO_VERIFICATION_SCREEN}
-      component={S.VerificationScreen}
-    />,
-    <Root.Screen
-      key={R.NAVIGATION_TO_USERDATA_SCREEN}
-      name={R.NAVIGATION_TO_USERDATA_SCREEN}
-      component={S.UserDataScreen}
-    />,
-    <Root.Screen
-      key={R.NAVIGATION_TO_GETTING_READY_SCREEN}
-      name={R.NAVIGATION_TO_GETTING_READY_SCREEN}
-      component={S.GettingReadyScreen}
-    />,
-  ];
 }
+
+/** The routes over the tab shell: screen, header and title. */
+const OVER_THE_SHELL: [string, Screen, StackNavigationOptions['header'], string?][] = [
+  [R.NAVIGATION_TO_MEETING_DETAILS_SCREEN, S.MeetingDetailsScreen, headers.Header, 'Details'],
+  [R.NAVIGATION_TO_MY_PLAYLIST_SCREEN, S.MyPlaylistScreen, headers.CloseHeader, 'My Playlists'],
+  [R.NAVIGATION_TO_SEARCH_SCREEN, S.SearchScreen, headers.SearchHeader],
+  [R.NAVIGATION_TO_NOW_PLAYING_SCREEN, S.NowPlayingScreen, headers.NowPlayingHeader],
+  [
+    R.NAVIGATION_TO_USER_ACCOUNT_SCREEN,
+    S.UserAccountScreen,
+    headers.UserAccountHeader,
+    'My Account',
+  ],
+  [R.NAVIGATION_TO_EDIT_PROFILE_SCREEN, S.EditProfileScreen, headers.Header, 'Edit Profile'],
+  [R.NAVIGATION_TO_PARTNERS_SCREEN, S.PartnersScreen, headers.Header, 'Partnership'],
+  [R.NAVIGATION_TO_SETTINGS_SCREEN, S.SettingsScreen, headers.Header, 'Settings'],
+  [
+    R.NAVIGATION_TO_CHANGE_PASSWORD_SCREEN,
+    S.ChangePasswordScreen,
+    headers.Header,
+    'Change Password',
+  ],
+  [R.NAVIGATION_TO_DELETE_ACCOUNT_SCREEN, S.DeleteAccountScreen, headers.Header, 'Delete Account'],
+  [R.NAVIGATION_TO_NOTIFICATION_SCREEN, S.NotificationScreen, headers.Header, 'Notifications'],
+];
 
 const signedIn = (
   <Root.Group key="SignedIn">
     <Root.Screen name={R.DASHBOARD_INNER} component={DashboardTabs} />
-    <Root.Screen
-      name={R.NAVIGATION_TO_MEETING_DETAILS_SCREEN}
-      component={S.MeetingDetailsScreen}
-      options={withHeader(headers.Header, 'Details')}
-    />
-    <Root.Screen
-      name={R.NAVIGATION_TO_MY_PLAYLIST_SCREEN}
-      component={S.MyPlaylistScreen}
-      options={withHeader(headers.CloseHeader, 'My Playlists')}
-    />
-    <Root.Screen
-      name={R.NAVIGATION_TO_SEARCH_SCREEN}
-      component={S.SearchScreen}
-      options={withHeader(headers.SearchHeader)}
-    />
-    <Root.Screen
-      name={R.NAVIGATION_TO_NOW_PLAYING_SCREEN}
-      component={S.NowPlayingScreen}
-      options={withHeader(headers.NowPlayingHeader)}
-    />
-    <Root.Screen
-      name={R.NAVIGATION_TO_USER_ACCOUNT_SCREEN}
-      component={S.UserAccountScreen}
-      options={withHeader(headers.UserAccountHeader, 'My Account')}
-    />
-    <Root.Screen
-      name={R.NAVIGATION_TO_EDIT_PROFILE_SCREEN}
-      component={S.EditProfileScreen}
-      options={withHeader(headers.Header, 'Edit Profile')}
-    />
-    <Root.Screen
-      name={R.NAVIGATION_TO_PARTNERS_SCREEN}
-      component={S.PartnersScreen}
-      options={withHeader(headers.Header, 'Partnership')}
-    />
-    <Root.Screen
-      name={R.NAVIGATION_TO_SETTINGS_SCREEN}
-      component={S.SettingsScreen}
-      options={withHeader(headers.Header, 'Settings')}
-    />
-    <Root.Screen
-      name={R.NAVIGATION_TO_CHANGE_PASSWORD_SCREEN}
-      component={S.ChangePasswordScreen}
-      options={withHeader(headers.Header, 'Change Password')}
-    />
-    <Root.Screen
-      name={R.NAVIGATION_TO_DELETE_ACCOUNT_SCREEN}
-      component={S.DeleteAccountScreen}
-      options={withHeader(headers.Header, 'Delete Account')}
-    />
-    <Root.Screen
-      name={R.NAVIGATION_TO_NOTIFICATION_SCREEN}
-      component={S.NotificationScreen}
-      options={withHeader(headers.Header, 'Notifications')}
-    />
+    {OVER_THE_SHELL.map(([name, component, header, title]) => (
+      <Root.Screen
+        key={name}
+        name={name}
+        component={component}
+        options={withHeader(header, title)}
+      />
+    ))}
   </Root.Group>
 );
 
@@ -225,9 +188,9 @@ export default function AppNavigator() {
               case 'SignedIn':
                 return signedIn;
               case 'SignedOutWithReset':
-                return <Root.Group key={item}>{signedOutScreens(true)}</Root.Group>;
+                return signedOutGroup(item, true);
               case 'SignedOut':
-                return <Root.Group key={item}>{signedOutScreens(false)}</Root.Group>;
+                return signedOutGroup(item, false);
             }
           })}
         </Root.Navigator>
