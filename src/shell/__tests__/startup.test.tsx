@@ -127,6 +127,12 @@ async function sent(path: string) {
   return (await service.requests()).filter((request) => request.path === path);
 }
 
+/** The heading a person sees on each first screen. */
+const heading: Record<string, string> = {
+  InitialScreen: 'Join this stream flowing to God',
+  DashboardScreen_INNER: 'DashboardScreen',
+};
+
 describe.each(['ios', 'android'] as const)('starting the app on %s', (os) => {
   it.each([
     {
@@ -157,7 +163,7 @@ describe.each(['ios', 'android'] as const)('starting the app on %s', (os) => {
     const app = await startApp(device, os);
 
     expect(app.firstRoute()).toBe(screen);
-    expect(await app.screen.findByRole('header', { name: screen })).toBeTruthy();
+    expect(await app.screen.findByRole('header', { name: heading[screen] })).toBeTruthy();
     expect(await miniPlayerTold(app)).toEqual([screen === 'DashboardScreen_INNER', true]);
     await app.rtl.waitFor(async () => expect(await sent('gifts')).toHaveLength(startupLoads));
     const checks = await sent('mobilereleasetrack');
@@ -180,14 +186,16 @@ describe.each(['ios', 'android'] as const)('starting the app on %s', (os) => {
 
   it('a fresh log-in after start sends one release check and one start-up load', async () => {
     const app = await startApp({}, os);
-    await app.screen.findByRole('header', { name: 'InitialScreen' });
+    await app.screen.findByRole('header', { name: heading.InitialScreen });
 
     app.store.dispatch({
       type: 'LOGIN',
       data: { email: MEMBER.email, password: 'secret', checked: true },
     });
 
-    expect(await app.screen.findByRole('header', { name: 'DashboardScreen_INNER' })).toBeTruthy();
+    expect(
+      await app.screen.findByRole('header', { name: heading.DashboardScreen_INNER }),
+    ).toBeTruthy();
     await app.rtl.waitFor(async () => expect(await sent('gifts')).toHaveLength(1));
     const checks = await sent('mobilereleasetrack');
     expect(checks.map((check) => check.authorization)).toEqual(['Bearer fresh-token']);
