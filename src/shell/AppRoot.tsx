@@ -12,12 +12,14 @@ import { ThemeProvider } from '@/core/theme/theme';
 import { usePlayStateUpdates } from '@/playback/PlayCenter';
 
 import AppShell from './AppShell';
+import { useAppFonts } from './fonts';
 import { beforeLift, persistor, startRoot, store } from './startup';
 
 export default function AppRoot() {
   // Subscribed before anything else of the start-up, for as long as the root is mounted.
   usePlayStateUpdates();
   useEffect(() => startRoot(), []);
+  const fontsReady = useAppFonts();
 
   return (
     <GestureHandlerRootView style={styles.fill}>
@@ -26,7 +28,7 @@ export default function AppRoot() {
           <PersistGate persistor={persistor} onBeforeLift={beforeLift} loading={null}>
             <ThemeProvider>
               {/* The app's fonts load here, before the shell draws its first text. */}
-              <AppShell />
+              {fontsReady ? <AppShell /> : null}
             </ThemeProvider>
           </PersistGate>
         </Provider>

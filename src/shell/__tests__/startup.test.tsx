@@ -127,11 +127,14 @@ async function sent(path: string) {
   return (await service.requests()).filter((request) => request.path === path);
 }
 
-/** The heading a person sees on each first screen. */
-const heading: Record<string, string> = {
-  InitialScreen: 'Join this stream flowing to God',
-  DashboardScreen_INNER: 'DashboardScreen',
-};
+/** The tab shell is known by its first tab, the landing by its title. */
+function findShown(app: Awaited<ReturnType<typeof startApp>>, route: string) {
+  return route === 'DashboardScreen_INNER'
+    ? app.screen.findByRole('button', { name: 'Discover' })
+    : app.screen.findByRole('header', {
+        name: route === 'InitialScreen' ? 'Join this stream flowing to God' : route,
+      });
+}
 
 describe.each(['ios', 'android'] as const)('starting the app on %s', (os) => {
   it.each([
@@ -163,7 +166,7 @@ describe.each(['ios', 'android'] as const)('starting the app on %s', (os) => {
     const app = await startApp(device, os);
 
     expect(app.firstRoute()).toBe(screen);
-    expect(await app.screen.findByRole('header', { name: heading[screen] })).toBeTruthy();
+    expect(await findShown(app, screen)).toBeTruthy();
     expect(await miniPlayerTold(app)).toEqual([screen === 'DashboardScreen_INNER', true]);
     await app.rtl.waitFor(async () => expect(await sent('gifts')).toHaveLength(startupLoads));
     const checks = await sent('mobilereleasetrack');
@@ -186,16 +189,14 @@ describe.each(['ios', 'android'] as const)('starting the app on %s', (os) => {
 
   it('a fresh log-in after start sends one release check and one start-up load', async () => {
     const app = await startApp({}, os);
-    await app.screen.findByRole('header', { name: heading.InitialScreen });
+    await findShown(app, 'InitialScreen');
 
     app.store.dispatch({
       type: 'LOGIN',
       data: { email: MEMBER.email, password: 'secret', checked: true },
     });
 
-    expect(
-      await app.screen.findByRole('header', { name: heading.DashboardScreen_INNER }),
-    ).toBeTruthy();
+    expect(await findShown(app, 'DashboardScreen_INNER')).toBeTruthy();
     await app.rtl.waitFor(async () => expect(await sent('gifts')).toHaveLength(1));
     const checks = await sent('mobilereleasetrack');
     expect(checks.map((check) => check.authorization)).toEqual(['Bearer fresh-token']);

@@ -45,7 +45,7 @@ async function logIn(keep: boolean) {
   fireEvent.changeText(view.getByLabelText('Password'), 'secret-pass');
   if (keep) fireEvent.press(view.getByRole('checkbox', { name: 'Keep me logged in' }));
   fireEvent.press(view.getByRole('button', { name: 'Login' }));
-  await view.findByRole('header', { name: 'DashboardScreen' }, { timeout: 4000 });
+  await view.findByRole('button', { name: 'Discover' }, { timeout: 4000 });
   await rtl.act(() => persistor.flush());
   stop();
 }
@@ -59,14 +59,14 @@ beforeEach(() => {
 });
 
 it.each([
-  [true, 'the member is still signed in', 'DashboardScreen'],
-  [false, 'the signed-out screens come back', 'Join this stream flowing to God'],
+  [true, 'the member is still signed in', ['button', 'Discover']],
+  [false, 'the signed-out screens come back', ['header', 'Join this stream flowing to God']],
 ])(
   'with "Keep me logged in" %s at the log-in, after a restart %s',
-  async (keep, _, heading) => {
+  async (keep, _, [role, name]) => {
     await logIn(keep);
     const { view } = await launch();
-    expect(await view.findByRole('header', { name: heading }, { timeout: 4000 })).toBeTruthy();
+    expect(await view.findByRole(role, { name }, { timeout: 4000 })).toBeTruthy();
   },
   20_000,
 );
