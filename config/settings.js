@@ -27,6 +27,7 @@ const buildSettings = {
   checkoutUri: process.env.EXPO_PUBLIC_CHECKOUT_URI || `${DEV_ORIGIN}/checkout/`,
   videoApiKey: process.env.EXPO_PUBLIC_VIDEO_API_KEY || '',
   pushAppId: process.env.EXPO_PUBLIC_PUSH_APP_ID || '',
+  privacyPolicyUri: process.env.EXPO_PUBLIC_PRIVACY_POLICY_URI || `${DEV_ORIGIN}/privacy-policy`,
   chatScheme: process.env.EXPO_PUBLIC_CHAT_SCHEME || 'whatsapp',
   androidVersion: process.env.EXPO_PUBLIC_ANDROID_VERSION || '1.0.0',
   iosVersion: process.env.EXPO_PUBLIC_IOS_VERSION || '1.0.0',
