@@ -7,7 +7,7 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', 'node_modules/*', '.expo/*', 'coverage/*', 'test-results/*', 'reports/*'],
+    ignores: ['dist/*', 'dist-e2e-*/*', 'node_modules/*', '.expo/*', 'coverage/*', 'test-results/*', 'reports/*'],
   },
   {
     files: ['test/**', '**/__tests__/**', 'jest.config.js'],

@@ -10,7 +10,7 @@ module.exports = {
   },
   setupFiles: ['<rootDir>/test/setupEnv.ts'],
   setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/dev-server/'],
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/dist-e2e-', '/dev-server/'],
   transformIgnorePatterns: [
     '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|@react-native-firebase|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@gorhom|immer|react-redux|@reduxjs/toolkit|redux|reselect|redux-persist|redux-saga|@redux-saga|eventemitter3|msw|@mswjs|rettime|until-async|@open-draft|outvariant|strict-event-emitter|headers-polyfill|@bundled-es-modules|tough-cookie|is-node-process|graphql|path-to-regexp|statuses|cookie|type-fest|firebase|@firebase|@shopify/flash-list|react-native-reanimated-carousel|@native-html|react-content-loader|react-native-text-ticker|lottie-react-native|@lottiefiles|react-native-youtube-iframe|flutterwave-react-native|react-native-webview|react-native-image-colors|react-native-onesignal|react-native-svg|react-native-tab-view|react-native-pager-view|geofire-common|date-fns|idb-keyval))',
     '/node_modules/react-native-reanimated/plugin/',

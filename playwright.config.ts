@@ -15,6 +15,7 @@ function chromiumPath(): string {
   throw new Error('No chromium found on PATH; set CHROMIUM_PATH to a Chromium or Chrome binary.');
 }
 
+// E2E_PORT is the port the local services listen on and the origin the export is built for.
 const port = Number(process.env.E2E_PORT || 8788);
 
 export default defineConfig({
@@ -41,10 +42,12 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: `npx tsx dev-server/server.ts`,
-    env: { PORT: String(port) },
-    url: `http://localhost:${port}/`,
+    command: 'bash scripts/export-for-e2e.sh && npx tsx dev-server/server.ts',
+    env: { E2E_PORT: String(port), PORT: String(port), WEB_ROOT: `dist-e2e-${port}` },
+    url: `http://localhost:${port}/__dev/`,
     reuseExistingServer: false,
-    timeout: 60_000,
+    // A fresh export comes first.
+    timeout: 300_000,
+    stdout: 'pipe',
   },
 });

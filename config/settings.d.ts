@@ -23,6 +23,8 @@ export interface BuildSettings {
   videoApiKey: string;
   /** Push-notification service application id. */
   pushAppId: string;
+  /** The ministry's privacy-policy page, opened from the sign-up form. */
+  privacyPolicyUri: string;
   /** Link scheme of the chat app that "Chat with us" opens (without "://"). */
   chatScheme: string;
   /** Version codes of the running build, per platform. */

@@ -3,7 +3,13 @@
 // fresh checkout runs with no configuration. Each variable is written out in full because Expo
 // inlines only literal process.env.EXPO_PUBLIC_* reads. Plain CommonJS: app.config.ts loads it
 // under Node as well.
-const DEV_ORIGIN = process.env.EXPO_PUBLIC_DEV_ORIGIN || 'http://localhost:8787';
+const DEV_ORIGIN = (process.env.EXPO_PUBLIC_DEV_ORIGIN || 'http://localhost:8787').replace(
+  /\/+$/,
+  '',
+);
+// The local services also stand in for the product web site, so its links come back to them.
+const DEV_SCHEME = (/^[a-z][a-z0-9+.-]*:\/\//i.exec(DEV_ORIGIN) || ['http://'])[0];
+const DEV_HOST = DEV_ORIGIN.slice(DEV_SCHEME.length);
 
 /** @type {import('./settings').BuildSettings} */
 const buildSettings = {
@@ -11,8 +17,8 @@ const buildSettings = {
   ssoUri: process.env.EXPO_PUBLIC_SSO_URI || `${DEV_ORIGIN}/sso/api/v1/`,
   streamRoot: process.env.EXPO_PUBLIC_STREAM_ROOT || `${DEV_ORIGIN}/live/`,
   socketRoot: process.env.EXPO_PUBLIC_SOCKET_ROOT || `${DEV_ORIGIN.replace(/^http/, 'ws')}/live/`,
-  siteScheme: process.env.EXPO_PUBLIC_SITE_SCHEME || 'http://',
-  siteHost: process.env.EXPO_PUBLIC_SITE_HOST || 'localhost:8787',
+  siteScheme: process.env.EXPO_PUBLIC_SITE_SCHEME || DEV_SCHEME,
+  siteHost: process.env.EXPO_PUBLIC_SITE_HOST || DEV_HOST,
   geocodeUri: process.env.EXPO_PUBLIC_GEOCODE_URI || `${DEV_ORIGIN}/geocode/`,
   appStoreRoot: process.env.EXPO_PUBLIC_APPSTORE_ROOT || `${DEV_ORIGIN}/store/ios/`,
   appStoreId: process.env.EXPO_PUBLIC_APPSTORE_ID || '0000000000',
@@ -20,6 +26,7 @@ const buildSettings = {
   paymentPublicKey: process.env.EXPO_PUBLIC_PAYMENT_PUBLIC_KEY || '',
   videoApiKey: process.env.EXPO_PUBLIC_VIDEO_API_KEY || '',
   pushAppId: process.env.EXPO_PUBLIC_PUSH_APP_ID || '',
+  privacyPolicyUri: process.env.EXPO_PUBLIC_PRIVACY_POLICY_URI || `${DEV_ORIGIN}/privacy-policy`,
   chatScheme: process.env.EXPO_PUBLIC_CHAT_SCHEME || 'whatsapp',
   androidVersion: process.env.EXPO_PUBLIC_ANDROID_VERSION || '1.0.0',
   iosVersion: process.env.EXPO_PUBLIC_IOS_VERSION || '1.0.0',

@@ -1,0 +1,52 @@
+// The app's fixed colours: the named table that sheets and screens read, and the shell's own
+// fixed tints (bars, inputs) that do not follow the theme's four colours.
+export const palette = {
+  bg: '#0A0A11',
+  b: '#000000',
+  f: '#FFFFFF',
+  p: '#B88C00',
+  err: '#F51616',
+  k: '#F80202',
+  bb: '#121212',
+
+  /** Text and icons of headers and inputs in the light theme. */
+  ink: '#32323D',
+  /** The dark bars' ground, and the active top-tab label in the light theme. */
+  night: '#14161E',
+  /** Bottom sheets' ground in the dark theme. */
+  sheetDark: '#16161D',
+  /** Active gold of the light bottom bar and of the library pills. */
+  gold: '#B28309',
+  /** Active gold of the dark bottom bar. */
+  goldDark: '#AF936F',
+  /** Form buttons while the form does not look ready yet. */
+  idle: '#9EA6C7',
+  /** Top of the signed-out screens' header gradient: a translucent dark brown. */
+  veil: '#2B1D0E33',
+  /** Idle bottom-bar items, placeholders and idle light pills. */
+  grey: '#9B9B9B',
+  /** Idle top-tab labels. */
+  greyDeep: '#8D8D8D',
+  /** Default border of the screen inputs. */
+  line: '#c4c4c4',
+  /** Hairline of the light bottom bar; with an alpha suffix the bars' bottom border. */
+  rule: '#DADADA',
+  /** Idle library pills. */
+  pillIdle: '#C4C4C415',
+  /** Error line of the screen inputs. */
+  red: 'red',
+  /** Snack bar: success text, failure text and the dark card's border. */
+  snackOk: '#5DB8BD',
+  snackFail: '#C60034',
+  snackRule: '#404759',
+  /** Connection banner: offline and restored. */
+  offline: '#b52424',
+  online: '#32A54A',
+  white: 'white',
+  transparent: '#00000000',
+} as const;
+
+/** A six-digit colour followed by two alpha digits ("40" is a quarter of full opacity). */
+export function withAlpha(color: string, alpha: string): string {
+  return color + alpha;
+}
