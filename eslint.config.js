@@ -2,12 +2,105 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
+const fs = require('node:fs');
+const path = require('node:path');
+
+// Imports point one way: platform <- core <- api, playback <- community <- shell <- screens.
+// Each zone names a layer (`target`) and the layers above it that it may not import (`from`).
+const LAYERS = ['platform', 'core', 'api', 'playback', 'community', 'shell', 'screens'];
+const ABOVE = {
+  platform: ['core', 'api', 'playback', 'community', 'shell', 'screens'],
+  core: ['api', 'playback', 'community', 'shell', 'screens'],
+  api: ['community', 'shell', 'screens'],
+  playback: ['community', 'shell', 'screens'],
+  community: ['shell', 'screens'],
+  shell: [],
+  screens: [],
+};
+// The sign-in hand-off still emits on the community and lifecycle controllers' emitters; those
+// two modules import nothing above core, so no circle can pass through them.
+const HANDOFF = {
+  community: ['./CommunityController.ts'],
+  shell: ['./AppController.ts'],
+};
+const layerZones = (layers, skip = []) =>
+  layers
+    .filter((layer) => !skip.includes(layer))
+    .flatMap((layer) =>
+      ABOVE[layer].map((above) => ({
+        target: `./src/${layer}`,
+        from: `./src/${above}`,
+        except: ['api', 'playback'].includes(layer) ? HANDOFF[above] : undefined,
+        message: `${layer} sits below ${above}`,
+      })),
+    );
+// api and playback meet only through the player's public controller.
+const sideZones = [
+  {
+    target: './src/api',
+    from: './src/playback',
+    except: ['./PlayCenter.ts'],
+    message: 'the workers reach the player through its controller only',
+  },
+  { target: './src/playback', from: './src/api', message: 'the player never imports the workers' },
+];
+// A screen area reaches another area only through what that area's index exports.
+const screensDir = path.resolve('src', 'screens');
+const AREAS = [
+  ...new Set([
+    ...['player', 'library', 'dashboard', 'catalogue', 'account', 'giving'],
+    ...(fs.existsSync(screensDir)
+      ? fs
+          .readdirSync(screensDir, { withFileTypes: true })
+          .filter((entry) => entry.isDirectory() && entry.name !== '__tests__')
+          .map((entry) => entry.name)
+      : []),
+  ]),
+];
+const areaZones = AREAS.map((area) => ({
+  target: `./src/screens/!(${area})/**/*`,
+  from: `./src/screens/${area}`,
+  except: ['./index.ts', './index.tsx'],
+  message: `import the ${area} area through its index`,
+}));
 
 module.exports = defineConfig([
   expoConfig,
   prettier,
   {
     ignores: ['dist/*', 'dist-e2e-*/*', 'node_modules/*', '.expo/*', 'coverage/*', 'test-results/*', 'reports/*'],
+  },
+  {
+    settings: {
+      'import/resolver': {
+        typescript: { project: './tsconfig.json' },
+        node: true,
+      },
+    },
+    rules: {
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+    },
+  },
+  {
+    files: ['src/**'],
+    // Tests drive a layer from above (the controllers they listen on), so only app code is held.
+    ignores: ['**/__tests__/**'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        { zones: [...layerZones(LAYERS), ...sideZones, ...areaZones] },
+      ],
+    },
+  },
+  {
+    // The store module is where the layers meet: it runs the workers and hands the store to the player.
+    files: ['src/core/store/store.ts', 'src/core/store/createAppStore.ts'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        { zones: [...layerZones(LAYERS, ['core']), ...sideZones, ...areaZones] },
+      ],
+    },
   },
   {
     files: ['test/**', '**/__tests__/**', 'jest.config.js'],

@@ -3,11 +3,9 @@
 import type { UnknownAction } from 'redux';
 import type { Saga, Task } from 'redux-saga';
 
-import { createAppStore, persistor as appPersistor, type RootState } from '@/core/store/store';
-
-// Importing the store module creates the app's own store. Pause its persistence at once so it
-// never writes to the device storage the tests' stores use.
-appPersistor.pause();
+import { createAppStore } from '@/core/store/createAppStore';
+import type { RootState } from '@/core/store/rootReducer';
+import { bindStore } from '@/playback/storeBinding';
 
 type Match = string | ((action: UnknownAction) => boolean);
 
@@ -61,6 +59,8 @@ export function makeTestStore(): TestStore {
       queueMicrotask(() => waiters.forEach((waiter) => waiter(action)));
     },
   });
+  // The player and the download controller reach this store, as they reach the app's own.
+  bindStore(app.store);
   let stopped = false;
   const tasks: Task[] = [app.rootTask];
 

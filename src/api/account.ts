@@ -3,25 +3,27 @@
 // it is written to protected storage and never logged; passwords go in the request body only.
 import { all, call, put } from 'redux-saga/effects';
 
+import {
+  CommunityController,
+  communityEmit,
+  type CommunityUser,
+} from '@/community/CommunityController';
 import { snackBarActions } from '@/core/actions/actionsIndex';
 import { appEmit } from '@/core/bus/appBus';
 import { playerConstants, userConstants } from '@/core/constants/constantsIndex';
+import type { SessionRecord } from '@/core/types/records';
 import { parseResponse } from '@/core/utils/requests';
 import {
   clearObjectFromStorage,
   getObjectFromStorage,
   setObjectInStorage,
 } from '@/core/utils/storage';
-import {
-  CommunityController,
-  communityEmit,
-  type CommunityUser,
-} from '@/community/CommunityController';
-import { PlayController } from '@/playback/PlayCenter';
 import { recordError } from '@/platform/crashReporter';
+import { PlayController } from '@/playback/PlayCenter';
 import { APP_IS_AUTHENTICATED, AppController } from '@/shell/AppController';
 
-import { errorRecord } from './failures';
+import { accountRun, putAccountFailure } from './accountRun';
+import { tellPlayer } from './tellPlayer';
 import {
   callApi,
   callApiReply,
@@ -34,54 +36,6 @@ import {
 
 const u = userConstants;
 
-type Session = { access_token?: unknown; user?: unknown } & Record<string, unknown>;
-
-/**
- * How a failure reaches the account screens: "record" is the parsed reply or {message}, "text"
- * the parsed reply or the bare message, "none" no payload.
- */
-export type ErrorForm = 'record' | 'text' | 'none';
-
-export function* putAccountFailure(type: string, cause: unknown, form: ErrorForm): Work {
-  recordError(cause, type);
-  if (form === 'none') {
-    yield put({ type });
-    return;
-  }
-  const failure = yield* describeFailure(cause);
-  yield put({ type, error: form === 'text' ? failure.error : errorRecord(failure) });
-}
-
-/** A run whose every failure ends in `error`, carrying the error in the form the screens read. */
-export function* accountRun(
-  request: string,
-  error: string,
-  form: ErrorForm,
-  work: () => Work<unknown>,
-): Work {
-  yield* runWorker({ request, error: { type: error } }, function* () {
-    try {
-      yield call(work);
-    } catch (cause) {
-      yield* putAccountFailure(error, cause, form);
-    }
-  });
-}
-
-// ---------------------------------------------------------------- the player, told without waiting
-
-/** Calls the player without waiting; its failures are its own: recorded, never the worker's. */
-export function tellPlayer(what: string, work: () => unknown): void {
-  try {
-    const result = work();
-    if (result && typeof (result as Promise<unknown>).catch === 'function') {
-      (result as Promise<unknown>).catch((failure) => recordError(failure, what));
-    }
-  } catch (failure) {
-    recordError(failure, what);
-  }
-}
-
 const stopPlayer = () => tellPlayer('player stop', () => PlayController.stop());
 
 function markPlayerSignedIn(signedIn: boolean): void {
@@ -92,9 +46,12 @@ function markPlayerSignedIn(signedIn: boolean): void {
 
 // ---------------------------------------------------------------- sign-in
 
+/** A session as a sign-in answer brings it: a token and the member's user record. */
+type SignedInSession = SessionRecord & { access_token: string; user: CommunityUser };
+
 /** A session record the app can work with: a bearer token and a user record. */
-function sessionOf(body: unknown): Session & { user: CommunityUser } {
-  const session = body as Session | null;
+function sessionOf(body: unknown): SignedInSession {
+  const session = body as Record<string, unknown> | null;
   const valid =
     !!session &&
     typeof session === 'object' &&
@@ -103,14 +60,14 @@ function sessionOf(body: unknown): Session & { user: CommunityUser } {
     !!session.user &&
     typeof session.user === 'object';
   if (!valid) throw new Error('The sign-in answer held no session');
-  return session as Session & { user: CommunityUser };
+  return session as SignedInSession;
 }
 
 /**
  * Keeps the new session and tells the controllers, in this order: the store copy is in place
  * before the lifecycle controller's listener reads the user from it.
  */
-function* signIn(session: Session & { user: CommunityUser }, success: string): Work {
+function* signIn(session: SignedInSession, success: string): Work {
   yield call(setObjectInStorage, u.USER_KEY, session);
   yield put({ type: success, user: session });
   AppController.emit(APP_IS_AUTHENTICATED);

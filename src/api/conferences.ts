@@ -3,7 +3,7 @@ import { all } from 'redux-saga/effects';
 
 import { conferencesConstants, meetingConstants } from '@/core/constants/constantsIndex';
 
-import { nameSearchWorker, pagedWorker, recordPath, wholeListWorker } from './meetings';
+import { nameSearchWorker, pagedWorker, recordPath, wholeListWorker } from './catalogueWorkers';
 import { watchLatest, type Work } from './workers';
 
 const c = conferencesConstants;

@@ -1,21 +1,15 @@
-// The downloads list on the device ("user_downloads") and the listen log. The download
+// The downloads list on the device ("user_downloads"). The download
 // controller is the list's only writer; its updates share one queue, so each reads what the one
 // before it wrote and none is lost when several come in a row.
 import type { Action } from 'redux';
 import { all, call, put } from 'redux-saga/effects';
 
 import { downloadsConstants } from '@/core/constants/constantsIndex';
+import { sameId } from '@/core/utils/checks';
+import { mergeDownload } from '@/core/utils/downloadList';
 import { getObjectFromStorage, setObjectInStorage } from '@/core/utils/storage';
 
-import {
-  apiUrl,
-  callApiReply,
-  runWorker,
-  watchInOrder,
-  watchLatest,
-  type TriggerAction,
-  type Work,
-} from './workers';
+import { runWorker, watchInOrder, watchLatest, type Work } from './workers';
 
 const {
   DOWNLOADS_KEY,
@@ -28,10 +22,6 @@ const {
   DELETE_USER_DOWNLOAD,
   DELETE_USER_DOWNLOAD_SUCCESS,
   DELETE_USER_DOWNLOAD_ERROR,
-  LOG_MESSAGE_LISTEN,
-  REQUEST_LOG_MESSAGE_LISTEN,
-  LOG_MESSAGE_LISTEN_SUCCESS,
-  LOG_MESSAGE_LISTEN_ERROR,
 } = downloadsConstants;
 
 type Entry = { id?: unknown; [key: string]: unknown };
@@ -42,9 +32,6 @@ interface PopulateAction extends Action<string> {
 interface DeleteAction extends Action<string> {
   id?: unknown;
 }
-
-const sameId = (a: unknown, b: unknown) =>
-  a != null && b != null && (Number(a) === Number(b) || String(a) === String(b));
 
 function* readList(): Work<Entry[]> {
   const stored: unknown = yield call(getObjectFromStorage, DOWNLOADS_KEY);
@@ -66,9 +53,7 @@ export function* populateDownloadedMessage(action: PopulateAction): Work {
       throw new Error('A download record needs an id');
     }
     const stored = yield* readList();
-    const at = stored.findIndex((entry) => entry && sameId(entry.id, record.id));
-    const list =
-      at >= 0 ? stored.map((entry, i) => (i === at ? { ...record } : entry)) : [record, ...stored];
+    const list = mergeDownload(stored, { ...record });
     yield call(setObjectInStorage, DOWNLOADS_KEY, list);
     yield put({ type: POPULATE_DOWNLOADED_MESSAGE_SUCCESS, list });
   });
@@ -88,24 +73,9 @@ function* updateDownloads(action: Action<string>): Work {
   else yield* deleteDownloadedMessage(action);
 }
 
-/** Tells the content service that a message was started; the reply's body is not read. */
-export function* logMessageListen(action: TriggerAction<{ message_id?: number }>): Work {
-  yield* runWorker(
-    { request: REQUEST_LOG_MESSAGE_LISTEN, error: { type: LOG_MESSAGE_LISTEN_ERROR } },
-    function* () {
-      yield* callApiReply(apiUrl(downloadsConstants.DOWNLOADS), {
-        method: 'POST',
-        json: action.data ?? {},
-      });
-      yield put({ type: LOG_MESSAGE_LISTEN_SUCCESS });
-    },
-  );
-}
-
 export default function* downloadsRoot(): Work {
   yield all([
     watchLatest(GET_USER_DOWNLOADS, getDownloadedMessages),
     watchInOrder([POPULATE_DOWNLOADED_MESSAGE, DELETE_USER_DOWNLOAD], updateDownloads),
-    watchLatest(LOG_MESSAGE_LISTEN, logMessageListen),
   ]);
 }

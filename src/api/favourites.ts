@@ -5,11 +5,11 @@ import { all, call, put } from 'redux-saga/effects';
 import { modalActions, snackBarActions } from '@/core/actions/actionsIndex';
 import { favouritesConstants } from '@/core/constants/constantsIndex';
 import { parseResponse } from '@/core/utils/requests';
-import { PlayController } from '@/playback/PlayCenter';
 import { recordError } from '@/platform/crashReporter';
+import { PlayController } from '@/playback/PlayCenter';
 
-import { tellPlayer } from './account';
 import { failureText } from './failures';
+import { tellPlayer } from './tellPlayer';
 import {
   apiUrl,
   callApi,

@@ -6,7 +6,7 @@ import { appActions, forgotPasswordActions, snackBarActions } from '@/core/actio
 import { appEmit } from '@/core/bus/appBus';
 import { forgotPasswordConstants } from '@/core/constants/constantsIndex';
 
-import { accountRun } from './account';
+import { accountRun } from './accountRun';
 import { callApi, watchLatest, type TriggerAction, type Work } from './workers';
 
 const c = forgotPasswordConstants;

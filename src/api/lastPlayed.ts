@@ -3,11 +3,11 @@
 import { all, call } from 'redux-saga/effects';
 
 import { playerConstants } from '@/core/constants/constantsIndex';
+import type { LastPlayedEntry } from '@/core/types/records';
+import { sameId } from '@/core/utils/checks';
 import { getObjectFromStorage, setObjectInStorage } from '@/core/utils/storage';
-import { PlayController } from '@/playback/PlayCenter';
-import { sameId } from '@/playback/queueBuilder';
-import type { LastPlayedEntry } from '@/playback/types';
 import { recordError } from '@/platform/crashReporter';
+import { PlayController } from '@/playback/PlayCenter';
 
 import { runWorker, watchLatest, type TriggerAction, type Work } from './workers';
 

@@ -3,13 +3,14 @@
 import { all, call, put, spawn } from 'redux-saga/effects';
 
 import { messageConstants } from '@/core/constants/constantsIndex';
+import type { MessageRecord } from '@/core/types/records';
+import { isRecord } from '@/core/utils/checks';
 import { parseResponse } from '@/core/utils/requests';
 import { getObjectFromStorage } from '@/core/utils/storage';
+import { getAudioData } from '@/core/utils/trackRecords';
 import { PlayController } from '@/playback/PlayCenter';
-import { getAudioData } from '@/playback/trackRecords';
-import type { MessageRecord } from '@/playback/types';
 
-import { tellPlayer } from './account';
+import { tellPlayer } from './tellPlayer';
 import {
   apiUrl,
   callApi,
@@ -35,9 +36,6 @@ const {
   REQUEST_ALL_MESSAGES_NEW_PAGE_SUCCESS,
   REQUEST_ALL_MESSAGES_ERROR,
 } = messageConstants;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * After a further page of all messages is in the store, a running "AllMessages" queue of the

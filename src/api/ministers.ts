@@ -10,7 +10,7 @@ import {
   recordWorker,
   scopedSearchWorker,
   wholeListWorker,
-} from './meetings';
+} from './catalogueWorkers';
 import { watchLatest, type Work } from './workers';
 
 const c = ministerConstants;

@@ -3,6 +3,7 @@
 import { all, call, put } from 'redux-saga/effects';
 
 import { playedConstants } from '@/core/constants/constantsIndex';
+import { sameId } from '@/core/utils/checks';
 import {
   clearObjectFromStorage,
   getObjectFromStorage,
@@ -31,9 +32,6 @@ const {
 export const RECENTLY_PLAYED_LENGTH = 10;
 
 type Track = { id?: unknown; [key: string]: unknown };
-
-const sameId = (a: unknown, b: unknown) =>
-  a != null && b != null && (Number(a) === Number(b) || String(a) === String(b));
 
 /** The stored list, or null when none is stored (a missing key, or anything but a list). */
 function* readStoredList(key: string): Work<unknown[] | null> {

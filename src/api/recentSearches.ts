@@ -4,6 +4,7 @@
 import { all, call, put } from 'redux-saga/effects';
 
 import { searchConstants } from '@/core/constants/constantsIndex';
+import { sameId } from '@/core/utils/checks';
 import {
   clearObjectFromStorage,
   getObjectFromStorage,
@@ -17,7 +18,6 @@ const c = searchConstants;
 type Entry = { id?: unknown } & Record<string, unknown>;
 
 // Ids come as numbers from the service and as text from track records.
-const sameId = (a: unknown, b: unknown) => a != null && b != null && Number(a) === Number(b);
 
 function* readStored(): Work<Entry[] | null> {
   const stored: unknown = yield call(getObjectFromStorage, c.SEARCHES_KEY);

@@ -9,6 +9,7 @@ import favouritesRoot from './favourites';
 import forgotPasswordRoot from './forgotPassword';
 import freebiesRoot from './freebies';
 import lastPlayedRoot from './lastPlayed';
+import listenLogRoot from './listenLog';
 import liveStreamRoot from './liveStream';
 import meetingsRoot from './meetings';
 import messagesRoot from './messages';
@@ -41,6 +42,7 @@ const domainRoots: (() => Work)[] = [
   conferencesRoot,
   recentSearchesRoot,
   downloadsRoot,
+  listenLogRoot,
   favouritesRoot,
   settingsRoot,
   paymentRoot,

@@ -5,18 +5,16 @@ import { all, call, put } from 'redux-saga/effects';
 import { snackBarActions } from '@/core/actions/actionsIndex';
 import { appEmit } from '@/core/bus/appBus';
 import { userConstants } from '@/core/constants/constantsIndex';
+import type { SessionRecord } from '@/core/types/records';
+import { isRecord } from '@/core/utils/checks';
 import { getObjectFromStorage, setObjectInStorage } from '@/core/utils/storage';
 
-import { accountRun } from './account';
+import { accountRun } from './accountRun';
 import { callApi, callApiReply, watchLatest, type TriggerAction, type Work } from './workers';
 
 const u = userConstants;
 
 type Body = { data?: unknown } & Record<string, unknown>;
-type Session = { access_token?: string; user?: unknown } & Record<string, unknown>;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** A user record from a reply; without one the stored user would be lost, so it is a failure. */
 function userOf(body: Body): Record<string, unknown> {
@@ -36,7 +34,7 @@ export function* register(action: TriggerAction): Work {
 /** The profile form; the stored session keeps its token and takes the new user record. */
 export function* updateUser(action: TriggerAction): Work {
   yield* accountRun(u.UPDATE_REQUEST, u.UPDATE_FAILURE, 'record', function* () {
-    const session: Session | null = yield call(getObjectFromStorage, u.USER_KEY);
+    const session: SessionRecord | null = yield call(getObjectFromStorage, u.USER_KEY);
     const body = yield* callApi<Body>(u.GET_USER_URI, { method: 'POST', json: action.data });
     const user = userOf(body);
     yield call(setObjectInStorage, u.USER_KEY, { ...session, user });

@@ -6,8 +6,8 @@ import { useLayoutEffect, useState } from 'react';
 
 import { appActions } from '@/core/actions/actionsIndex';
 import { Emitter, type Listener, type Subscription } from '@/core/bus/emitter';
-import { storeDispatch } from '@/core/store/store';
 import { recordError } from '@/platform/crashReporter';
+import { dispatchToStore } from '@/playback/storeBinding';
 
 import { SERVER_TIME, type DocData, type DocSnapshot } from './database';
 import * as closeBy from './closeBy';
@@ -161,7 +161,7 @@ export class CommunityCenter extends Emitter<CommunityEvents> {
     this.loadingUser = false;
     this.loadedUser = true;
     this.onEvent();
-    if (own) storeDispatch(appActions.setFireUser(profile));
+    if (own) dispatchToStore(appActions.setFireUser(profile));
     if (!this.followingMails.includes(email)) {
       this.followingMails = [...this.followingMails, email];
     }

@@ -13,6 +13,8 @@ import {
   setUserId as sdkSetUserId,
 } from '@react-native-firebase/crashlytics';
 
+import { runQuietly } from './quietly';
+
 export interface CrashReporter {
   /** Records a caught failure; anything thrown is accepted and turned into an Error. */
   recordError(error: unknown, name?: string): void;
@@ -33,14 +35,7 @@ function asError(error: unknown): Error {
 }
 
 function quietly(what: string, work: () => unknown): void {
-  try {
-    const result = work();
-    if (result && typeof (result as Promise<unknown>).catch === 'function') {
-      (result as Promise<unknown>).catch((failure) => warn(what, failure));
-    }
-  } catch (failure) {
-    warn(what, failure);
-  }
+  runQuietly(work, (failure) => warn(what, failure));
 }
 
 function warn(what: string, failure: unknown): void {

@@ -12,7 +12,9 @@ import { Platform } from 'react-native';
 
 import { downloadsActions, snackBarActions } from '@/core/actions/actionsIndex';
 import { Emitter } from '@/core/bus/emitter';
-import { storeDispatch } from '@/core/store/store';
+import type { DownloadableMessage, DownloadedMessage, MessageId } from '@/core/types/records';
+import { isRecord, sameId } from '@/core/utils/checks';
+import { mergeDownload } from '@/core/utils/downloadList';
 import { separateFileNameAndExtension } from '@/core/utils/strings';
 import { recordError } from '@/platform/crashReporter';
 import * as platformFiles from '@/platform/files';
@@ -23,11 +25,8 @@ import {
   findDownload,
   isDownloadComplete,
   playableDownloadUri,
-  sameId,
-  type DownloadableMessage,
-  type DownloadedMessage,
-  type MessageId,
 } from './downloadRecords';
+import { dispatchToStore } from './storeBinding';
 
 export {
   downloadFileUri,
@@ -77,8 +76,7 @@ function logFailure(what: string, failure: unknown): void {
   if (__DEV__) console.warn(`Downloads: could not ${what}:`, failure);
 }
 
-const isRecord = (value: unknown): value is DownloadedMessage =>
-  !!value && typeof value === 'object' && (value as DownloadedMessage).id != null;
+const isEntry = (value: unknown): value is DownloadedMessage => isRecord(value) && value.id != null;
 
 interface Running {
   id: MessageId;
@@ -104,8 +102,7 @@ export class DownloadController extends Emitter<DownloadEvents> {
   constructor(options: DownloadControllerOptions = {}) {
     super();
     this.#files = options.files ?? platformFiles;
-    // Looked up at call time: this module may load while the store module is still loading.
-    this.#dispatch = options.dispatch ?? ((action) => storeDispatch(action));
+    this.#dispatch = options.dispatch ?? dispatchToStore;
     this.#os = options.os ?? Platform.OS;
     this.#now = options.now ?? Date.now;
   }
@@ -127,7 +124,7 @@ export class DownloadController extends Emitter<DownloadEvents> {
    * downloads deleted.
    */
   async initialize(list: unknown): Promise<void> {
-    this.list = Array.isArray(list) ? list.filter(isRecord).map((record) => ({ ...record })) : [];
+    this.list = Array.isArray(list) ? list.filter(isEntry).map((record) => ({ ...record })) : [];
     void this.handlePermissions();
     try {
       await this.#prepareFolders();
@@ -204,7 +201,7 @@ export class DownloadController extends Emitter<DownloadEvents> {
       };
       if (!replacing) {
         if (earlier) await this.#discardLeftover(earlier);
-        this.list = [...this.list, record];
+        this.list = mergeDownload(this.list, record);
         entered = true;
         this.#dispatch(downloadsActions.populateDownloadedMessage(record));
       }
@@ -217,9 +214,7 @@ export class DownloadController extends Emitter<DownloadEvents> {
       if (status !== 200) throw new Error(`Download ended with status ${status}`);
 
       const done: DownloadedMessage = { ...record, download_complete: true };
-      const at = this.list.findIndex((entry) => entry === record || entry === replacing);
-      this.list =
-        at >= 0 ? this.list.map((entry, i) => (i === at ? done : entry)) : [...this.list, done];
+      this.list = mergeDownload(this.list, done);
       this.#dispatch(downloadsActions.populateDownloadedMessage(done));
       await this.#files
         .preparePlayable(downloadFileUri(pathName, this.#files))

@@ -10,6 +10,7 @@ import { Emitter } from '@/core/bus/emitter';
 import { appConstants, userConstants } from '@/core/constants/constantsIndex';
 import { getObjectFromStorage } from '@/core/utils/storage';
 import { killTimeout, startTimeout, type TimerHandle } from '@/core/utils/timers';
+import type { SessionRecord } from '@/core/types/records';
 import { recordError } from '@/platform/crashReporter';
 
 const CONNECTING = 0;
@@ -58,10 +59,6 @@ export interface ListenControllerOptions {
 }
 
 type ListenEvents = { state: [ListenCenterState] };
-
-interface SessionRecord {
-  user?: { uuid?: unknown; username?: unknown; firstname?: unknown; lastname?: unknown } | null;
-}
 
 interface LocationRecord {
   address?: { country_code?: unknown; city?: unknown } | null;

@@ -1,35 +1,8 @@
 // Download records as the downloads list holds them, and where their files are: shared by the
 // download controller and the queue builder.
+import { sameId } from '@/core/utils/checks';
 import * as platformFiles from '@/platform/files';
 import type { FilesModule } from '@/platform/files';
-
-export type MessageId = string | number;
-
-/** What a screen hands to `startDownload`: an options-sheet or track record of a message. */
-export interface DownloadableMessage {
-  id: MessageId;
-  title?: string;
-  download_url?: string;
-  size_mb?: number | string | null;
-  [key: string]: unknown;
-}
-
-/** One entry of the downloads list (`downloadedMessage`). */
-export interface DownloadedMessage extends DownloadableMessage {
-  /** The file: a path inside the documents folder, or the absolute path of an older record. */
-  path_name: string;
-  /** Milliseconds since the epoch at which the download started. */
-  download_date: number;
-  version: number | string;
-  /** False while the transfer runs; records without it are older, finished downloads. */
-  download_complete?: boolean;
-}
-
-/** Ids are compared by numeric value: "7" and 7 are the same message. */
-export function sameId(a: unknown, b: unknown): boolean {
-  if (a == null || b == null) return false;
-  return Number(a) === Number(b) || String(a) === String(b);
-}
 
 export function findDownload<T extends { id?: unknown }>(
   list: readonly T[] | null | undefined,

@@ -1,19 +1,13 @@
 // Calls into the live-listener socket and the community controller. Their failures never reach
 // playback.
 import * as community from '@/community/CommunityController';
+import type { TrackRecord, LiveTrackRecord } from '@/core/types/records';
+import { runQuietly } from '@/platform/quietly';
 
 import listenController from './ListenController';
-import type { LiveTrackRecord, TrackRecord } from './types';
 
 function guarded(what: string, work: () => unknown) {
-  try {
-    const result = work();
-    if (result && typeof (result as Promise<unknown>).catch === 'function') {
-      (result as Promise<unknown>).catch((error) => console.warn(`Could not ${what}`, error));
-    }
-  } catch (error) {
-    console.warn(`Could not ${what}`, error);
-  }
+  runQuietly(work, (error) => console.warn(`Could not ${what}`, error));
 }
 
 /** Leaves the listener socket of a live stream of our own server. */

@@ -7,8 +7,8 @@ import TrackPlayer, { Event } from 'react-native-track-player';
 import { snackBarActions } from '@/core/actions/actionsIndex';
 import { recordError } from '@/platform/crashReporter';
 
-import { dispatchToStore } from './appStore';
 import { errorText, PlayController } from './PlayCenter';
+import { dispatchToStore } from './storeBinding';
 
 let subscribed = false;
 

@@ -8,21 +8,22 @@ import {
 } from 'react-native-track-player';
 
 import { playerConstants } from '@/core/constants/playerConstants';
-import { getObjectFromStorage } from '@/core/utils/storage';
-
-import { getAppState } from './appStore';
-import { findDownload, playableDownloadUri, sameId } from './downloadRecords';
-import { getAudioData } from './trackRecords';
 import type {
-  BuiltQueue,
   DownloadRecord,
   LastPlayedEntry,
   MessageRecord,
-  QueueSnapshot,
   TrackRecord,
-} from './types';
+  QueueSnapshot,
+} from '@/core/types/records';
+import { sameId } from '@/core/utils/checks';
+import { getObjectFromStorage } from '@/core/utils/storage';
+import { getAudioData } from '@/core/utils/trackRecords';
 
-type AppState = ReturnType<typeof getAppState>;
+import { findDownload, playableDownloadUri } from './downloadRecords';
+import { getAppState } from './storeBinding';
+import type { BuiltQueue } from './types';
+
+type AppState = NonNullable<ReturnType<typeof getAppState>>;
 
 /** Queue names whose queue is a store list, and where that list lives. */
 const LIST_OF: Record<string, (state: AppState) => unknown> = {
@@ -41,8 +42,6 @@ const LIST_OF: Record<string, (state: AppState) => unknown> = {
 
 /** Programmes whose messages are never offered to resume. */
 const NEVER_RESUMED = ['VORLEN', 'KESTA', 'QV', 'DRAVO'];
-
-export { sameId };
 
 /** Where a message plays from: its file once its download has completed, else the network. */
 function playableUrl(
@@ -83,6 +82,7 @@ export async function getAppQueue(
 ): Promise<BuiltQueue | undefined> {
   try {
     const state = getAppState();
+    if (!state) throw new Error('No store was handed to the player');
     const downloads = state.downloads.list as DownloadRecord[];
     const listOf = LIST_OF[queueName];
     if (listOf) {

@@ -6,7 +6,9 @@ import { setObjectInStorage } from '@/core/utils/storage';
 import { api, http, HttpResponse, setupMockService } from '../../../test/msw';
 import { makeTestStore } from '../../../test/store';
 
-jest.mock('@/api/rootSaga', () => require('../../../test/roots').rootSagaOf('@/api/downloads'));
+jest.mock('@/api/rootSaga', () =>
+  require('../../../test/roots').rootSagaOf('@/api/downloads', '@/api/listenLog'),
+);
 
 const service = setupMockService();
 const record = (id: number | string, extra = {}) => ({

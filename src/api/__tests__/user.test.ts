@@ -2,7 +2,8 @@
 import { userActions } from '@/core/actions/actionsIndex';
 import { appListen } from '@/core/bus/appBus';
 import { userConstants } from '@/core/constants/constantsIndex';
-import { getObjectFromStorage, setObjectInStorage, toFormData } from '@/core/utils/utils';
+import { toFormData } from '@/core/utils/requests';
+import { getObjectFromStorage, setObjectInStorage } from '@/core/utils/storage';
 import { PlayController } from '@/playback/PlayCenter';
 
 import { api, http, HttpResponse, setupMockService } from '../../../test/msw';

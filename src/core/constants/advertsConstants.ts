@@ -1,4 +1,6 @@
 // Action types of the adverts.
+import { STORAGE_KEYS } from './storageKeys';
+
 export const advertsTypes = {
   GET_ADVERTS: 'GET_ADVERTS',
   REQUEST_ADVERTS: 'REQUEST_ADVERTS',
@@ -9,5 +11,5 @@ export const advertsTypes = {
 export const advertsConstants = {
   ...advertsTypes,
   ADVERTS: 'adverts',
-  ADVERTS_KEY: 'adverts',
+  ADVERTS_KEY: STORAGE_KEYS.adverts,
 } as const;

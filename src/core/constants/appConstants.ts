@@ -1,5 +1,7 @@
 import { buildSettings } from '../../../config/settings';
 
+import { KEY_PREFIX, STORAGE_KEYS } from './storageKeys';
+
 // Every address and key of the outside world comes from the build settings, so a team builds
 // the app for its own servers without touching code.
 
@@ -40,8 +42,8 @@ export const appConstants = {
   PLAYSTORE_URI: buildSettings.playStoreUri,
   /** The ministry's privacy-policy page. */
   PRIVACY_POLICY_URI: buildSettings.privacyPolicyUri,
-  KEY_PREFIX: 'OrvaNTa_APP_StoRe-',
-  USER_LOCATION: 'userLocation',
+  KEY_PREFIX,
+  USER_LOCATION: STORAGE_KEYS.userLocation,
   /** Payment gateway public key; empty unless the build sets it. */
   LIVE_KEY: buildSettings.paymentPublicKey,
   /** Video platform API key; empty unless the build sets it. */

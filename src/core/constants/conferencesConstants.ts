@@ -1,4 +1,6 @@
 // Action types of conferences and their programmes.
+import { STORAGE_KEYS } from './storageKeys';
+
 export const conferencesTypes = {
   GET_ALL_CONFERENCES: 'GET_ALL_CONFERENCES',
   REQUEST_ALL_CONFERENCES: 'REQUEST_ALL_CONFERENCES',
@@ -25,5 +27,5 @@ export const conferencesTypes = {
 export const conferencesConstants = {
   ...conferencesTypes,
   CONFERENCE: 'conferences',
-  CONFERENCE_KEY: 'conference',
+  CONFERENCE_KEY: STORAGE_KEYS.conference,
 } as const;

@@ -1,4 +1,6 @@
 // Action types of the downloads list and the listen log.
+import { STORAGE_KEYS } from './storageKeys';
+
 export const downloadsTypes = {
   LOG_MESSAGE_LISTEN: 'LOG_MESSAGE_LISTEN',
   REQUEST_LOG_MESSAGE_LISTEN: 'REQUEST_LOG_MESSAGE_LISTEN',
@@ -17,6 +19,6 @@ export const downloadsTypes = {
 
 export const downloadsConstants = {
   ...downloadsTypes,
-  DOWNLOADS_KEY: 'user_downloads',
+  DOWNLOADS_KEY: STORAGE_KEYS.downloads,
   DOWNLOADS: 'downloads',
 } as const;

@@ -1,4 +1,6 @@
 // Action types of the favourites. The service spells its path "favorites".
+import { STORAGE_KEYS } from './storageKeys';
+
 export const favouritesTypes = {
   GET_USER_FAVOURITES: 'GET_USER_FAVOURITES',
   REQUEST_USER_FAVOURITES: 'REQUEST_USER_FAVOURITES',
@@ -17,5 +19,5 @@ export const favouritesTypes = {
 export const favouritesConstants = {
   ...favouritesTypes,
   FAVOURITES: 'favorites',
-  FAVOURITES_KEY: 'user_favourites',
+  FAVOURITES_KEY: STORAGE_KEYS.favourites,
 } as const;

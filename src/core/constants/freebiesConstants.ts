@@ -1,4 +1,6 @@
 // Action types of the free gifts.
+import { STORAGE_KEYS } from './storageKeys';
+
 export const freebiesTypes = {
   GET_ALL_FREEBIES: 'GET_ALL_FREEBIES',
   REQUEST_ALL_FREEBIES: 'REQUEST_ALL_FREEBIES',
@@ -15,5 +17,5 @@ export const freebiesTypes = {
 export const freebiesConstants = {
   ...freebiesTypes,
   FREEBIES: 'gifts',
-  FREEBIES_KEY: 'gift',
+  FREEBIES_KEY: STORAGE_KEYS.freebies,
 } as const;

@@ -1,4 +1,6 @@
 // Action types of the live streams; the two START_ names travel on the app bus only.
+import { STORAGE_KEYS } from './storageKeys';
+
 export const liveStreamTypes = {
   GET_LIVE_MEETING_AUDIO: 'GET_LIVE_MEETING_AUDIO',
   REQUEST_LIVE_MEETING_AUDIO: 'REQUEST_LIVE_MEETING_AUDIO',
@@ -14,8 +16,8 @@ export const liveStreamTypes = {
 
 export const liveStreamConstants = {
   ...liveStreamTypes,
-  LIVE_MEETING_AUDIO_KEY: 'audio',
-  LIVE_MEETING_VIDEO_KEY: 'youtube',
+  LIVE_MEETING_AUDIO_KEY: STORAGE_KEYS.liveAudio,
+  LIVE_MEETING_VIDEO_KEY: STORAGE_KEYS.liveVideo,
   AUDIO: 'listen/platforms',
   VIDEO: 'youtube/live-streams',
   UPCOMING_EVENTS: 'youtube/upcoming-streams',

@@ -1,5 +1,7 @@
 // Action types of meetings (the service's programs). The next-page success puts SUCCESS
 // before NEW_PAGE, unlike its sisters.
+import { STORAGE_KEYS } from './storageKeys';
+
 export const meetingTypes = {
   GET_ALL_MEETINGS: 'GET_ALL_MEETINGS',
   REQUEST_ALL_MEETINGS: 'REQUEST_ALL_MEETINGS',
@@ -30,5 +32,5 @@ export const meetingTypes = {
 export const meetingConstants = {
   ...meetingTypes,
   MEETING: 'programs',
-  MEETING_KEY: 'meeting',
+  MEETING_KEY: STORAGE_KEYS.meeting,
 } as const;

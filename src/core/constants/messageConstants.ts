@@ -1,4 +1,5 @@
 import { appConstants } from './appConstants';
+import { STORAGE_KEYS } from './storageKeys';
 
 // Action types of the message library.
 export const messageTypes = {
@@ -37,7 +38,7 @@ export const messageConstants = {
     `${appConstants.BASE_URI}messages/${encodeURIComponent(String(id))}`,
   MESSAGE_SLUG_URI: (slug: string) =>
     `${appConstants.BASE_URI}messages/slug/${encodeURIComponent(slug)}`,
-  NEW_RELEASE_KEY: 'new_release',
-  TOP_DOWNLOADS_KEY: 'top_downloads',
-  RECOMMENDED_KEY: 'recommended',
+  NEW_RELEASE_KEY: STORAGE_KEYS.newReleases,
+  TOP_DOWNLOADS_KEY: STORAGE_KEYS.topDownloads,
+  RECOMMENDED_KEY: STORAGE_KEYS.recommended,
 } as const;

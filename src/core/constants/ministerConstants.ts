@@ -1,4 +1,6 @@
 // Action types of ministers (the service's speakers).
+import { STORAGE_KEYS } from './storageKeys';
+
 export const ministerTypes = {
   GET_ALL_MINISTERS: 'GET_ALL_MINISTERS',
   REQUEST_ALL_MINISTERS: 'REQUEST_ALL_MINISTERS',
@@ -29,5 +31,5 @@ export const ministerTypes = {
 export const ministerConstants = {
   ...ministerTypes,
   MINISTER: 'speakers',
-  MINISTER_KEY: 'minister',
+  MINISTER_KEY: STORAGE_KEYS.minister,
 } as const;

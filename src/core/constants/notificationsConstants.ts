@@ -1,4 +1,6 @@
 // Action types of the notifications inbox.
+import { STORAGE_KEYS } from './storageKeys';
+
 export const notificationsTypes = {
   GET_NOTIFICATIONS: 'GET_NOTIFICATIONS',
   REQUEST_NOTIFICATIONS: 'REQUEST_NOTIFICATIONS',
@@ -9,5 +11,5 @@ export const notificationsTypes = {
 export const notificationsConstants = {
   ...notificationsTypes,
   NOTIFICATIONS: 'notifications',
-  NOTIFICATIONS_KEY: 'notifications',
+  NOTIFICATIONS_KEY: STORAGE_KEYS.notifications,
 } as const;

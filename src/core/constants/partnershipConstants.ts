@@ -1,4 +1,6 @@
 // Action types of the partnership plans.
+import { STORAGE_KEYS } from './storageKeys';
+
 export const partnershipTypes = {
   GET_USER_PARTNERSHIP_STATUS: 'GET_USER_PARTNERSHIP_STATUS',
   REQUEST_USER_PARTNERSHIP_STATUS: 'REQUEST_USER_PARTNERSHIP_STATUS',
@@ -18,5 +20,5 @@ export const partnershipTypes = {
 export const partnershipConstants = {
   ...partnershipTypes,
   PARTNERSHIP: 'partnerships',
-  PARTNERSHIP_KEY: 'user_partnership_status',
+  PARTNERSHIP_KEY: STORAGE_KEYS.partnership,
 } as const;

@@ -1,4 +1,6 @@
 // Action types of the recently played and most played lists.
+import { STORAGE_KEYS } from './storageKeys';
+
 export const playedTypes = {
   GET_RECENTLY_PLAYED_MESSAGES: 'GET_RECENTLY_PLAYED_MESSAGES',
   REQUEST_RECENTLY_PLAYED_MESSAGES: 'REQUEST_RECENTLY_PLAYED_MESSAGES',
@@ -16,6 +18,6 @@ export const playedTypes = {
 
 export const playedConstants = {
   ...playedTypes,
-  PLAYED_KEY: 'recently_played',
-  MOST_PLAYED_KEY: 'most_played',
+  PLAYED_KEY: STORAGE_KEYS.recentlyPlayed,
+  MOST_PLAYED_KEY: STORAGE_KEYS.mostPlayed,
 } as const;

@@ -1,4 +1,4 @@
-import { appConstants } from './appConstants';
+import { STORAGE_KEYS } from './storageKeys';
 
 // Action types of the player, and the name of the event its controller emits on stop.
 export const playerTypes = {
@@ -9,8 +9,8 @@ export const playerTypes = {
 
 export const playerConstants = {
   ...playerTypes,
-  LAST_PLAYED_KEY: 'LAST_PLAYED',
-  REPEAT_KEY: `${appConstants.KEY_PREFIX}-RePeatMoDe`,
-  RATE_KEY: `${appConstants.KEY_PREFIX}-PlaYBacKRaTe`,
-  QUEUE_DATA_KEY: `${appConstants.KEY_PREFIX}-QueuEDaTa`,
+  LAST_PLAYED_KEY: STORAGE_KEYS.lastPlayed,
+  REPEAT_KEY: STORAGE_KEYS.repeatMode,
+  RATE_KEY: STORAGE_KEYS.playbackRate,
+  QUEUE_DATA_KEY: STORAGE_KEYS.queue,
 } as const;

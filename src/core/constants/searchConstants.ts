@@ -1,4 +1,6 @@
 // Action types of the recent searches (device storage only).
+import { STORAGE_KEYS } from './storageKeys';
+
 export const searchTypes = {
   GET_RECENTLY_SEARCHED_MESSAGES: 'GET_RECENTLY_SEARCHED_MESSAGES',
   REQUEST_RECENTLY_SEARCHED_MESSAGES: 'REQUEST_RECENTLY_SEARCHED_MESSAGES',
@@ -16,5 +18,5 @@ export const searchTypes = {
 
 export const searchConstants = {
   ...searchTypes,
-  SEARCHES_KEY: 'searches',
+  SEARCHES_KEY: STORAGE_KEYS.searches,
 } as const;

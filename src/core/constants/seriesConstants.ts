@@ -1,4 +1,6 @@
 // Action types of the series.
+import { STORAGE_KEYS } from './storageKeys';
+
 export const seriesTypes = {
   GET_ALL_SERIES: 'GET_ALL_SERIES',
   REQUEST_ALL_SERIES: 'REQUEST_ALL_SERIES',
@@ -16,5 +18,5 @@ export const seriesTypes = {
 export const seriesConstants = {
   ...seriesTypes,
   SERIES: 'series',
-  SERIES_KEY: 'series',
+  SERIES_KEY: STORAGE_KEYS.series,
 } as const;

@@ -1,4 +1,5 @@
 import { appConstants } from './appConstants';
+import { STORAGE_KEYS } from './storageKeys';
 
 // Action types of the account domain. The sign-up, log-in, log-out, profile update and
 // password change families carry "USER_" in front of their key, and two triggers end in "_USER".
@@ -55,9 +56,9 @@ export const userTypes = {
 
 export const userConstants = {
   ...userTypes,
-  USER_KEY: 'user_token',
-  LOGGED_OUT_USER_KEY: 'loggedout_user',
-  REMEMBER_USER_KEY: 'remember_user',
+  USER_KEY: STORAGE_KEYS.session,
+  LOGGED_OUT_USER_KEY: STORAGE_KEYS.loggedOutUser,
+  REMEMBER_USER_KEY: STORAGE_KEYS.rememberUser,
   USER_DEVICE_TOKEN: 'USER_DEVICE_TOKEN',
   REGISTER_USER_URI: `${appConstants.BASE_URI}signup`,
   CHECK_EMAIL_URI: `${appConstants.BASE_URI}check-email`,

@@ -3,19 +3,18 @@ import type { Action, Reducer } from 'redux';
 import { createTransform, persistReducer, type PersistConfig } from 'redux-persist';
 
 import { appConstants } from '@/core/constants/constantsIndex';
+import { STORAGE_KEYS } from '@/core/constants/storageKeys';
+import { isRecord } from '@/core/utils/checks';
 
 import type { RootState } from './rootReducer';
 import { filterDefaults } from './slices/modal';
 
 /** The persistence key; redux-persist stores the state under its own "persist:" prefix plus this. */
 export const PERSIST_KEY = `${appConstants.KEY_PREFIX}-GloBalSTore`;
-export const PERSIST_STORAGE_KEY = `persist:${PERSIST_KEY}`;
+export const PERSIST_STORAGE_KEY = STORAGE_KEYS.store;
 
 type Fields = Record<string, unknown>;
 type SliceName = keyof RootState & string;
-
-const isRecord = (value: unknown): value is Fields =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * Lists that the start-up loads read from device storage. The device copy is the one their

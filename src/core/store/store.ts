@@ -1,53 +1,26 @@
-// The one store of the app, created when this module is first loaded.
-import { applyMiddleware, createStore, type Action, type UnknownAction } from 'redux';
-import { persistStore, type Persistor } from 'redux-persist';
-import createSagaMiddleware, { type SagaMonitor, type Task } from 'redux-saga';
+// The one store of the app, created when this module is first loaded and handed to the player
+// and the download controller.
+import type { Action, UnknownAction } from 'redux';
 
-import rootSaga from '@/api/rootSaga';
-import {
-  downloadsConstants,
-  playedConstants,
-  searchConstants,
-} from '@/core/constants/constantsIndex';
+import { bindStore } from '@/playback/storeBinding';
 
-import { createPersistedReducer } from './persist';
-import rootReducer, { type RootState } from './rootReducer';
+import { createAppStore } from './createAppStore';
+import type { RootState } from './rootReducer';
 
 export type { RootState };
-
-/** The loads from device storage dispatched right after creation, in this order. */
-export const STARTUP_LOADS = [
-  searchConstants.GET_RECENTLY_SEARCHED_MESSAGES,
-  playedConstants.GET_RECENTLY_PLAYED_MESSAGES,
-  playedConstants.GET_MOST_PLAYED_MESSAGES,
-  downloadsConstants.GET_USER_DOWNLOADS,
-] as const;
-
-export interface StoreOptions {
-  /** Sees every action that reaches the store, the workers' own included (tests record with it). */
-  onAction?: (action: UnknownAction) => void;
-}
-
-/** Builds a store the way the app does: persisted, with its workers running and the start-up loads sent. */
-export function createAppStore(options: StoreOptions = {}) {
-  const sagaMonitor: SagaMonitor | undefined = options.onAction
-    ? { actionDispatched: (action) => options.onAction?.(action as UnknownAction) }
-    : undefined;
-  const persistedReducer = createPersistedReducer(rootReducer);
-  const sagaMiddleware = createSagaMiddleware({ sagaMonitor });
-  const store = createStore(persistedReducer, applyMiddleware(sagaMiddleware));
-  const persistor: Persistor = persistStore(store);
-  const rootTask: Task = sagaMiddleware.run(rootSaga);
-  for (const type of STARTUP_LOADS) store.dispatch({ type });
-  return { store, persistor, rootTask, runSaga: sagaMiddleware.run };
-}
-
-export type AppStore = ReturnType<typeof createAppStore>['store'];
-export type AppDispatch = AppStore['dispatch'];
+export {
+  createAppStore,
+  STARTUP_LOADS,
+  type AppDispatch,
+  type AppStore,
+  type StoreOptions,
+} from './createAppStore';
 
 const app = createAppStore();
 
 export const { store, persistor } = app;
+
+bindStore(store);
 
 /** Dispatches on the app's store; for code outside components. */
 export function storeDispatch<A extends Action>(action: A): A {

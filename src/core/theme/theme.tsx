@@ -13,8 +13,10 @@ import {
 import type { ReactNode } from 'react';
 import { useColorScheme } from 'react-native';
 
+import { STORAGE_KEYS } from '@/core/constants/storageKeys';
+
 /** Device-storage key of the user's choice: the plain text "dark" or "light", not JSON. */
-export const THEME_STORAGE_KEY = 'ORV_USER_THEME';
+export const THEME_STORAGE_KEY = STORAGE_KEYS.theme;
 
 export interface ThemeColors {
   background: string;

@@ -3,11 +3,15 @@
 // key lives in the platform's protected storage, and callers use it like any other key.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import {
+  PROTECTED_STORAGE_KEYS,
+  type StorageKey,
+  type StoredValues,
+} from '@/core/constants/storageKeys';
 import { recordError } from '@/platform/crashReporter';
 import { deleteSecureItem, getSecureItem, setSecureItem } from '@/platform/secureStore';
 
-/** Keys kept in protected storage instead of plain device storage. */
-const PROTECTED_KEYS: ReadonlySet<string> = new Set(['user_token']);
+const PROTECTED_KEYS: ReadonlySet<string> = new Set(PROTECTED_STORAGE_KEYS);
 
 export function isProtectedKey(key: string): boolean {
   return PROTECTED_KEYS.has(key);
@@ -65,6 +69,8 @@ async function reported<T>(work: () => Promise<T>): Promise<T> {
 }
 
 /** The stored value, or null when the key is missing or holds false, 0, "" or null. */
+export function getObjectFromStorage<K extends StorageKey>(key: K): Promise<StoredValues[K] | null>;
+export function getObjectFromStorage<T = unknown>(key: string): Promise<T | null>;
 export function getObjectFromStorage<T = unknown>(key: string): Promise<T | null> {
   return reported(async () => {
     const text = await readText(key);
@@ -98,6 +104,11 @@ export function getObjectFromStorageWithExpiry<T = unknown>(key: string): Promis
 }
 
 /** Stores the value's JSON text under the key; true once written. */
+export function setObjectInStorage<K extends StorageKey>(
+  key: K,
+  value: StoredValues[K],
+): Promise<true>;
+export function setObjectInStorage(key: string, value: unknown): Promise<true>;
 export function setObjectInStorage(key: string, value: unknown): Promise<true> {
   return reported(async () => {
     const text = JSON.stringify(value);

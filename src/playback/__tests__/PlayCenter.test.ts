@@ -5,8 +5,8 @@ import { act, renderHook } from '@testing-library/react-native';
 import React from 'react';
 import type { UnknownAction } from 'redux';
 
+import type { LastPlayedEntry, MessageRecord, TrackRecord } from '@/core/types/records';
 import type { PlayCenter } from '@/playback/PlayCenter';
-import type { LastPlayedEntry, MessageRecord, TrackRecord } from '@/playback/types';
 
 jest.mock('@/api/rootSaga', () => require('../../../test/roots').rootSagaOf('@/api/lastPlayed'));
 jest.mock('expo-splash-screen', () => ({

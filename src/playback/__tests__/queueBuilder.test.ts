@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { Capability } from 'react-native-track-player';
 
 import {
   downloadsConstants,
@@ -9,6 +10,8 @@ import {
   setupConstants,
 } from '@/core/constants/constantsIndex';
 import { persistor, store } from '@/core/store/store';
+import type { LastPlayedEntry, MessageRecord, TrackRecord } from '@/core/types/records';
+import { getAudioData, getLiveAudioData } from '@/core/utils/trackRecords';
 import {
   canBeRecalled,
   getAppQueue,
@@ -17,9 +20,6 @@ import {
   resolveAudioData,
   trackCapabilities,
 } from '@/playback/queueBuilder';
-import { getAudioData, getLiveAudioData } from '@/playback/trackRecords';
-import type { LastPlayedEntry, MessageRecord, TrackRecord } from '@/playback/types';
-import { Capability } from 'react-native-track-player';
 
 persistor.pause();
 const { dispatch } = store;

@@ -66,7 +66,7 @@ export function Snack() {
         id: String(track.id),
         position: 0,
         date: Date.now(),
-        track: { ...track },
+        track: { ...track, id: String(track.id) },
       }),
     );
   }, [dispatch]);

@@ -1,10 +1,10 @@
 import { combineReducers } from 'redux';
 
 import { conferencesConstants as c } from '@/core/constants/conferencesConstants';
+import type { MessageRecord } from '@/core/types/records';
 
 import { catalogueList, loadingFlag, pagedList, pagingOf, withoutHidden } from './fieldReducers';
 import type { MeetingRecord } from './meetings';
-import type { MessageRecord } from './messages';
 
 /** A group of programmes; `hidden` 1 keeps one out of the grid. */
 export interface ConferenceRecord {

@@ -1,17 +1,9 @@
 import { combineReducers } from 'redux';
 
 import { downloadsConstants as d } from '@/core/constants/downloadsConstants';
+import type { DownloadRecord } from '@/core/types/records';
 
 import { asList, type Act } from './fieldReducers';
-import type { MessageRecord } from './messages';
-
-/** A message kept on the device; entered when its download starts. */
-export interface DownloadRecord extends MessageRecord {
-  path_name?: string;
-  download_date?: string | number;
-  job?: unknown;
-  version?: number;
-}
 
 // The list worker builds the whole new list (newest first); the store takes it as it comes.
 const list = (state: DownloadRecord[] = [], action: Act): DownloadRecord[] => {

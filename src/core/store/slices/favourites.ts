@@ -3,9 +3,10 @@ import { combineReducers } from 'redux';
 import { favouritesConstants as f } from '@/core/constants/favouritesConstants';
 import { setupConstants } from '@/core/constants/setupConstants';
 import { userConstants } from '@/core/constants/userConstants';
+import type { MessageRecord } from '@/core/types/records';
+import { isRecord, sameId } from '@/core/utils/checks';
 
-import { asList, isRecord, loadingFlag, sameId, type Act } from './fieldReducers';
-import type { MessageRecord } from './messages';
+import { asList, loadingFlag, type Act } from './fieldReducers';
 
 const IsRequestingUserFavourites = loadingFlag(f.REQUEST_USER_FAVOURITES, [
   f.REQUEST_USER_FAVOURITES_SUCCESS,

@@ -16,12 +16,6 @@ export const asList = <T>(value: unknown): T[] => (Array.isArray(value) ? (value
 export const asPaging = (value: unknown): Pagination =>
   value && typeof value === 'object' ? (value as Pagination) : {};
 
-export const isRecord = (value: unknown): value is Record<string, unknown> =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
-
-// Screens hold ids as text, the service sends numbers.
-export const sameId = (a: unknown, b: unknown) => Number(a) === Number(b);
-
 /** The records a grid shows: `hidden` 1 keeps one out. */
 export const withoutHidden = <T extends { hidden?: number }>(value: unknown): T[] =>
   asList<T>(value).filter((record) => record?.hidden !== 1);

@@ -2,9 +2,10 @@ import { combineReducers } from 'redux';
 
 import { freebiesConstants as f } from '@/core/constants/freebiesConstants';
 import { setupConstants } from '@/core/constants/setupConstants';
+import type { MessageRecord } from '@/core/types/records';
 
 import { asList, loadingFlag, type Act } from './fieldReducers';
-import type { MessageRecord, Pagination } from './messages';
+import type { Pagination } from './messages';
 
 /** A free-gift collection. */
 export interface FreebieRecord {

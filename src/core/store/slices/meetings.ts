@@ -1,9 +1,9 @@
 import { combineReducers } from 'redux';
 
 import { meetingConstants as c } from '@/core/constants/meetingConstants';
+import type { MessageRecord } from '@/core/types/records';
 
 import { catalogueList, loadingFlag, pagedList, pagingOf, type Act } from './fieldReducers';
-import type { MessageRecord } from './messages';
 
 /** A meeting (the service's "program"); a conference's programmes are meeting records too. */
 export interface MeetingRecord {

@@ -2,6 +2,7 @@ import { combineReducers } from 'redux';
 
 import { messageConstants as m } from '@/core/constants/messageConstants';
 import { setupConstants } from '@/core/constants/setupConstants';
+import type { MessageRecord } from '@/core/types/records';
 
 import { asList, loadingFlag, pagedList, pagingOf, type Act } from './fieldReducers';
 
@@ -18,27 +19,6 @@ export interface Pagination {
   links?: PageLinks;
   meta?: PageMeta;
   [key: string]: unknown;
-}
-
-/** The fields of a sermon record, whatever form its `id` has where it is kept. */
-export interface MessageFields {
-  title?: string;
-  slug?: string;
-  speaker?: { name?: string; [key: string]: unknown } | null;
-  program?: { short_code?: string; [key: string]: unknown } | null;
-  image_url?: string;
-  ministration_date?: string;
-  download_url?: string;
-  /** Length in seconds. */
-  minutes?: number;
-  size_mb?: number;
-  number_of_downloads?: number;
-  [key: string]: unknown;
-}
-
-/** A sermon as the content service sends it; `id` is a number. */
-export interface MessageRecord extends MessageFields {
-  id: number;
 }
 
 const allMessages = pagedList<MessageRecord>(

@@ -1,6 +1,7 @@
 import { combineReducers } from 'redux';
 
 import { ministerConstants as c } from '@/core/constants/ministerConstants';
+import type { MessageRecord } from '@/core/types/records';
 
 import {
   catalogueList,
@@ -10,7 +11,6 @@ import {
   withoutHidden,
   type Act,
 } from './fieldReducers';
-import type { MessageRecord } from './messages';
 
 /** A minister (the service's "speaker"); `hidden` 1 keeps one out of the grid. */
 export interface MinisterRecord {

@@ -1,18 +1,9 @@
 import { combineReducers } from 'redux';
 
 import { playedConstants as p } from '@/core/constants/playedConstants';
+import type { TrackRecord } from '@/core/types/records';
 
 import { asList, type Act } from './fieldReducers';
-
-/** What the player plays: a message record with the player's own fields. */
-export interface TrackRecord {
-  id: string;
-  url?: string;
-  title?: string;
-  artist?: string;
-  artwork?: string;
-  [key: string]: unknown;
-}
 
 // Kept on the device, so it stays across sign-outs.
 const recentPlayedList = (state: TrackRecord[] = [], action: Act): TrackRecord[] => {

@@ -3,9 +3,10 @@ import { combineReducers } from 'redux';
 import { appConstants } from '@/core/constants/appConstants';
 import { playlistConstants as p } from '@/core/constants/playlistConstants';
 import { userConstants } from '@/core/constants/userConstants';
+import type { MessageRecord } from '@/core/types/records';
+import { isRecord, sameId } from '@/core/utils/checks';
 
-import { asList, isRecord, loadingFlag, sameId, type Act } from './fieldReducers';
-import type { MessageRecord } from './messages';
+import { asList, loadingFlag, type Act } from './fieldReducers';
 
 export interface PlaylistRecord {
   id: number;

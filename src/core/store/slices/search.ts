@@ -5,9 +5,10 @@ import { meetingConstants } from '@/core/constants/meetingConstants';
 import { messageConstants as m } from '@/core/constants/messageConstants';
 import { ministerConstants } from '@/core/constants/ministerConstants';
 import { searchConstants as s } from '@/core/constants/searchConstants';
+import type { MessageRecord } from '@/core/types/records';
 
 import { asList, loadingFlag, pagingOf, type Act } from './fieldReducers';
-import type { MessageRecord, Pagination } from './messages';
+import type { Pagination } from './messages';
 
 const searchResult = (state: MessageRecord[] = [], action: Act): MessageRecord[] => {
   switch (action.type) {

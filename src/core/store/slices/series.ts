@@ -3,9 +3,10 @@ import { combineReducers } from 'redux';
 import { appConstants } from '@/core/constants/appConstants';
 import { seriesConstants as s } from '@/core/constants/seriesConstants';
 import { setupConstants } from '@/core/constants/setupConstants';
+import type { MessageRecord } from '@/core/types/records';
 
 import { asList, loadingFlag, type Act } from './fieldReducers';
-import type { MessageRecord, Pagination } from './messages';
+import type { Pagination } from './messages';
 
 export interface SeriesRecord {
   id: number;

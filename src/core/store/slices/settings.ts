@@ -2,8 +2,9 @@ import { combineReducers } from 'redux';
 
 import { settingsConstants as s } from '@/core/constants/settingsConstants';
 import { userConstants } from '@/core/constants/userConstants';
+import { isRecord } from '@/core/utils/checks';
 
-import { isRecord, type Act } from './fieldReducers';
+import type { Act } from './fieldReducers';
 
 export interface UserSettings {
   private_profile?: boolean | number;

@@ -2,26 +2,10 @@ import { combineReducers } from 'redux';
 
 import { appConstants } from '@/core/constants/appConstants';
 import { userConstants as u } from '@/core/constants/userConstants';
+import type { SessionRecord } from '@/core/types/records';
+import { isRecord } from '@/core/utils/checks';
 
-import { isRecord, loadingFlag, type Act } from './fieldReducers';
-
-export interface UserRecord {
-  id?: number;
-  uuid?: string;
-  email?: string;
-  firstname?: string;
-  lastname?: string;
-  phone_number?: string;
-  profile_image?: string;
-  [key: string]: unknown;
-}
-
-/** The signed-in session; present means signed in. */
-export interface SessionRecord {
-  access_token?: string;
-  user?: UserRecord;
-  [key: string]: unknown;
-}
+import { loadingFlag, type Act } from './fieldReducers';
 
 const fireUser = (state: unknown = null, action: Act): unknown => {
   switch (action.type) {

@@ -1,8 +1,12 @@
 // Track records: what the player hands the audio player, built from message records and from the
 // live-audio platform records. Builders never fail; a missing field stays absent.
 import { appConstants } from '@/core/constants/appConstants';
-
-import type { LivePlatformRecord, LiveTrackRecord, MessageRecord, TrackRecord } from './types';
+import type {
+  MessageRecord,
+  TrackRecord,
+  LivePlatformRecord,
+  LiveTrackRecord,
+} from '@/core/types/records';
 
 /** The one request header every track of ours carries: the web site's root, www form. */
 export function refererHeaders(): Record<string, string> {

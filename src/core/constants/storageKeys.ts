@@ -1,0 +1,87 @@
+// Every key the app keeps in device storage, and the type of the value stored under it. The
+// constants tables take their key texts from here.
+import type {
+  DownloadRecord,
+  LastPlayedEntry,
+  MessageRecord,
+  QueueSnapshot,
+  SessionRecord,
+  TrackRecord,
+} from '@/core/types/records';
+
+/** The prefix of the player's and the persisted store's keys. */
+export const KEY_PREFIX = 'OrvaNTa_APP_StoRe-';
+const prefix = KEY_PREFIX;
+
+export const STORAGE_KEYS = {
+  session: 'user_token',
+  loggedOutUser: 'loggedout_user',
+  rememberUser: 'remember_user',
+  lastPlayed: 'LAST_PLAYED',
+  repeatMode: `${prefix}-RePeatMoDe`,
+  playbackRate: `${prefix}-PlaYBacKRaTe`,
+  queue: `${prefix}-QueuEDaTa`,
+  downloads: 'user_downloads',
+  favourites: 'user_favourites',
+  recentlyPlayed: 'recently_played',
+  mostPlayed: 'most_played',
+  searches: 'searches',
+  adverts: 'adverts',
+  conference: 'conference',
+  freebies: 'gift',
+  liveAudio: 'audio',
+  liveVideo: 'youtube',
+  meeting: 'meeting',
+  minister: 'minister',
+  series: 'series',
+  newReleases: 'new_release',
+  topDownloads: 'top_downloads',
+  recommended: 'recommended',
+  notifications: 'notifications',
+  partnership: 'user_partnership_status',
+  userLocation: 'userLocation',
+  /** Raw text ("light" or "dark"), not JSON. */
+  theme: 'ORV_USER_THEME',
+  /** The persisted store, written by the persistence library itself. */
+  store: `persist:${prefix}-GloBalSTore`,
+} as const;
+
+/** A copy of a service answer, kept for the next start or for offline use. */
+type Answer = unknown;
+
+/** The value under each key. */
+export interface StoredValues {
+  user_token: SessionRecord;
+  loggedout_user: Record<string, unknown>;
+  remember_user: unknown;
+  LAST_PLAYED: LastPlayedEntry[];
+  [STORAGE_KEYS.repeatMode]: number;
+  [STORAGE_KEYS.playbackRate]: number;
+  [STORAGE_KEYS.queue]: QueueSnapshot;
+  user_downloads: DownloadRecord[];
+  user_favourites: Answer;
+  recently_played: TrackRecord[];
+  most_played: unknown[];
+  searches: MessageRecord[];
+  adverts: Answer;
+  conference: Answer;
+  gift: Answer;
+  audio: Answer;
+  youtube: Answer;
+  meeting: Answer;
+  minister: Answer;
+  series: Answer;
+  new_release: Answer;
+  top_downloads: Answer;
+  recommended: Answer;
+  notifications: Answer;
+  user_partnership_status: Answer;
+  userLocation: Answer;
+  ORV_USER_THEME: 'light' | 'dark';
+  [STORAGE_KEYS.store]: string;
+}
+
+export type StorageKey = keyof StoredValues;
+
+/** Keys kept in the platform's protected storage instead of plain device storage. */
+export const PROTECTED_STORAGE_KEYS: readonly StorageKey[] = [STORAGE_KEYS.session];

@@ -1,0 +1,45 @@
+// Builds a store the way the app does. Creating the app's own store is left to `store.ts`, so
+// tests can build theirs without one being made on import.
+import { applyMiddleware, createStore, type UnknownAction } from 'redux';
+import { persistStore, type Persistor } from 'redux-persist';
+import createSagaMiddleware, { type SagaMonitor, type Task } from 'redux-saga';
+
+import rootSaga from '@/api/rootSaga';
+import {
+  downloadsConstants,
+  playedConstants,
+  searchConstants,
+} from '@/core/constants/constantsIndex';
+
+import { createPersistedReducer } from './persist';
+import rootReducer from './rootReducer';
+
+/** The loads from device storage dispatched right after creation, in this order. */
+export const STARTUP_LOADS = [
+  searchConstants.GET_RECENTLY_SEARCHED_MESSAGES,
+  playedConstants.GET_RECENTLY_PLAYED_MESSAGES,
+  playedConstants.GET_MOST_PLAYED_MESSAGES,
+  downloadsConstants.GET_USER_DOWNLOADS,
+] as const;
+
+export interface StoreOptions {
+  /** Sees every action that reaches the store, the workers' own included (tests record with it). */
+  onAction?: (action: UnknownAction) => void;
+}
+
+/** Builds a store the way the app does: persisted, with its workers running and the start-up loads sent. */
+export function createAppStore(options: StoreOptions = {}) {
+  const sagaMonitor: SagaMonitor | undefined = options.onAction
+    ? { actionDispatched: (action) => options.onAction?.(action as UnknownAction) }
+    : undefined;
+  const persistedReducer = createPersistedReducer(rootReducer);
+  const sagaMiddleware = createSagaMiddleware({ sagaMonitor });
+  const store = createStore(persistedReducer, applyMiddleware(sagaMiddleware));
+  const persistor: Persistor = persistStore(store);
+  const rootTask: Task = sagaMiddleware.run(rootSaga);
+  for (const type of STARTUP_LOADS) store.dispatch({ type });
+  return { store, persistor, rootTask, runSaga: sagaMiddleware.run };
+}
+
+export type AppStore = ReturnType<typeof createAppStore>['store'];
+export type AppDispatch = AppStore['dispatch'];
