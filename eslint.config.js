@@ -72,7 +72,15 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', 'dist-e2e-*/*', 'node_modules/*', '.expo/*', 'coverage/*', 'test-results/*', 'reports/*'],
+    ignores: [
+      'dist/*',
+      'dist-e2e-*/*',
+      'node_modules/*',
+      '.expo/*',
+      'coverage/*',
+      'test-results/*',
+      'reports/*',
+    ],
   },
   {
     settings: {

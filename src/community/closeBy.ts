@@ -33,8 +33,7 @@ function pointOf(profile: DocData | undefined): Point | null {
 }
 
 /** Within the radius, to the metre: one exactly 50 km away is in. */
-const within = (a: Point, b: Point) =>
-  Math.round(distanceBetween(a, b) * 1000) <= RADIUS_METRES;
+const within = (a: Point, b: Point) => Math.round(distanceBetween(a, b) * 1000) <= RADIUS_METRES;
 
 async function search(host: CommunityCenter, email: string): Promise<DocData[]> {
   if (!host.userLocation) await host.fetchUserLocation();

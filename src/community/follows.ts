@@ -92,10 +92,7 @@ export async function flockUser(host: CommunityCenter, other: unknown): Promise<
   await getFlockingEmails(host);
 }
 
-export async function checkFlockingStatus(
-  host: CommunityCenter,
-  other: unknown,
-): Promise<boolean> {
+export async function checkFlockingStatus(host: CommunityCenter, other: unknown): Promise<boolean> {
   try {
     const { email, them, db } = await pair(host, other);
     return (await db.get(flockingPath(email, them))).exists;

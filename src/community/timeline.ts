@@ -108,7 +108,9 @@ export async function loadPosts(host: CommunityCenter, refresh = false): Promise
       // The cursor moves only with the whole page in the list.
       host.loadedIndex = page.index;
       host.lastPost = page.cursor;
-      host.posts = refresh ? page.items : [...host.posts, ...page.items];
+      // An empty further page keeps the list as it is: a list at its end asks again on change.
+      if (refresh) host.posts = page.items;
+      else if (page.items.length > 0) host.posts = [...host.posts, ...page.items];
       host.loadedPostOnce = true;
     }
   } catch (error) {
@@ -208,7 +210,9 @@ export function postMessage(host: CommunityCenter, messageId: unknown): void {
       const email = await host.member();
       if (!email) return;
       // An id of our own making, as the database would choose one.
-      await (await databaseAs(email)).set(postPath(newListenId()), {
+      await (
+        await databaseAs(email)
+      ).set(postPath(newListenId()), {
         user_id: email,
         type: 'message',
         message_id: id,

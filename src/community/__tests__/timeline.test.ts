@@ -92,7 +92,10 @@ describe('eleven e-mails and more', () => {
     await controller.loadPosts();
     expect(ids(controller).slice(12)).toEqual(['later-1', 'later-2']);
 
+    // At the end nothing changes, not even the list's identity, which a list at its end watches.
+    const last = controller.getState().posts;
     await controller.loadPosts();
+    expect(controller.getState().posts).toBe(last);
     expect(ids(controller)).toHaveLength(14);
   });
 
@@ -159,9 +162,11 @@ describe('failures while loading', () => {
     const controller = await registered();
     const db = communityDatabaseFake.db();
     const get = db.get.bind(db);
-    jest.spyOn(db, 'get').mockImplementation((path) =>
-      path === 'posts/a/likes/ada@example.com' ? Promise.reject(new Error('offline')) : get(path),
-    );
+    jest
+      .spyOn(db, 'get')
+      .mockImplementation((path) =>
+        path === 'posts/a/likes/ada@example.com' ? Promise.reject(new Error('offline')) : get(path),
+      );
 
     await controller.loadPosts();
 
