@@ -9,13 +9,7 @@ import { buildProfile } from '@/community/profile';
 
 import { communityDatabaseFake } from '../../../test/fakes/communityDatabase';
 import { locationFake } from '../../../test/fakes/location';
-import {
-  geocodeHandler,
-  member,
-  settle,
-  storeSession,
-  tokenHandler,
-} from '../../../test/community';
+import { geocodeHandler, member, registeredMember, tokenHandler } from '../../../test/community';
 import { setupMockService } from '../../../test/msw';
 
 setupMockService(tokenHandler, geocodeHandler());
@@ -33,12 +27,7 @@ const profile = (email: string, lat: number, lng: number): DocData => ({
 
 const follow = (email: string) => ({ user: new DocumentReference(`users/${email}`) });
 
-async function registered(email = ME, controller = new CommunityCenter()) {
-  await storeSession(email);
-  controller.registerUser(member(email));
-  await settle();
-  return controller;
-}
+const registered = (email = ME) => registeredMember(email);
 
 function stateCount(controller: CommunityCenter) {
   let count = 0;

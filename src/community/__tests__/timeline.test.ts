@@ -4,13 +4,7 @@ import { CommunityCenter, INFO_DESK } from '@/community/CommunityController';
 import { DocumentReference, type DocData } from '@/community/database';
 
 import { communityDatabaseFake } from '../../../test/fakes/communityDatabase';
-import {
-  geocodeHandler,
-  member,
-  settle,
-  storeSession,
-  tokenHandler,
-} from '../../../test/community';
+import { geocodeHandler, registeredMember, settle, tokenHandler } from '../../../test/community';
 import { setupMockService } from '../../../test/msw';
 
 setupMockService(tokenHandler, geocodeHandler());
@@ -27,12 +21,7 @@ const post = (user_id: string, seconds: number, extra: DocData = {}): DocData =>
 });
 const like = (email: string) => ({ user: new DocumentReference(`users/${email}`) });
 
-async function registered(email = ME, controller = new CommunityCenter()) {
-  await storeSession(email);
-  controller.registerUser(member(email));
-  await settle();
-  return controller;
-}
+const registered = (email = ME) => registeredMember(email);
 
 const ids = (controller: CommunityCenter) => controller.getState().posts.map((item) => item.id);
 
