@@ -10,22 +10,19 @@ export interface Minister {
   order: number;
   hidden: number;
 }
-export interface Meeting {
+/** What a meeting and a conference both carry. */
+interface Gathering {
   id: number;
   name: string;
   short_code: string;
   image_url: string;
   date_time: string;
   description: string;
+}
+export interface Meeting extends Gathering {
   conference_id: number | null;
 }
-export interface Conference {
-  id: number;
-  name: string;
-  short_code: string;
-  image_url: string;
-  date_time: string;
-  description: string;
+export interface Conference extends Gathering {
   hidden: number;
 }
 export interface Series {

@@ -68,12 +68,11 @@ test('opening the app with a kept session loads each start-up path with the live
     .toEqual([]);
 });
 
-test("a message's audio answers a byte range from the page", async ({ page }) => {
+test("a message's audio answers a byte range and plays for its stated length", async ({ page }) => {
   const session = await signIn(page, 'demo');
-  const { data: message } = await apiGet<{ data: { download_url: string; size_mb: number } }>(
-    'messages/1',
-    session.access_token,
-  );
+  const { data: message } = await apiGet<{
+    data: { download_url: string; size_mb: number; minutes: number };
+  }>('messages/1', session.access_token);
   await page.goto('/');
   const answer = await page.evaluate(async (url) => {
     const res = await fetch(url, { headers: { Range: 'bytes=100-1099' } });

@@ -1,4 +1,4 @@
-// One closing line for the whole run, from the Jest and Playwright reports.
+// One closing line for the whole run, from the Jest, local-services and Playwright reports.
 const fs = require('fs');
 
 function read(file) {
@@ -18,6 +18,20 @@ if (jest) {
   passed += jest.numPassedTests;
   failed += jest.numFailedTests;
   skipped += jest.numPendingTests + jest.numTodoTests;
+}
+// node:test's TAP report ends with "# pass N", "# fail N", "# skipped N" and "# todo N".
+let services = null;
+try {
+  services = fs.readFileSync('reports/services.tap', 'utf8');
+} catch {
+  services = null;
+}
+if (services) {
+  const count = (name) =>
+    Number((new RegExp(`^# ${name} (\\d+)$`, 'm').exec(services) || [])[1] || 0);
+  passed += count('pass');
+  failed += count('fail') + count('cancelled');
+  skipped += count('skipped') + count('todo');
 }
 if (e2e && e2e.stats) {
   passed += e2e.stats.expected;

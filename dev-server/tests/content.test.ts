@@ -2,9 +2,9 @@ import assert from 'node:assert/strict';
 import { beforeEach, describe, test } from 'node:test';
 
 import { MESSAGE_COUNT } from '../seed';
-import { useServer } from './harness';
+import { serverForTests } from './harness';
 
-const srv = useServer();
+const srv = serverForTests();
 let token = '';
 beforeEach(async () => {
   await srv.reset();
@@ -322,7 +322,7 @@ describe('content service: round trips', () => {
     assert.ok(data.every((n: { date: string }) => Date.parse(n.date) <= srv.clock.now));
   });
 
-  test('a profile photo sent as multipart comes back as image_url, and the release check offers a newer build', async () => {
+  test('a profile photo sent as multipart or in JSON comes back as image_url, and the release check offers a newer build', async () => {
     const form = new FormData();
     form.append('firstname', 'Gracie');
     form.append(
@@ -336,6 +336,28 @@ describe('content service: round trips', () => {
       token: null,
     });
     assert.equal(photo.headers.get('content-type'), 'image/png');
+    const inJson = await srv.call('POST', '/api/user', {
+      token,
+      body: {
+        firstname: 'Grace',
+        profile_image: `data:image/jpeg;base64,${Buffer.from('jpeg').toString('base64')}`,
+      },
+    });
+    const second = await srv.call('GET', new URL(inJson.body.data.image_url).pathname, {
+      token: null,
+    });
+    assert.deepEqual(
+      [second.headers.get('content-type'), second.raw.toString()],
+      ['image/jpeg', 'jpeg'],
+    );
+    const notAPicture = await srv.call('POST', '/api/user', {
+      token,
+      body: { profile_image: 'file:///phone/photo.jpg' },
+    });
+    assert.deepEqual(
+      [notAPicture.status, Object.keys(notAPicture.body.errors)],
+      [422, ['profile_image']],
+    );
 
     const ask = () =>
       srv.call('POST', '/api/mobilereleasetrack', {

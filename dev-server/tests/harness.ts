@@ -11,7 +11,7 @@ export interface Answer {
   raw: Buffer;
 }
 
-export function useServer() {
+export function serverForTests() {
   const clock = { now: Date.UTC(2027, 0, 1, 12) };
   const ctx = { server: undefined as unknown as DevServer, clock };
   before(async () => {

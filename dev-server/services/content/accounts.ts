@@ -43,6 +43,17 @@ function emailOf(fields: Record<string, unknown>): string {
   return email;
 }
 
+/** A photo sent as a multipart file or, in JSON, as a base64 data address. */
+function pictureOf(value: unknown): UploadedFile | undefined {
+  if (value === undefined || value === null || value === '') return undefined;
+  if (typeof value === 'object' && 'data' in value) return value as UploadedFile;
+  const found =
+    typeof value === 'string' ? /^data:([\w/+.-]+);base64,([A-Za-z0-9+/=\s]+)$/.exec(value) : null;
+  if (!found)
+    throw invalid({ profile_image: 'Send the picture as a file or a base64 data address.' });
+  return { filename: 'photo', type: found[1], data: Buffer.from(found[2], 'base64') };
+}
+
 export function accountRoutes(router: Router): void {
   router.post('check-email', async (ctx) => {
     const account = ctx.state.accountByEmail(emailOf(await readFields(ctx)));
@@ -138,9 +149,8 @@ export function accountRoutes(router: Router): void {
       if (typeof fields[name] === 'string' && text(fields[name]))
         account[name] = text(fields[name]);
     }
-    const picture = fields.profile_image;
-    if (picture && typeof picture === 'object' && 'data' in picture) {
-      const file = picture as UploadedFile;
+    const file = pictureOf(fields.profile_image);
+    if (file) {
       if (!/^image\/(png|jpe?g|gif|webp)$/.test(file.type)) {
         throw invalid({ profile_image: 'The profile image must be an image.' });
       }

@@ -1,0 +1,124 @@
+import assert from 'node:assert/strict';
+import { beforeEach, describe, test } from 'node:test';
+
+import { serverForTests } from './harness';
+
+const srv = serverForTests();
+let token = '';
+beforeEach(async () => {
+  await srv.reset();
+  token = await srv.login();
+});
+
+/** Opens a checkout, presses `action` on its page and returns where it sends the payer. */
+async function checkout(tx_ref: string, action: 'pay' | 'cancel', amount = 5000) {
+  const opened = await srv.call('POST', '/checkout/payments', {
+    body: {
+      tx_ref,
+      amount,
+      currency: 'NGN',
+      redirect_url: `${srv.server.origin}/giving/done`,
+      customer: { email: 'demo@orvanta.test' },
+    },
+  });
+  assert.equal(opened.body.status, 'success');
+  const pagePath = new URL(opened.body.data.link).pathname;
+  const page = await srv.call('GET', pagePath, { token: null });
+  assert.match(page.body, /<button name="action" value="pay">Pay<\/button>/);
+  assert.match(page.body, /NGN 5,000/);
+  const pressed = await srv.call('POST', pagePath, {
+    token: null,
+    body: `action=${action}`,
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+  });
+  assert.equal(pressed.status, 303);
+  return new URL(pressed.headers.get('location')!);
+}
+
+describe('checkout', () => {
+  test('"Pay" returns with status, tx_ref and transaction_id, and the offering verifies once', async () => {
+    const back = await checkout('ref-1', 'pay');
+    assert.equal(back.origin, srv.server.origin);
+    const { status, tx_ref, transaction_id } = Object.fromEntries(back.searchParams);
+    assert.deepEqual([status, tx_ref], ['successful', 'ref-1']);
+    const verify = (body: object) => srv.call('POST', '/api/donations/verifypay', { token, body });
+    assert.equal(
+      (await verify({ tx_ref, transaction_id: '1', foreign: false })).status,
+      400,
+      'another transaction id',
+    );
+    const ok = await verify({ tx_ref, transaction_id, foreign: false });
+    assert.deepEqual([ok.status, ok.body.data.amount], [200, 5000]);
+    assert.equal((await verify({ tx_ref, transaction_id, foreign: false })).status, 409);
+  });
+
+  test('"Cancel" returns without a transaction, and nothing verifies', async () => {
+    const back = await checkout('ref-2', 'cancel');
+    assert.equal(back.searchParams.get('status'), 'cancelled');
+    assert.equal(back.searchParams.get('transaction_id'), null);
+    const res = await srv.call('POST', '/api/donations/verifypay', {
+      token,
+      body: { tx_ref: 'ref-2', transaction_id: null },
+    });
+    assert.equal(res.status, 400);
+  });
+
+  const refused: [string, Record<string, unknown>][] = [
+    ['another origin to return to', { redirect_url: 'https://elsewhere.example/done' }],
+    ['a reference used before', { tx_ref: 'ref-used' }],
+    ['no amount', { amount: 0 }],
+    ['an unknown currency', { currency: 'EUR' }],
+  ];
+  for (const [name, change] of refused) {
+    test(`a checkout with ${name} is refused`, async () => {
+      await srv.call('POST', '/checkout/payments', {
+        body: { tx_ref: 'ref-used', amount: 1, redirect_url: `${srv.server.origin}/x` },
+      });
+      const res = await srv.call('POST', '/checkout/payments', {
+        body: {
+          tx_ref: 'ref-new',
+          amount: 10,
+          currency: 'USD',
+          redirect_url: `${srv.server.origin}/x`,
+          ...change,
+        },
+      });
+      assert.equal(res.status, 400);
+      assert.equal(typeof res.body.message, 'string');
+    });
+  }
+
+  test('a paid plan becomes the partnership status and is cancelled by typing its name', async () => {
+    const back = await checkout('ref-plan', 'pay');
+    const verified = await srv.call('POST', '/api/partnerships/verifypay', {
+      token,
+      body: {
+        tx_ref: 'ref-plan',
+        transaction_id: back.searchParams.get('transaction_id'),
+        package_id: 3,
+        foreign: false,
+      },
+    });
+    assert.equal(verified.status, 200);
+    const status = (await srv.call('GET', '/api/partnerships', { token })).body.data;
+    assert.deepEqual(
+      [status.package_id, status.interval_months, status.start_date, status.next_expiry_date],
+      [3, 6, '2027-01-01', '2027-07-01'],
+    );
+    const wrong = await srv.call('POST', '/api/partnerships/cancel', {
+      token,
+      body: { password: 'monthly-plan' },
+    });
+    assert.deepEqual([wrong.status, typeof wrong.body.password], [422, 'string']);
+    assert.equal(
+      (
+        await srv.call('POST', '/api/partnerships/cancel', {
+          token,
+          body: { password: 'bianual-plan' },
+        })
+      ).status,
+      200,
+    );
+    assert.equal((await srv.call('GET', '/api/partnerships', { token })).body.data, null);
+  });
+});
