@@ -2,11 +2,11 @@
 // `rerender` keeps the theme around the new element.
 import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import * as ReactNative from 'react-native';
 
 import { ThemeProvider } from '@/core/theme/theme';
 
 export function renderThemed(ui: ReactElement, scheme: 'light' | 'dark' = 'light') {
-  jest.spyOn(ReactNative, 'useColorScheme').mockReturnValue(scheme);
+  // The module object itself: a namespace import is a copy that the theme never reads.
+  jest.spyOn(require('react-native'), 'useColorScheme').mockReturnValue(scheme);
   return render(ui, { wrapper: ThemeProvider });
 }

@@ -1,10 +1,8 @@
 // The input of the sign-in, sign-up and profile forms, drawn for a dark ground: its label lies in
 // the box like a placeholder and rises while the field has the focus or holds text.
-import { Ionicons } from '@expo/vector-icons';
 import { useRef, useState, type ComponentType } from 'react';
 import {
   Platform,
-  Pressable,
   StyleSheet,
   TextInput,
   View,
@@ -25,6 +23,7 @@ import Animated, {
 import { useTheme } from '@/core/theme/theme';
 
 import { palette, withAlpha } from '../palette';
+import { BoxButton, EyeToggle } from './BoxButton';
 import { sides, type Size } from './padding';
 
 const MOVE = { duration: 180 };
@@ -241,28 +240,15 @@ export function FloatingLabelInput({
             style={fieldStyle}
           />
           {passwordInput ? (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={secureTextEntry ? 'Show password' : 'Hide password'}
-              onPress={showPassword}
-              style={styles.end}
-            >
-              <Ionicons
-                name={secureTextEntry ? 'eye-outline' : 'eye-off-outline'}
-                size={20}
-                color={white}
-              />
-            </Pressable>
+            <EyeToggle hidden={secureTextEntry} color={white} onPress={showPassword} />
           ) : null}
           {birthdayInput ? (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Choose date"
+            <BoxButton
+              icon="calendar-outline"
+              label="Choose date"
+              color={white}
               onPress={showDate}
-              style={styles.end}
-            >
-              <Ionicons name="calendar-outline" size={20} color={white} />
-            </Pressable>
+            />
           ) : null}
           <IconSlot icon={RightIcon} focused={raised} />
         </View>
@@ -293,7 +279,6 @@ export function FloatingLabelInput({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  end: { alignSelf: 'stretch', justifyContent: 'center', paddingLeft: 10, paddingRight: 25 },
   label: { position: 'absolute', left: 15, fontFamily: 'Montserrat-Regular', fontSize: 12 },
   error: {
     marginTop: 10,

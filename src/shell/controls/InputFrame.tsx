@@ -14,6 +14,7 @@ import {
 import { useTheme } from '@/core/theme/theme';
 
 import { palette } from '../palette';
+import { EyeToggle } from './BoxButton';
 import { sides, type Size } from './padding';
 
 export interface TextInputControlProps {
@@ -176,18 +177,7 @@ export function InputFrame({
           style={fieldStyle}
         />
         {passwordInput ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={secureTextEntry ? 'Show password' : 'Hide password'}
-            onPress={showPassword}
-            style={styles.eye}
-          >
-            <Ionicons
-              name={secureTextEntry ? 'eye-outline' : 'eye-off-outline'}
-              size={20}
-              color={ink}
-            />
-          </Pressable>
+          <EyeToggle hidden={secureTextEntry} color={ink} onPress={showPassword} />
         ) : null}
         {linker ? (
           <Pressable
@@ -210,6 +200,5 @@ export function InputFrame({
 const styles = StyleSheet.create({
   spread: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   searchIcon: { position: 'absolute', top: 16, left: 14, width: 16, height: 16 },
-  eye: { alignSelf: 'stretch', justifyContent: 'center', paddingLeft: 10, paddingRight: 25 },
   error: { marginTop: 8, color: palette.red, fontFamily: 'Montserrat-Regular', fontSize: 12 },
 });

@@ -7,7 +7,7 @@ import { useSelector } from 'react-redux';
 
 import type { RootState } from '@/core/store/store';
 
-import { placeholderScreen } from './ScreenPlaceholder';
+import { DashboardTabs } from './DashboardTabs';
 import { navigationRef, rootRouteName, routeNameRef } from './navigationRef';
 import { DASHBOARD_INNER, NAVIGATION_TO_INITIAL_SCREEN } from './routes';
 import { InitialScreen } from './screens';
@@ -15,7 +15,6 @@ import { InitialScreen } from './screens';
 export * from './routes';
 
 const Root = createStackNavigator();
-const TabShell = placeholderScreen(DASHBOARD_INNER);
 
 function recordRootRoute() {
   routeNameRef.current = rootRouteName(navigationRef.getRootState());
@@ -31,7 +30,7 @@ export default function AppNavigator() {
     >
       <Root.Navigator screenOptions={{ headerShown: false }}>
         {signedIn ? (
-          <Root.Screen name={DASHBOARD_INNER} component={TabShell} />
+          <Root.Screen name={DASHBOARD_INNER} component={DashboardTabs} />
         ) : (
           <Root.Screen name={NAVIGATION_TO_INITIAL_SCREEN} component={InitialScreen} />
         )}

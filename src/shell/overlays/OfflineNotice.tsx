@@ -1,0 +1,6 @@
+// Placeholder until the app-wide overlays are built; the shell already mounts it in its place.
+export function OfflineNotice() {
+  return null;
+}
+
+export default OfflineNotice;
