@@ -21,6 +21,13 @@ export function useAdvertDownload(advert: DocData | null) {
   const engine = useMemo(() => engineFor(advert), [advert]);
   const [state, setState] = useState<DownloadState>('loading');
   const [progress, setProgress] = useState(0);
+  // Another advert (a recycled card) starts again from "loading".
+  const [shown, setShown] = useState(engine);
+  if (shown !== engine) {
+    setShown(engine);
+    setState('loading');
+    setProgress(0);
+  }
 
   useEffect(() => {
     if (!engine) return;

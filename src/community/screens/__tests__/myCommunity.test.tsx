@@ -14,7 +14,8 @@ import emptyLight from '@/_assets/animations/timeline-empty-light.json';
 import loadingLight from '@/_assets/animations/timeline-loading-light.json';
 import { CommunityController, INFO_DESK } from '@/community/CommunityController';
 import { DocumentReference, type DocData } from '@/community/database';
-import { MyCommunityScreen } from '@/community/screens';
+import { MyCommunityScreen, Post } from '@/community/screens';
+import type { PostItem } from '@/community/timeline';
 import { appEmit } from '@/core/bus/appBus';
 import { ThemeProvider } from '@/core/theme/theme';
 import { PlayController } from '@/playback/PlayCenter';
@@ -344,6 +345,30 @@ describe('cards', () => {
     );
     expect(screen.getAllByRole('button', { name: 'Play' })).toHaveLength(1);
     expect(screen.queryByRole('button', { name: 'Download' })).toBeNull();
+  });
+
+  it('a card the list gives another post shows that post, not the last one', async () => {
+    await signedIn({
+      'posts/a': post(ME, { nLikes: 2 }),
+      'posts/a/likes/ada@example.com': { user: new DocumentReference(`users/${ME}`) },
+      'posts/b': post(ME, { nLikes: 0 }),
+    });
+    const item = (id: string, data: DocData, liked: boolean) =>
+      ({ ...data, id, liked }) as PostItem;
+    const docs = communityDatabaseFake.db().documents();
+    const card = (shown: PostItem) => (
+      <ThemeProvider>
+        <Post post={shown} routeName="MyCommunityScreen" isFocused={() => true} />
+      </ThemeProvider>
+    );
+    const view = render(card(item('a', docs['posts/a'], true)));
+    await act(() => settle());
+    expect(screen.getByRole('button', { name: '2 likes', selected: true })).toBeOnTheScreen();
+
+    view.rerender(card(item('b', docs['posts/b'], false)));
+    expect(screen.getByRole('button', { name: '0 likes', selected: false })).toBeOnTheScreen();
+    await act(() => settle());
+    expect(screen.getByRole('button', { name: '0 likes', selected: false })).toBeOnTheScreen();
   });
 
   it('the age of a post follows the app clock', async () => {
