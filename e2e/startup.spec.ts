@@ -4,7 +4,8 @@ import { expect, test } from '@playwright/test';
 // stores it.
 import { requestLog, resetServices, signIn } from './helpers/services';
 
-const SHELL = 'DashboardScreen_INNER';
+// The signed-in tab shell is known by its first tab.
+const SHELL = 'Discover';
 
 test.beforeEach(async () => {
   await resetServices();
@@ -21,7 +22,7 @@ test('a kept session opens on the tab shell and loads the start-up data with its
 }) => {
   await signIn(page, 'demo', { keep: true });
   await page.goto('/');
-  await expect(page.getByRole('heading', { name: SHELL })).toBeVisible();
+  await expect(page.getByRole('button', { name: SHELL })).toBeVisible();
   await page.screenshot({ path: 'e2e/screenshots/startup-kept.png' });
 
   const log = await requestLog();

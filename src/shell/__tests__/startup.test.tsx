@@ -127,6 +127,13 @@ async function sent(path: string) {
   return (await service.requests()).filter((request) => request.path === path);
 }
 
+/** The tab shell is known by its first tab; a placeholder screen by its route name. */
+function findShown(app: Awaited<ReturnType<typeof startApp>>, route: string) {
+  return route === 'DashboardScreen_INNER'
+    ? app.screen.findByRole('button', { name: 'Discover' })
+    : app.screen.findByRole('header', { name: route });
+}
+
 describe.each(['ios', 'android'] as const)('starting the app on %s', (os) => {
   it.each([
     {
@@ -157,7 +164,7 @@ describe.each(['ios', 'android'] as const)('starting the app on %s', (os) => {
     const app = await startApp(device, os);
 
     expect(app.firstRoute()).toBe(screen);
-    expect(await app.screen.findByRole('header', { name: screen })).toBeTruthy();
+    expect(await findShown(app, screen)).toBeTruthy();
     expect(await miniPlayerTold(app)).toEqual([screen === 'DashboardScreen_INNER', true]);
     await app.rtl.waitFor(async () => expect(await sent('gifts')).toHaveLength(startupLoads));
     const checks = await sent('mobilereleasetrack');
@@ -187,7 +194,7 @@ describe.each(['ios', 'android'] as const)('starting the app on %s', (os) => {
       data: { email: MEMBER.email, password: 'secret', checked: true },
     });
 
-    expect(await app.screen.findByRole('header', { name: 'DashboardScreen_INNER' })).toBeTruthy();
+    expect(await findShown(app, 'DashboardScreen_INNER')).toBeTruthy();
     await app.rtl.waitFor(async () => expect(await sent('gifts')).toHaveLength(1));
     const checks = await sent('mobilereleasetrack');
     expect(checks.map((check) => check.authorization)).toEqual(['Bearer fresh-token']);

@@ -1,41 +1,24 @@
-// The signed-in tab shell: five bottom tabs, each a stack whose first screen carries its own bar.
-// The tab screens are placeholders until their areas land; the bars and headers are final.
+// The signed-in tab shell: five bottom tabs, each a stack whose first screen carries its own bar,
+// followed by the tab's further routes and the three every tab stack shares.
 import { Ionicons } from '@expo/vector-icons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import {
-  createMaterialTopTabNavigator,
-  type MaterialTopTabBarProps,
-} from '@react-navigation/material-top-tabs';
+import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import {
   CardStyleInterpolators,
   createStackNavigator,
   type StackNavigationOptions,
 } from '@react-navigation/stack';
-import type { ComponentProps, ComponentType, ReactNode } from 'react';
-import { View } from 'react-native';
-
-import { useTheme } from '@/core/theme/theme';
+import type { ComponentProps } from 'react';
 
 import { DashboardTabBar } from '../bars/DashboardTabBar';
 import { DashboardTabHeader } from '../bars/DashboardTabHeader';
-import { Header } from '../bars/Header';
 import { LibraryTabHeader } from '../bars/LibraryTabHeader';
 import { MessagesTabHeader } from '../bars/MessagesTabHeader';
 import { TabHeader } from '../bars/TabHeader';
 import type { TabEntry, TabIconProps } from '../bars/tabs';
-import {
-  ALL_MESSAGES_INNER,
-  ALL_MINISTERS_INNER,
-  HOME_INNER,
-  MY_LIBRARY_INNER,
-  NAVIGATION_TO_ALL_MEETINGS_SCREEN,
-  NAVIGATION_TO_ALL_MESSAGES_SCREEN,
-  NAVIGATION_TO_ALL_MINISTERS_SCREEN,
-  NAVIGATION_TO_DASHBOARD_SCREEN,
-  NAVIGATION_TO_HOME_SCREEN,
-  NAVIGATION_TO_MEETINGS_SCREEN,
-  NAVIGATION_TO_MY_LIBRARY_SCREEN,
-} from './routes';
+import { headers } from './headers';
+import * as S from './screens';
+import { tabRoutes } from './tabRoutes';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -45,7 +28,6 @@ function icon(name: IconName) {
   };
 }
 
-/** The bottom tabs in order: label, icon, and the names tests and screen readers find. */
 export const BOTTOM_TABS: TabEntry[] = [
   { tabBarLabel: 'Discover', tabBarIcon: icon('compass-outline'), tabBarTestID: 'tab-discover' },
   { tabBarLabel: 'Meetings', tabBarIcon: icon('people-outline'), tabBarTestID: 'tab-meetings' },
@@ -63,11 +45,6 @@ const LIBRARY_TABS: TabEntry[] = [
   { tabBarLabel: 'Favorites', tabBarIcon: icon('heart-outline') },
 ];
 
-function Placeholder() {
-  const { colors } = useTheme();
-  return <View style={{ flex: 1, backgroundColor: colors.background }} />;
-}
-
 const Tabs = createBottomTabNavigator();
 const Stack = createStackNavigator();
 const TopTabs = createMaterialTopTabNavigator();
@@ -78,68 +55,117 @@ export const tabStackOptions: StackNavigationOptions = {
   detachPreviousScreen: false,
 };
 
-const tabHeader: StackNavigationOptions['header'] = (props) => <Header defaultProps={props} tabs />;
-
-type TopTabBar = (props: MaterialTopTabBarProps) => ReactNode;
-
-/** A top-tab navigator over placeholder tabs, one per entry, drawn with the given bar. */
-function topTabs(names: string[], bar: TopTabBar, swipe = true) {
-  return function TopTabScreens() {
-    return (
-      <TopTabs.Navigator backBehavior="none" screenOptions={{ swipeEnabled: swipe }} tabBar={bar}>
-        {names.map((name) => (
-          <TopTabs.Screen key={name} name={name} component={Placeholder} />
-        ))}
-      </TopTabs.Navigator>
-    );
-  };
+function HomeTopTabs() {
+  return (
+    <TopTabs.Navigator
+      screenOptions={{ swipeEnabled: false }}
+      tabBar={(props) => <DashboardTabHeader {...props} layoutConfig={HOME_TABS} />}
+    >
+      <TopTabs.Screen name="DashboardScreen" component={S.DashboardScreen} />
+    </TopTabs.Navigator>
+  );
 }
 
-/** A tab's stack, starting at its first route. */
-function tabStack(first: string, component: ComponentType, options: StackNavigationOptions) {
-  return function TabStack() {
-    return (
-      <Stack.Navigator screenOptions={tabStackOptions}>
-        <Stack.Screen name={first} component={component} options={options} />
-      </Stack.Navigator>
-    );
-  };
+function MeetingsTopTabs() {
+  return (
+    <TopTabs.Navigator
+      backBehavior="none"
+      tabBar={(props) => <TabHeader {...props} layoutConfig={MEETING_TABS} />}
+    >
+      <TopTabs.Screen name="Meetings" component={S.AllMeetingsScreen} />
+    </TopTabs.Navigator>
+  );
 }
 
-const noHeader: StackNavigationOptions = { headerShown: false };
+function MessagesTopTabs() {
+  return (
+    <TopTabs.Navigator
+      backBehavior="none"
+      tabBar={(props) => <MessagesTabHeader {...props} layoutConfig={MESSAGE_TABS} />}
+    >
+      <TopTabs.Screen name="Messages" component={S.AllMessagesScreen} />
+      <TopTabs.Screen name="Series" component={S.SeriesScreen} />
+    </TopTabs.Navigator>
+  );
+}
 
-const HomeStack = tabStack(
-  HOME_INNER,
-  topTabs(
-    [NAVIGATION_TO_DASHBOARD_SCREEN],
-    (props) => <DashboardTabHeader {...props} layoutConfig={HOME_TABS} />,
-    false,
-  ),
-  noHeader,
-);
-const MeetingsStack = tabStack(
-  NAVIGATION_TO_MEETINGS_SCREEN,
-  topTabs(['Meetings'], (props) => <TabHeader {...props} layoutConfig={MEETING_TABS} />),
-  noHeader,
-);
-const MinistersStack = tabStack(ALL_MINISTERS_INNER, Placeholder, {
-  headerTitle: 'Ministers',
-  header: tabHeader,
-});
-const MessagesStack = tabStack(
-  ALL_MESSAGES_INNER,
-  topTabs(['Messages', 'Series'], (props) => (
-    <MessagesTabHeader {...props} layoutConfig={MESSAGE_TABS} />
-  )),
-  noHeader,
-);
-const LibraryStack = tabStack(
-  MY_LIBRARY_INNER,
-  topTabs(['Playlists', 'Downloads', 'Favorites'], (props) => (
-    <LibraryTabHeader {...props} layoutConfig={LIBRARY_TABS} />
-  )),
-  { headerTitle: 'My Library', header: tabHeader },
-);
+function LibraryTopTabs() {
+  return (
+    <TopTabs.Navigator
+      backBehavior="none"
+      tabBar={(props) => <LibraryTabHeader {...props} layoutConfig={LIBRARY_TABS} />}
+    >
+      <TopTabs.Screen name="Playlists" component={S.MyLibraryScreen} />
+      <TopTabs.Screen name="Downloads" component={S.MyLibraryScreen} />
+      <TopTabs.Screen name="Favorites" component={S.MyLibraryScreen} />
+    </TopTabs.Navigator>
+  );
+}
+
+function HomeStack() {
+  return (
+    <Stack.Navigator screenOptions={tabStackOptions}>
+      <Stack.Screen
+        name="HomeScreen_INNER"
+        component={HomeTopTabs}
+        options={{ headerShown: false }}
+      />
+      {tabRoutes('home')}
+    </Stack.Navigator>
+  );
+}
+
+function MeetingsStack() {
+  return (
+    <Stack.Navigator screenOptions={tabStackOptions}>
+      <Stack.Screen
+        name="MeetingsScreen"
+        component={MeetingsTopTabs}
+        options={{ headerShown: false }}
+      />
+      {tabRoutes('meetings')}
+    </Stack.Navigator>
+  );
+}
+
+function MinistersStack() {
+  return (
+    <Stack.Navigator screenOptions={tabStackOptions}>
+      <Stack.Screen
+        name="AllMinistersScreen_INNER"
+        component={S.AllMinistersScreen}
+        options={{ headerTitle: 'Ministers', header: headers.TabsHeader }}
+      />
+      {tabRoutes('ministers')}
+    </Stack.Navigator>
+  );
+}
+
+function MessagesStack() {
+  return (
+    <Stack.Navigator screenOptions={tabStackOptions}>
+      <Stack.Screen
+        name="AllMessagesScreen_INNER"
+        component={MessagesTopTabs}
+        options={{ headerShown: false }}
+      />
+      {tabRoutes('messages')}
+    </Stack.Navigator>
+  );
+}
+
+function LibraryStack() {
+  return (
+    <Stack.Navigator screenOptions={tabStackOptions}>
+      <Stack.Screen
+        name="MyLibraryScreen_INNER"
+        component={LibraryTopTabs}
+        options={{ headerTitle: 'My Library', header: headers.TabsHeader }}
+      />
+      {tabRoutes('library')}
+    </Stack.Navigator>
+  );
+}
 
 export function DashboardTabs() {
   return (
@@ -147,11 +173,11 @@ export function DashboardTabs() {
       screenOptions={{ headerShown: false, animation: 'shift' }}
       tabBar={(props) => <DashboardTabBar {...props} layoutConfig={BOTTOM_TABS} />}
     >
-      <Tabs.Screen name={NAVIGATION_TO_HOME_SCREEN} component={HomeStack} />
-      <Tabs.Screen name={NAVIGATION_TO_ALL_MEETINGS_SCREEN} component={MeetingsStack} />
-      <Tabs.Screen name={NAVIGATION_TO_ALL_MINISTERS_SCREEN} component={MinistersStack} />
-      <Tabs.Screen name={NAVIGATION_TO_ALL_MESSAGES_SCREEN} component={MessagesStack} />
-      <Tabs.Screen name={NAVIGATION_TO_MY_LIBRARY_SCREEN} component={LibraryStack} />
+      <Tabs.Screen name="HomeScreen" component={HomeStack} />
+      <Tabs.Screen name="AllMeetingsScreen" component={MeetingsStack} />
+      <Tabs.Screen name="AllMinistersScreen" component={MinistersStack} />
+      <Tabs.Screen name="AllMessagesScreen" component={MessagesStack} />
+      <Tabs.Screen name="MyLibraryScreen" component={LibraryStack} />
     </Tabs.Navigator>
   );
 }

@@ -12,6 +12,7 @@ import { playerActions } from '@/core/actions/playerActions';
 import { snackBarActions } from '@/core/actions/snackBarActions';
 import type { RootState } from '@/core/store/rootReducer';
 import { useTheme } from '@/core/theme/theme';
+import { isLive } from '@/core/utils/trackRecords';
 import { PlayController } from '@/playback/PlayCenter';
 import { recordError } from '@/platform/crashReporter';
 
@@ -59,7 +60,7 @@ export function Snack() {
     PlayController.LAST_PLAY_REQUEST = false;
     dispatch(snackBarActions.closeSnackBar());
     const track = PlayController.trackData;
-    if (!track) return;
+    if (!track || isLive(track)) return;
     // Position 0 keeps the message from being offered again.
     dispatch(
       playerActions.saveLastPlayed({
