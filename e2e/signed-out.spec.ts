@@ -6,7 +6,6 @@ import {
   mailedLink,
   resetServices,
   servicesOrigin,
-  signIn,
   signUp,
   type Newcomer,
 } from './helpers/services';
@@ -21,9 +20,10 @@ const newcomer: Newcomer = {
   phone: '08031234567',
 };
 
-/** The signed-out screens have given way to the signed-in shell. */
+/** The signed-out screens have given way to the signed-in tab shell. */
 async function expectSignedIn(page: Page) {
-  await expect(page.getByLabel('Email Address')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Discover' })).toBeVisible();
+  await expect(page.getByRole('textbox', { name: 'Email Address' })).toHaveCount(0);
   await expect(page.getByText('Join this stream flowing to God')).toHaveCount(0);
 }
 
@@ -49,19 +49,27 @@ test('a newcomer signs up, confirms from the mailed link, and logs in again late
   await shot(page, 'landing.png');
 
   await page.getByRole('button', { name: 'Sign Up' }).click();
-  await page.getByLabel('Email Address').fill(newcomer.email);
+  await page.getByRole('textbox', { name: 'Email Address' }).fill(newcomer.email);
   await page.getByRole('button', { name: 'Confirm Email' }).click();
   await expect(page.getByText('Now let’s get you registered')).toBeVisible();
 
   await page.getByRole('button', { name: 'Sign Up' }).click();
   await expect(page.getByText('This field is required!')).toHaveCount(5);
   await expect(page.getByText('Please agree to our terms and conditions')).toBeVisible();
+  await page.waitForTimeout(400); // the error lines fade in
   await shot(page, 'signup-errors.png');
 
   await page.goBack();
   await signUp(page, newcomer);
   await expect(page.getByText(/A verification link has been sent to your mail/)).toBeVisible();
   await expect(page.getByRole('button', { name: /^Resend in \d+ seconds$/ })).toBeVisible();
+  // The lifecycle ticker drives the countdown.
+  await expect(page.getByRole('button', { name: /^Resend in (4[0-2]|3\d) seconds$/ })).toBeVisible({
+    timeout: 6000,
+  });
+  // The looping animation, its player and engine loaded from the app's own origin.
+  await expect(page.locator('canvas')).toBeVisible();
+  await page.waitForTimeout(500);
   await shot(page, 'link-sent.png');
 
   // The confirmation takes a moment, so its overlay can be seen.
@@ -82,15 +90,16 @@ test('a newcomer signs up, confirms from the mailed link, and logs in again late
   ).toBeVisible();
 
   await page.getByRole('button', { name: 'Login' }).click();
-  await page.getByLabel('Email Address').fill(newcomer.email);
-  await page.getByLabel('Password').fill('not-the-password');
+  await page.getByRole('textbox', { name: 'Email Address' }).fill(newcomer.email);
+  await page.getByRole('textbox', { name: 'Password', exact: true }).fill('not-the-password');
   await page.getByRole('button', { name: 'Login' }).click();
   const refused = page.getByRole('alert');
-  await expect(refused).toBeVisible();
+  await expect(refused).toHaveText('These credentials do not match our records.');
   await expect(refused).toHaveCSS('color', 'rgb(245, 22, 22)');
+  await page.waitForTimeout(400);
   await shot(page, 'login-error.png');
 
-  await page.getByLabel('Password').fill(newcomer.password);
+  await page.getByRole('textbox', { name: 'Password', exact: true }).fill(newcomer.password);
   await page.getByRole('checkbox', { name: 'Keep me logged in' }).click();
   await page.getByRole('button', { name: 'Login' }).click();
   await expectSignedIn(page);
@@ -108,41 +117,49 @@ test('a forgotten password is reset by the mailed link', async ({ page }) => {
   await page.goto('/');
   await page.getByRole('button', { name: 'Login' }).click();
   await page.getByRole('link', { name: 'Forgot password?' }).click();
-  await page.getByLabel('Email Address').fill(member.email);
+  await page.getByRole('textbox', { name: 'Email Address' }).fill(member.email);
   await page.getByRole('button', { name: 'Send password reset link' }).click();
   await expect(page.getByText(/A password reset link has been sent to your mail/)).toBeVisible();
 
   await page.goto(await mailedLink(member.email, 'forgotPassword'));
   await expect(page.getByRole('heading', { name: 'Reset Password' })).toBeVisible();
   await expect(page).toHaveURL(`${servicesOrigin}/`);
+  await page.waitForTimeout(400); // the fields fade in
   await shot(page, 'reset.png');
 
-  await page.getByLabel('Password', { exact: true }).fill(fresh);
-  await page.getByLabel('Confirm Password').fill(`${fresh}-typo`);
+  await page.getByRole('textbox', { name: 'Password', exact: true }).fill(fresh);
+  await page.getByRole('textbox', { name: 'Confirm Password' }).fill(`${fresh}-typo`);
   await page.getByRole('button', { name: 'Reset Password' }).click();
   await expect(page.getByText("Passwords don't match!")).toBeVisible();
 
-  await page.getByLabel('Confirm Password').fill(fresh);
+  await page.getByRole('textbox', { name: 'Confirm Password' }).fill(fresh);
   await page.getByRole('button', { name: 'Reset Password' }).click();
-  await expect(page.getByText('Login to start enriching your soul')).toBeVisible();
+  // The reset screens give way to the first signed-out screen; its "Login" leads on.
+  const landing = page.getByRole('heading', { name: 'Join this stream flowing to God' });
+  await expect(landing.or(page.getByText('Login to start enriching your soul'))).toBeVisible();
+  if (await landing.isVisible()) await page.getByRole('button', { name: 'Login' }).click();
 
-  await page.getByLabel('Email Address').fill(member.email);
-  await page.getByLabel('Password').fill(member.password);
+  await page.getByRole('textbox', { name: 'Email Address' }).fill(member.email);
+  await page.getByRole('textbox', { name: 'Password', exact: true }).fill(member.password);
   await page.getByRole('button', { name: 'Login' }).click();
-  await expect(page.getByRole('alert')).toBeVisible();
+  await expect(page.getByRole('alert')).toHaveText('These credentials do not match our records.');
 
-  await signIn(page, { email: member.email, password: fresh });
+  await page.getByRole('textbox', { name: 'Password', exact: true }).fill(fresh);
+  await page.getByRole('button', { name: 'Login' }).click();
   await expectSignedIn(page);
 });
 
 test('a known address on the e-mail entry leads to the log-in screen with the service\u2019s notice', async ({
   page,
 }) => {
+  // The signed-out screens keep their dark look whatever the device's scheme.
+  await page.emulateMedia({ colorScheme: 'dark' });
   await page.goto('/');
   await page.getByRole('button', { name: 'Sign Up' }).click();
-  await page.getByLabel('Email Address').fill(ACCOUNTS.demo.email);
+  await page.getByRole('textbox', { name: 'Email Address' }).fill(ACCOUNTS.demo.email);
   await page.getByRole('button', { name: 'Confirm Email' }).click();
   await expect(page.getByText('Login to start enriching your soul')).toBeVisible();
-  await expect(page.getByText('Account is active.')).toBeVisible();
+  await expect(page.getByRole('status')).toHaveText('Account is active.');
+  await page.waitForTimeout(400); // the fields fade in
   await shot(page, 'login-notice.png');
 });

@@ -95,14 +95,14 @@ export async function signIn(
   if (await page.getByText('Join this stream flowing to God').isVisible()) {
     await page.getByRole('button', { name: 'Login' }).click();
   }
-  await page.getByLabel('Email Address').fill(credentials.email);
-  await page.getByLabel('Password').fill(credentials.password);
+  await page.getByRole('textbox', { name: 'Email Address' }).fill(credentials.email);
+  await page.getByRole('textbox', { name: 'Password', exact: true }).fill(credentials.password);
   if (keep) await page.getByRole('checkbox', { name: 'Keep me logged in' }).click();
   const answered = page.waitForResponse((res) => new URL(res.url()).pathname === '/api/login');
   await page.getByRole('button', { name: 'Login' }).click();
   const res = await answered;
   if (!res.ok()) throw new Error(`Log-in of ${credentials.email} failed: ${res.status()}`);
-  await page.getByLabel('Email Address').waitFor({ state: 'detached' });
+  await page.getByRole('textbox', { name: 'Email Address' }).waitFor({ state: 'detached' });
   return (await res.json()) as Session;
 }
 
@@ -128,13 +128,13 @@ export async function mailedLink(email: string, useCase: string): Promise<string
 export async function signUp(page: Page, who: Newcomer): Promise<void> {
   await openSignedOut(page);
   await page.getByRole('button', { name: 'Sign Up' }).click();
-  await page.getByLabel('Email Address').fill(who.email);
+  await page.getByRole('textbox', { name: 'Email Address' }).fill(who.email);
   await page.getByRole('button', { name: 'Confirm Email' }).click();
-  await page.getByLabel('First Name').fill(who.firstname);
-  await page.getByLabel('Last Name').fill(who.lastname);
-  await page.getByLabel('Phone Number').fill(who.phone);
-  await page.getByLabel('Password', { exact: true }).fill(who.password);
-  await page.getByLabel('Confirm Password').fill(who.password);
+  await page.getByRole('textbox', { name: 'First Name' }).fill(who.firstname);
+  await page.getByRole('textbox', { name: 'Last Name' }).fill(who.lastname);
+  await page.getByRole('textbox', { name: 'Phone Number' }).fill(who.phone);
+  await page.getByRole('textbox', { name: 'Password', exact: true }).fill(who.password);
+  await page.getByRole('textbox', { name: 'Confirm Password' }).fill(who.password);
   await page.getByRole('checkbox', { name: 'Agree to our terms and policies.' }).click();
   await page.getByRole('button', { name: 'Sign Up' }).click();
   await page.getByText('Didn’t get a mail?').waitFor();

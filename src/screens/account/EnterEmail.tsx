@@ -6,11 +6,10 @@ import { useDispatch } from 'react-redux';
 
 import { userActions } from '@/core/actions/actionsIndex';
 import { validateEmail } from '@/core/utils/validators';
-import { FloatingLabelInput } from '@/shell/controls/FloatingLabelInput';
 
 import { useAccountNavigation } from './accountRoutes';
 import { followCheck, stepForAnswer, type SentCheck } from './emailCheck';
-import { ErrorLine, Line, Notice, SubmitButton, Title } from './formParts';
+import { ErrorLine, Line, Notice, SubmitButton, Title, FormField } from './formParts';
 import { failureMessage } from './serviceErrors';
 import { portraits, SignedOutFrame } from './SignedOutFrame';
 import { useFocusedSelector } from './useFocusedSelector';
@@ -70,15 +69,12 @@ export default function EnterEmail() {
       <Line>Fill in your email to get started</Line>
       <Notice text={isKnownAccount(answer) ? notice : ''} />
       <ErrorLine text={failure ? failureMessage(failure) : ''} />
-      <FloatingLabelInput
-        padded
+      <FormField
         label="Email Address"
         value={email}
         onChangeText={onChange}
         error={error}
-        autoCapitalize="none"
         keyboardType="email-address"
-        marginTop={18}
       />
       <SubmitButton
         title="Confirm Email"

@@ -8,10 +8,9 @@ import { appActions, forgotPasswordActions } from '@/core/actions/actionsIndex';
 import { appListen } from '@/core/bus/appBus';
 import { forgotPasswordConstants } from '@/core/constants/constantsIndex';
 import { validateEmail } from '@/core/utils/validators';
-import { FloatingLabelInput } from '@/shell/controls/FloatingLabelInput';
 
 import { useAccountNavigation } from './accountRoutes';
-import { Line, SubmitButton, Title } from './formParts';
+import { Line, SubmitButton, Title, FormField } from './formParts';
 import { portraits, SignedOutFrame } from './SignedOutFrame';
 import { useFocusedSelector } from './useFocusedSelector';
 
@@ -45,8 +44,7 @@ export default function ForgotPassword() {
     <SignedOutFrame portrait={portraits.forms} onBack={() => navigation.goBack()}>
       <Title>Forgot Password</Title>
       <Line>Enter email, a reset link will be sent to your mail</Line>
-      <FloatingLabelInput
-        padded
+      <FormField
         label="Email Address"
         value={email}
         onChangeText={(text) => {
@@ -55,9 +53,7 @@ export default function ForgotPassword() {
           validateEmail(trimmed, setError);
         }}
         error={error}
-        autoCapitalize="none"
         keyboardType="email-address"
-        marginTop={18}
       />
       <SubmitButton
         title="Send password reset link"

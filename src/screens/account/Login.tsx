@@ -6,7 +6,6 @@ import { useDispatch } from 'react-redux';
 
 import { appActions, userActions } from '@/core/actions/actionsIndex';
 import { validateEmail } from '@/core/utils/validators';
-import { FloatingLabelInput } from '@/shell/controls/FloatingLabelInput';
 
 import { useAccountNavigation } from './accountRoutes';
 import {
@@ -19,6 +18,8 @@ import {
   TextLink,
   TickBox,
   Title,
+  FormField,
+  PasswordField,
 } from './formParts';
 import { checkPassword, passwordToSend } from './passwordRule';
 import { failureMessage } from './serviceErrors';
@@ -65,8 +66,7 @@ export default function Login() {
       <Line>Login to start enriching your soul</Line>
       <Notice text={notice} />
       <ErrorLine text={failure ? failureMessage(failure) : ''} />
-      <FloatingLabelInput
-        padded
+      <FormField
         label="Email Address"
         value={email}
         onChangeText={(text) => {
@@ -75,12 +75,9 @@ export default function Login() {
           setValid(validateEmail(trimmed, setEmailError));
         }}
         error={emailError}
-        autoCapitalize="none"
         keyboardType="email-address"
-        marginTop={18}
       />
-      <FloatingLabelInput
-        padded
+      <PasswordField
         label="Password"
         value={password}
         onChangeText={(text) => {
@@ -89,11 +86,8 @@ export default function Login() {
           checkPassword(trimmed, setPasswordError);
         }}
         error={passwordError}
-        secureTextEntry={hidden}
-        passwordInput
-        showPassword={() => setHidden((value) => !value)}
-        autoCapitalize="none"
-        marginTop={18}
+        hidden={hidden}
+        onToggle={() => setHidden((value) => !value)}
       />
       <View style={formStyles.row}>
         <TickBox label="Keep me logged in" checked={keep} onToggle={() => setKeep((on) => !on)} />

@@ -5,10 +5,9 @@ import { Keyboard } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { appActions, forgotPasswordActions } from '@/core/actions/actionsIndex';
-import { FloatingLabelInput } from '@/shell/controls/FloatingLabelInput';
 
 import { useAccountNavigation } from './accountRoutes';
-import { ErrorLine, Line, SubmitButton, Title } from './formParts';
+import { ErrorLine, Line, SubmitButton, Title, PasswordField } from './formParts';
 import { checkConfirmation, checkPassword, passwordToSend } from './passwordRule';
 import { formErrors } from './serviceErrors';
 import { portraits, SignedOutFrame } from './SignedOutFrame';
@@ -48,6 +47,12 @@ export default function ResetPassword() {
     if (first || !isEmpty(failure)) dispatch(appActions.clearMessages());
   }, [failure, dispatch]);
 
+  // Without the link's data there is nothing to reset (a reset done, or given up): the log-in
+  // screen takes over, unless the navigator has already left the reset screens.
+  useEffect(() => {
+    if (!resetData) navigation.navigate('LoginScreen');
+  }, [resetData, navigation]);
+
   const onBack = () => {
     dispatch(forgotPasswordActions.clearResetData());
     navigation.navigate('LoginScreen');
@@ -69,19 +74,15 @@ export default function ResetPassword() {
     );
   };
 
-  const eye = {
-    secureTextEntry: hidden,
-    passwordInput: true,
-    showPassword: () => setHidden((value) => !value),
-  };
+  // One eye for both fields.
+  const eye = { hidden, onToggle: () => setHidden((value) => !value) };
 
   return (
     <SignedOutFrame portrait={portraits.forms} onBack={onBack}>
       <Title>Reset Password</Title>
       <Line>Enter new password to reset your password</Line>
       <ErrorLine text={general} />
-      <FloatingLabelInput
-        padded
+      <PasswordField
         label="Password"
         value={password}
         onChangeText={(text) => {
@@ -89,12 +90,9 @@ export default function ResetPassword() {
           checkPassword(text, setPasswordError);
         }}
         error={passwordError}
-        autoCapitalize="none"
-        marginTop={18}
         {...eye}
       />
-      <FloatingLabelInput
-        padded
+      <PasswordField
         label="Confirm Password"
         value={confirm}
         onChangeText={(text) => {
@@ -102,8 +100,6 @@ export default function ResetPassword() {
           checkConfirmation(text, password, setConfirmError);
         }}
         error={confirmError}
-        autoCapitalize="none"
-        marginTop={18}
         {...eye}
       />
       <SubmitButton

@@ -9,7 +9,6 @@ import { appListen } from '@/core/bus/appBus';
 import { appConstants, userConstants } from '@/core/constants/constantsIndex';
 import { validateFirstName, validateLastName, validatePhoneNumber } from '@/core/utils/validators';
 import { recordError } from '@/platform/crashReporter';
-import { FloatingLabelInput } from '@/shell/controls/FloatingLabelInput';
 
 import { useAccountNavigation, useAccountRoute } from './accountRoutes';
 import {
@@ -21,6 +20,8 @@ import {
   TickBox,
   Title,
   ErrorLine,
+  FormField,
+  PasswordField,
 } from './formParts';
 import { checkConfirmation, checkPassword, passwordToSend } from './passwordRule';
 import { formErrors } from './serviceErrors';
@@ -131,8 +132,7 @@ export default function SignUp() {
       <Title>Now let’s get you registered</Title>
       <Line>Fill in the form to register your account.</Line>
       <ErrorLine text={notice} />
-      <FloatingLabelInput
-        padded
+      <FormField
         label="First Name"
         value={firstname}
         onChangeText={(text) => {
@@ -140,11 +140,8 @@ export default function SignUp() {
           validateFirstName(text, errorSetter('firstname'));
         }}
         error={errors.firstname}
-        autoCapitalize="none"
-        marginTop={18}
       />
-      <FloatingLabelInput
-        padded
+      <FormField
         label="Last Name"
         value={lastname}
         onChangeText={(text) => {
@@ -152,11 +149,8 @@ export default function SignUp() {
           validateLastName(text, errorSetter('lastname'));
         }}
         error={errors.lastname}
-        autoCapitalize="none"
-        marginTop={18}
       />
-      <FloatingLabelInput
-        padded
+      <FormField
         label="Phone Number"
         value={phone}
         onChangeText={(text) => {
@@ -165,12 +159,9 @@ export default function SignUp() {
           validatePhoneNumber(trimmed, errorSetter('phone_number'));
         }}
         error={errors.phone_number}
-        autoCapitalize="none"
         keyboardType="phone-pad"
-        marginTop={18}
       />
-      <FloatingLabelInput
-        padded
+      <PasswordField
         label="Password"
         value={password}
         onChangeText={(text) => {
@@ -179,14 +170,10 @@ export default function SignUp() {
           checkPassword(trimmed, errorSetter('password'));
         }}
         error={errors.password}
-        secureTextEntry={hidePassword}
-        passwordInput
-        showPassword={() => setHidePassword((hidden) => !hidden)}
-        autoCapitalize="none"
-        marginTop={18}
+        hidden={hidePassword}
+        onToggle={() => setHidePassword((hidden) => !hidden)}
       />
-      <FloatingLabelInput
-        padded
+      <PasswordField
         label="Confirm Password"
         value={confirm}
         onChangeText={(text) => {
@@ -195,11 +182,8 @@ export default function SignUp() {
           checkConfirmation(trimmed, password, errorSetter('confirm'));
         }}
         error={errors.confirm}
-        secureTextEntry={hideConfirm}
-        passwordInput
-        showPassword={() => setHideConfirm((hidden) => !hidden)}
-        autoCapitalize="none"
-        marginTop={18}
+        hidden={hideConfirm}
+        onToggle={() => setHideConfirm((hidden) => !hidden)}
       />
       <View style={formStyles.row}>
         <TickBox

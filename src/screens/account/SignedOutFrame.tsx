@@ -1,6 +1,7 @@
 // The look every signed-out screen shares: the dark palette whatever the theme, a light status
 // bar, a portrait image fading into the page under the logo, and the content below it.
 import { Ionicons } from '@expo/vector-icons';
+import { useIsFocused } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
@@ -43,6 +44,8 @@ export function SignedOutFrame({
   children,
 }: SignedOutFrameProps) {
   const insets = useSafeAreaInsets();
+  // The stack keeps the screens below mounted; screen readers meet only the focused one.
+  const focused = useIsFocused();
   const header = (
     <View style={{ height: headerHeight }}>
       <Image
@@ -83,7 +86,12 @@ export function SignedOutFrame({
   );
   const body = <View style={[styles.body, { paddingBottom: insets.bottom + 30 }]}>{children}</View>;
   return (
-    <View style={styles.page}>
+    <View
+      style={styles.page}
+      aria-hidden={!focused}
+      accessibilityElementsHidden={!focused}
+      importantForAccessibility={focused ? 'auto' : 'no-hide-descendants'}
+    >
       <StatusBar style="light" />
       {scroll ? (
         <ScrollView

@@ -5,9 +5,8 @@ import { Keyboard } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { userActions } from '@/core/actions/actionsIndex';
-import { FloatingLabelInput } from '@/shell/controls/FloatingLabelInput';
 
-import { ErrorLine, LinkLine, Line, SubmitButton, Title } from './formParts';
+import { ErrorLine, LinkLine, Line, SubmitButton, Title, PasswordField } from './formParts';
 import { checkPassword, passwordToSend } from './passwordRule';
 import { failureMessage } from './serviceErrors';
 import { portraits, SignedOutFrame } from './SignedOutFrame';
@@ -38,8 +37,7 @@ export default function WelcomeBack() {
       <Title>Welcome back {firstname}!</Title>
       <Line>Enter your password to continue</Line>
       <ErrorLine text={message} />
-      <FloatingLabelInput
-        padded
+      <PasswordField
         label="Password"
         value={password}
         onChangeText={(text) => {
@@ -47,11 +45,8 @@ export default function WelcomeBack() {
           checkPassword(text, setError);
         }}
         error={error}
-        secureTextEntry={hidden}
-        passwordInput
-        showPassword={() => setHidden((value) => !value)}
-        autoCapitalize="none"
-        marginTop={18}
+        hidden={hidden}
+        onToggle={() => setHidden((value) => !value)}
       />
       <SubmitButton title="Login" onPress={onLogin} ready={password !== ''} busy={requesting} />
       <LinkLine

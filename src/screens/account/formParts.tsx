@@ -4,7 +4,25 @@ import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '@/shell/controls/Button';
+import {
+  FloatingLabelInput,
+  type FloatingLabelInputProps,
+} from '@/shell/controls/FloatingLabelInput';
 import { palette, withAlpha } from '@/shell/palette';
+
+/** A field of the signed-out forms: bordered, spaced, no automatic capitals unless asked. */
+export function FormField(props: FloatingLabelInputProps) {
+  return <FloatingLabelInput padded autoCapitalize="none" marginTop={18} {...props} />;
+}
+
+/** A password field with its eye; `hidden` and `onToggle` belong to the caller. */
+export function PasswordField({
+  hidden,
+  onToggle,
+  ...props
+}: FloatingLabelInputProps & { hidden: boolean; onToggle: () => void }) {
+  return <FormField secureTextEntry={hidden} passwordInput showPassword={onToggle} {...props} />;
+}
 
 export function Title({ children }: { children: ReactNode }) {
   return (
@@ -32,7 +50,7 @@ export function ErrorLine({ text }: { text?: string | null }) {
 export function Notice({ text }: { text?: string | null }) {
   if (!text) return null;
   return (
-    <Text accessibilityLiveRegion="polite" style={styles.notice}>
+    <Text role="status" accessibilityLiveRegion="polite" style={styles.notice}>
       {text}
     </Text>
   );

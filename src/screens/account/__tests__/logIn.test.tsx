@@ -2,12 +2,17 @@
 // workers, with the content service answered per test.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
 
 import { userConstants } from '@/core/constants/constantsIndex';
+import AppNavigator from '@/shell/navigation/AppNavigator';
+import { navigationRef } from '@/shell/navigation/navigationRef';
 
 import { api, http, HttpResponse, setupMockService } from '../../../../test/msw';
 import { renderSignedOut } from '../../../../test/signedOut';
 import { makeTestStore } from '../../../../test/store';
+import { renderThemed } from '../../../../test/theme';
 
 jest.mock('@/api/rootSaga', () =>
   require('../../../../test/roots').rootSagaOf('@/api/account', '@/api/forgotPassword'),
@@ -139,5 +144,38 @@ describe('the returning-user screen', () => {
     await waitFor(() => expect(t.getState().user.clearedUser).toBe(true));
     expect(t.getState().user.loggedOutUser).toBeNull();
     expect(await AsyncStorage.getItem(userConstants.LOGGED_OUT_USER_KEY)).toBeNull();
+  });
+});
+
+describe('the app\u2019s navigator on the signed-out road', () => {
+  it('after "Switch account." the log-in screen comes first, in place of the returning user', async () => {
+    await AsyncStorage.setItem(
+      userConstants.LOGGED_OUT_USER_KEY,
+      JSON.stringify({ email: 'ada@example.org', firstname: 'Ada' }),
+    );
+    const t = makeTestStore();
+    await t.rehydrated();
+    t.dispatch({
+      type: userConstants.SAVE_LOGGED_OUT_USER_SUCCESS,
+      loggedoutUser: { email: 'ada@example.org', firstname: 'Ada' },
+    });
+    renderThemed(
+      <SafeAreaProvider
+        initialMetrics={{
+          frame: { x: 0, y: 0, width: 412, height: 860 },
+          insets: { top: 24, left: 0, right: 0, bottom: 0 },
+        }}
+      >
+        <Provider store={t.store}>
+          <AppNavigator />
+        </Provider>
+      </SafeAreaProvider>,
+    );
+    expect(await screen.findByText('Welcome back Ada!')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('link', { name: 'Switch account.' }));
+    expect(await screen.findByText('Login to start enriching your soul')).toBeTruthy();
+    expect(navigationRef.getRootState()?.routes[0].name).toBe('LoginScreen');
+    expect(screen.queryByText('Join this stream flowing to God')).toBeNull();
   });
 });

@@ -103,7 +103,8 @@ describe('the reset-password screen', () => {
     typeInto('Password', ' secret-pass ');
     typeInto('Confirm Password', 'secret-pass');
     press();
-    await waitFor(() => expect(t.getState().forgotPassword.resetData).toBeNull());
+    expect(await screen.findByText('Login to start enriching your soul')).toBeTruthy();
+    expect(t.getState().forgotPassword.resetData).toBeNull();
     const [sent] = await service.requests();
     expect(sent).toMatchObject({ method: 'PATCH', url: resetAddress });
     expect(sent.body).toEqual({
@@ -137,9 +138,14 @@ describe('the reset-password screen', () => {
     expect(screen.getByText('The code has expired.')).toBeTruthy();
   });
 
-  it('the back control gives the reset up', () => {
+  it('the back control gives the reset up, even while the request runs', async () => {
+    service.use(http.patch(resetAddress, () => new Promise<never>(() => {})));
     const { t } = openReset();
+    typeInto('Password', 'secret-pass');
+    typeInto('Confirm Password', 'secret-pass');
+    press();
     fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
     expect(t.getState().forgotPassword.resetData).toBeNull();
+    expect(await screen.findByText('Login to start enriching your soul')).toBeTruthy();
   });
 });
