@@ -39,6 +39,10 @@ export interface BuildSettings {
   firebaseAppId: string;
   /** Address answering {token} for the session's bearer token; empty: write without signing in. */
   communityTokenUri: string;
+  /** Avatar-image service root, ending in "/" ("api/?name=..." follows). */
+  avatarUri: string;
+  /** The info desk's city and country, under its name on its posts. */
+  infoDeskPlace: string;
 }
 
 export declare const buildSettings: BuildSettings;

@@ -39,6 +39,10 @@ const buildSettings = {
   // Where the community database's sign-in token comes from; set empty, writes go unsigned.
   communityTokenUri:
     process.env.EXPO_PUBLIC_COMMUNITY_TOKEN_URI ?? `${DEV_ORIGIN}/api/community-token`,
+  // Pictures made from a name, for members and messages without one of their own.
+  avatarUri: process.env.EXPO_PUBLIC_AVATAR_URI || `${DEV_ORIGIN}/avatar/`,
+  // The city and country shown under the info desk's name on its posts.
+  infoDeskPlace: process.env.EXPO_PUBLIC_INFO_DESK_PLACE || 'Rerivavezi, ZU',
 };
 
 module.exports = { buildSettings };

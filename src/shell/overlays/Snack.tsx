@@ -67,7 +67,7 @@ export function Snack() {
         id: String(track.id),
         position: 0,
         date: Date.now(),
-        track: { ...track, id: String(track.id) },
+        track: { ...track },
       }),
     );
   }, [dispatch]);
