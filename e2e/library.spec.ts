@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { resetServices, servicesOrigin, signIn, type Session } from './helpers/services';
+import { ACCOUNTS, resetServices, servicesOrigin, signIn, type Session } from './helpers/services';
 
 test.beforeEach(async () => {
   await resetServices();
@@ -9,8 +9,26 @@ test.beforeEach(async () => {
 const bottomTab = (page: Page, name: string) =>
   page.getByTestId('tab-discover').locator('..').getByRole('button', { name, exact: true });
 
-/** The member starts with no playlists: the seed's one is deleted as another device would. */
-async function withoutPlaylists(session: Session) {
+/** Through the log-in screen, as a member does. */
+async function logIn(page: Page) {
+  const { email, password } = ACCOUNTS.demo;
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Login' }).click();
+  await page.getByRole('textbox', { name: 'Email Address' }).fill(email);
+  await page.getByRole('textbox', { name: 'Password', exact: true }).fill(password);
+  await page.getByRole('checkbox', { name: 'Keep me logged in' }).click();
+  await page.getByRole('button', { name: 'Login' }).click();
+  await expect(bottomTab(page, 'Library')).toBeVisible();
+}
+
+/** The member starts with no playlists: the seed's one is deleted, as from another device. */
+async function withoutPlaylists() {
+  const login = await fetch(`${servicesOrigin}/api/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Accept: 'application/json' },
+    body: JSON.stringify({ ...ACCOUNTS.demo, checked: false }),
+  });
+  const session = (await login.json()) as Session;
   const headers = { Authorization: `Bearer ${session.access_token}`, Accept: 'application/json' };
   const lists = (await (await fetch(`${servicesOrigin}/api/playlist`, { headers })).json()) as {
     data: { id: number }[];
@@ -46,9 +64,10 @@ async function openLibrary(page: Page) {
 test('a member creates a playlist, opens it, and deletes it from the library', async ({ page }) => {
   const errors: string[] = [];
   page.on('pageerror', (err) => errors.push(err.message));
-  const session = await signIn(page, 'demo', { keep: true });
-  await withoutPlaylists(session);
-  await openLibrary(page);
+  await withoutPlaylists();
+  await logIn(page);
+  await bottomTab(page, 'Library').click();
+  await expect(page.getByRole('heading', { name: 'My Library' })).toBeVisible();
 
   await expect(page.getByText('No playlist yet', { exact: true })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Create New Playlist' })).toBeVisible();
@@ -60,6 +79,7 @@ test('a member creates a playlist, opens it, and deletes it from the library', a
   const name = page.getByPlaceholder('E.g My playlist');
   await name.fill('Sunday  ');
   await expect(page.getByText('Redundant space found!')).toBeVisible();
+  await page.screenshot({ path: 'e2e/screenshots/new-playlist.png' });
   await name.fill('Sunday Service');
   await expect(page.getByText('Redundant space found!')).toBeHidden();
   await page.getByRole('button', { name: 'Create Playlist' }).click();
