@@ -79,6 +79,7 @@ test('a member creates a playlist, opens it, and deletes it from the library', a
   const name = page.getByPlaceholder('E.g My playlist');
   await name.fill('Sunday  ');
   await expect(page.getByText('Redundant space found!')).toBeVisible();
+  await settled(page.getByRole('button', { name: 'Create Playlist' }));
   await page.screenshot({ path: 'e2e/screenshots/new-playlist.png' });
   await name.fill('Sunday Service');
   await expect(page.getByText('Redundant space found!')).toBeHidden();
@@ -133,4 +134,12 @@ test('downloads and favourites: the empty downloads, and a favourite plays with 
   await expect(page.getByText('Sunday drive')).toBeVisible();
   await settled(page.getByText('Sunday drive'));
   await page.screenshot({ path: 'e2e/screenshots/library-dark.png' });
+
+  await page.getByRole('button', { name: 'Sunday drive' }).click();
+  await expect(page.getByRole('heading', { name: 'Sunday drive' })).toBeVisible();
+  await expect(page.getByText('For the road to church.')).toBeVisible();
+  const rows = page.getByRole('button').filter({ hasText: ' - ' });
+  await expect(rows).toHaveCount(3);
+  await settled(rows.first());
+  await page.screenshot({ path: 'e2e/screenshots/playlist-view-dark.png' });
 });
