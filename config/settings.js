@@ -26,6 +26,7 @@ const buildSettings = {
   paymentPublicKey: process.env.EXPO_PUBLIC_PAYMENT_PUBLIC_KEY || '',
   checkoutUri: process.env.EXPO_PUBLIC_CHECKOUT_URI || `${DEV_ORIGIN}/checkout`,
   videoApiKey: process.env.EXPO_PUBLIC_VIDEO_API_KEY || '',
+  videoEmbedRoot: process.env.EXPO_PUBLIC_VIDEO_EMBED_ROOT || `${DEV_ORIGIN}/embed/`,
   pushAppId: process.env.EXPO_PUBLIC_PUSH_APP_ID || '',
   chatScheme: process.env.EXPO_PUBLIC_CHAT_SCHEME || 'whatsapp',
   androidVersion: process.env.EXPO_PUBLIC_ANDROID_VERSION || '1.0.0',

@@ -3,6 +3,11 @@
 import type { StackHeaderProps } from '@react-navigation/stack';
 
 import { Header } from './interimHeader';
+import { lazyScreen } from './lazyScreen';
+
+const NowPlayingHeader = lazyScreen(() =>
+  import('@/screens/player').then((m) => m.NowPlayingHeader),
+);
 
 type StackHeader = (props: StackHeaderProps) => React.ReactNode;
 
@@ -13,7 +18,7 @@ export const headers = {
   /** The common header with a close mark in place of the back arrow. */
   CloseHeader: ((props) => <Header defaultProps={props} close />) as StackHeader,
   SearchHeader: common,
-  NowPlayingHeader: common,
+  NowPlayingHeader: ((props) => <NowPlayingHeader {...props} />) as StackHeader,
   UserAccountHeader: common,
   NewReleasesHeader: common,
   ViewSeriesHeader: common,
