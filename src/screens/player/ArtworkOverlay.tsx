@@ -1,5 +1,6 @@
 // The artwork square with its one touch surface over the layers: "BUFFERING", and the three
-// option buttons (add to playlist, download or its ring, share), which the surface hit-tests.
+// option buttons (add to playlist, download or its ring, share). The surface lies over them and
+// hit-tests their boxes, so a tap never falls through to them.
 import { Ionicons } from '@expo/vector-icons';
 import { useEffect, useRef, useState } from 'react';
 import {
@@ -94,10 +95,10 @@ export function ArtworkOverlay(props: ArtworkOverlayProps) {
   const button = (option: Option) => (
     <View
       key={option}
+      accessible
       accessibilityRole="button"
       accessibilityLabel={LABELS[option]}
       onLayout={report(option)}
-      pointerEvents="none"
       style={styles.option}
     >
       <Ionicons name={ICONS[option]} size={22} color={palette.f} />
@@ -123,7 +124,6 @@ export function ArtworkOverlay(props: ArtworkOverlayProps) {
           entering={FadeIn.duration(FADE)}
           exiting={FadeOut.duration(FADE)}
           style={[styles.dim, styles.row]}
-          pointerEvents="none"
         >
           {button('playlist')}
           {isDownloading ? (

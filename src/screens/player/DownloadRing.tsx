@@ -16,6 +16,7 @@ export function DownloadRing({ percent, size = 45, width = 2, color, track }: Do
   const filled = Math.min(100, Math.max(0, Number(percent) || 0));
   return (
     <View
+      accessible
       accessibilityRole="progressbar"
       accessibilityLabel="Downloading"
       accessibilityValue={{ min: 0, max: 100, now: filled }}

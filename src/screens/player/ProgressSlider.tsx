@@ -20,6 +20,7 @@ export function ProgressSlider() {
   const progress = progressFraction(position, duration, queueName);
   return (
     <View
+      accessible
       accessibilityRole="progressbar"
       accessibilityValue={{ min: 0, max: 100, now: Math.round(progress * 100) }}
       style={[styles.bar, { backgroundColor: withAlpha(palette.grey, '40') }]}
