@@ -36,7 +36,7 @@ const snacks = (store: TestStore) =>
   store
     .actions()
     .filter((a) => a.type === 'OPEN_SNACKBAR')
-    .map((a) => (a as { data: { message?: string } }).data.message);
+    .map((a) => (a as unknown as { data: { message?: string } }).data.message);
 const seeks = () => trackPlayerFake.callArgs('seekTo').map(([p]) => p);
 const focused = () => navigationRef.getCurrentRoute()?.name;
 
