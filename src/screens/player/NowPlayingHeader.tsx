@@ -4,12 +4,13 @@ import { Ionicons } from '@expo/vector-icons';
 import { useIsFocused } from '@react-navigation/native';
 import type { StackHeaderProps } from '@react-navigation/stack';
 import { useCallback, useRef } from 'react';
-import { Pressable, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { modalActions } from '@/core/actions/actionsIndex';
 import { useTheme } from '@/core/theme/theme';
 import { usePlayCenter, type PlayCenterState } from '@/playback/PlayCenter';
+import { BackButton } from '@/shell/bars/BackButton';
 import { OptionBar } from '@/shell/bars/OptionBar';
 import type { SheetHandle } from '@/shell/modals/AppBottomSheet';
 import { Header } from '@/shell/navigation/interimHeader';
@@ -21,7 +22,7 @@ const HIT = { top: 15, bottom: 15, left: 15, right: 15 };
 
 export function NowPlayingHeader(props: StackHeaderProps) {
   const dispatch = useDispatch();
-  const { isDark } = useTheme();
+  const { isDark, colors } = useTheme();
   const focused = useIsFocused();
   const isFocused = useCallback(() => focused, [focused]);
   const track = usePlayCenter(selectTrack, props.route.name, isFocused);
@@ -36,7 +37,11 @@ export function NowPlayingHeader(props: StackHeaderProps) {
 
   return (
     <View>
-      <Header defaultProps={props} />
+      <View style={[styles.clear, { backgroundColor: colors.background }]}>
+        <Header defaultProps={props} />
+      </View>
+      {/* The interim common header has no back button yet. */}
+      <BackButton pinned label="Go back" onPress={() => props.navigation.goBack()} />
       <OptionBar>
         <Pressable
           accessibilityRole="button"
@@ -51,3 +56,5 @@ export function NowPlayingHeader(props: StackHeaderProps) {
     </View>
   );
 }
+
+const styles = StyleSheet.create({ clear: { paddingLeft: 36 } });

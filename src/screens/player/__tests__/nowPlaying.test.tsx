@@ -42,7 +42,7 @@ const focused = () => navigationRef.getCurrentRoute()?.name;
 
 /** A tap on the artwork at (x, y) of its surface. */
 const tapArtwork = (x = 5, y = 5) =>
-  fireEvent.press(screen.getByRole('imagebutton', { name: 'Artwork' }), {
+  fireEvent.press(screen.getByRole('button', { name: 'Artwork' }), {
     nativeEvent: { locationX: x, locationY: y },
   });
 /** The three option buttons laid out in a row, 45 points apart plus a gap. */
