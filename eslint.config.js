@@ -17,12 +17,6 @@ const ABOVE = {
   shell: [],
   screens: [],
 };
-// The sign-in hand-off still emits on the community and lifecycle controllers' emitters; those
-// two modules import nothing above core, so no circle can pass through them.
-const HANDOFF = {
-  community: ['./CommunityController.ts'],
-  shell: ['./AppController.ts'],
-};
 const layerZones = (layers, skip = []) =>
   layers
     .filter((layer) => !skip.includes(layer))
@@ -30,7 +24,6 @@ const layerZones = (layers, skip = []) =>
       ABOVE[layer].map((above) => ({
         target: `./src/${layer}`,
         from: `./src/${above}`,
-        except: ['api', 'playback'].includes(layer) ? HANDOFF[above] : undefined,
         message: `${layer} sits below ${above}`,
       })),
     );

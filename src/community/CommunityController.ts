@@ -6,7 +6,9 @@ import { useLayoutEffect, useState } from 'react';
 
 import { appActions } from '@/core/actions/actionsIndex';
 import { Emitter, type Listener, type Subscription } from '@/core/bus/emitter';
+import { sessionEvents } from '@/core/bus/sessionEvents';
 import { recordError } from '@/platform/crashReporter';
+import { runQuietly } from '@/platform/quietly';
 import { dispatchToStore } from '@/playback/storeBinding';
 
 import { SERVER_TIME, type DocData } from './database';
@@ -228,6 +230,26 @@ export class CommunityCenter extends Emitter<CommunityEvents> {
 
 /** The one community controller for the whole run, separate from the app bus. */
 export const CommunityController = new CommunityCenter();
+
+/** Hands the session's events to the controller; done once, where the controller is made. */
+function attach(controller: CommunityCenter): void {
+  sessionEvents.addListener('USER_UPDATE_SUCCESS', (user) =>
+    controller.emit('USER_UPDATE_SUCCESS', user as CommunityUser),
+  );
+  sessionEvents.addListener('signed_out', () =>
+    runQuietly(
+      () => controller.reset(),
+      (failure) => recordError(failure, 'community sign-out'),
+    ),
+  );
+  sessionEvents.addListener('listen_started', (track) =>
+    runQuietly(
+      () => controller.persistListen(track.id, track.title),
+      (failure) => console.warn('Could not record the listen', failure),
+    ),
+  );
+}
+attach(CommunityController);
 
 export function communityEmit<K extends keyof CommunityEvents>(
   name: K,

@@ -1,11 +1,11 @@
 // Hooks that follow the player controller from components.
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { useEffect } from 'react';
 import TrackPlayer, { Event } from 'react-native-track-player';
+
+import { useSnapshot, type FocusTest } from '@/core/bus/useSnapshot';
 
 import { PlayController } from './playController';
 import type { PlayCenterState } from './playerBase';
-
-type FocusTest = (() => boolean) | boolean;
 
 /**
  * Follows the player's snapshot: the selected part, updated on every "state" event; a screen
@@ -22,23 +22,12 @@ export function usePlayCenter<T>(
   routeName?: string,
   isFocused?: FocusTest,
 ): T | PlayCenterState {
-  const select = (state: PlayCenterState) => (selector ? selector(state) : state);
-  const [value, setValue] = useState(() => select(PlayController.getState()));
-  useLayoutEffect(() => {
-    const pick = (state: PlayCenterState) => (selector ? selector(state) : state);
-    // Changes made while unsubscribed (or before the first layout) must show too.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    setValue(() => pick(PlayController.getState()));
-    const subscription = PlayController.addListener('state', (state) => {
-      if (routeName && isFocused !== undefined) {
-        const focused = typeof isFocused === 'function' ? isFocused() : isFocused;
-        if (!focused) return;
-      }
-      setValue(() => pick(state));
-    });
-    return () => subscription.remove();
-  }, [selector, routeName, isFocused]);
-  return value;
+  return useSnapshot<PlayCenterState, T | PlayCenterState>(
+    PlayController,
+    selector,
+    routeName,
+    isFocused,
+  );
 }
 
 /** Mounted once by the root component: every playback-state event reaches the controller. */

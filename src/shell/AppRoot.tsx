@@ -4,7 +4,7 @@
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
@@ -12,21 +12,23 @@ import { ThemeProvider } from '@/core/theme/theme';
 import { usePlayStateUpdates } from '@/playback/PlayCenter';
 
 import AppShell from './AppShell';
+import { useAppFonts } from './fonts';
 import { beforeLift, persistor, startRoot, store } from './startup';
 
 export default function AppRoot() {
   // Subscribed before anything else of the start-up, for as long as the root is mounted.
   usePlayStateUpdates();
   useEffect(() => startRoot(), []);
+  const fontsReady = useAppFonts();
 
   return (
     <GestureHandlerRootView style={styles.fill}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <Provider store={store}>
           <PersistGate persistor={persistor} onBeforeLift={beforeLift} loading={null}>
             <ThemeProvider>
               {/* The app's fonts load here, before the shell draws its first text. */}
-              <AppShell />
+              {fontsReady ? <AppShell /> : null}
             </ThemeProvider>
           </PersistGate>
         </Provider>

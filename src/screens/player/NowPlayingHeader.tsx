@@ -1,19 +1,16 @@
 // Now Playing's header: the common header with one "more" button, which opens the message
 // options sheet, or for a live stream the header's own offering sheet.
 import { Ionicons } from '@expo/vector-icons';
-import { useIsFocused } from '@react-navigation/native';
 import type { StackHeaderProps } from '@react-navigation/stack';
-import { useCallback, useRef } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { useRef } from 'react';
+import { Pressable } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { modalActions } from '@/core/actions/actionsIndex';
 import { useTheme } from '@/core/theme/theme';
 import { usePlayCenter, type PlayCenterState } from '@/playback/PlayCenter';
-import { BackButton } from '@/shell/bars/BackButton';
-import { OptionBar } from '@/shell/bars/OptionBar';
+import { Header } from '@/shell/bars/Header';
 import type { SheetHandle } from '@/shell/modals/AppBottomSheet';
-import { Header } from '@/shell/navigation/interimHeader';
 import { palette } from '@/shell/palette';
 import { OfferingModal } from '@/screens/giving';
 
@@ -22,10 +19,8 @@ const HIT = { top: 15, bottom: 15, left: 15, right: 15 };
 
 export function NowPlayingHeader(props: StackHeaderProps) {
   const dispatch = useDispatch();
-  const { isDark, colors } = useTheme();
-  const focused = useIsFocused();
-  const isFocused = useCallback(() => focused, [focused]);
-  const track = usePlayCenter(selectTrack, props.route.name, isFocused);
+  const { isDark } = useTheme();
+  const track = usePlayCenter(selectTrack, props.route.name, props.navigation.isFocused);
   const offering = useRef<SheetHandle>(null);
 
   const more = () => {
@@ -36,25 +31,21 @@ export function NowPlayingHeader(props: StackHeaderProps) {
   };
 
   return (
-    <View>
-      <View style={[styles.clear, { backgroundColor: colors.background }]}>
-        <Header defaultProps={props} />
-      </View>
-      {/* The interim common header has no back button yet. */}
-      <BackButton pinned label="Go back" onPress={() => props.navigation.goBack()} />
-      <OptionBar>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="More"
-          hitSlop={HIT}
-          onPress={more}
-        >
-          <Ionicons name="ellipsis-vertical" size={22} color={isDark ? palette.f : palette.ink} />
-        </Pressable>
-      </OptionBar>
+    <>
+      <Header
+        defaultProps={props}
+        optionBar={
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="More"
+            hitSlop={HIT}
+            onPress={more}
+          >
+            <Ionicons name="ellipsis-vertical" size={22} color={isDark ? palette.f : palette.ink} />
+          </Pressable>
+        }
+      />
       <OfferingModal ref={offering} />
-    </View>
+    </>
   );
 }
-
-const styles = StyleSheet.create({ clear: { paddingLeft: 36 } });

@@ -11,7 +11,7 @@ import { useTheme } from '@/core/theme/theme';
 
 import { palette } from '../palette';
 import { TabButton } from './TabButton';
-import { longPressTab, pressTab, tabLabel, type TabEntry } from './tabs';
+import { tabsOf, type TabEntry } from './tabs';
 
 export interface DashboardTabBarProps extends BottomTabBarProps {
   layoutConfig: TabEntry[];
@@ -36,19 +36,13 @@ export function DashboardTabBar({ state, navigation, layoutConfig }: DashboardTa
         { height: 65 + bottom, paddingBottom: bottom },
       ]}
     >
-      {state.routes.map((route, index) => {
-        const entry = layoutConfig[index];
-        const active = index === state.index;
+      {tabsOf(state, layoutConfig).map(({ route, entry, active, label }) => {
         const color = active ? activeColor : palette.grey;
-        const label = tabLabel(entry, route);
         return (
           <TabButton
             key={route.key}
-            entry={entry}
-            label={label}
-            active={active}
-            onPress={() => pressTab(navigation, route, active, true)}
-            onLongPress={() => longPressTab(navigation, route)}
+            {...{ entry, label, active, navigation, route }}
+            cancellable
             style={styles.item}
           >
             {active ? <View style={[styles.indicator, { backgroundColor: color }]} /> : null}

@@ -7,7 +7,7 @@ import { useTheme } from '@/core/theme/theme';
 
 import { palette } from '../palette';
 import { TabButton } from './TabButton';
-import { longPressTab, pressTab, tabLabel, type TabEntry } from './tabs';
+import { tabsOf, type TabEntry } from './tabs';
 
 export const WIDE_LIBRARY_TABS = 392;
 
@@ -26,19 +26,12 @@ export function LibraryTabHeader({ state, navigation, layoutConfig }: LibraryTab
         wide ? styles.spread : styles.filled,
       ]}
     >
-      {state.routes.map((route, index) => {
-        const entry = layoutConfig[index];
-        const active = index === state.index;
-        const label = tabLabel(entry, route);
+      {tabsOf(state, layoutConfig).map(({ route, entry, active, label }) => {
         const color = active || isDark ? palette.f : palette.grey;
         return (
           <TabButton
             key={route.key}
-            entry={entry}
-            label={label}
-            active={active}
-            onPress={() => pressTab(navigation, route, active, false)}
-            onLongPress={() => longPressTab(navigation, route)}
+            {...{ entry, label, active, navigation, route }}
             style={[
               styles.pill,
               wide ? styles.widePill : styles.narrowPill,

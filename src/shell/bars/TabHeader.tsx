@@ -11,7 +11,7 @@ import { palette, withAlpha } from '../palette';
 import { BackButton } from './BackButton';
 import { OptionBar } from './OptionBar';
 import { TabButton } from './TabButton';
-import { longPressTab, pressTab, tabLabel, type TabEntry } from './tabs';
+import { tabsOf, type TabEntry } from './tabs';
 
 export interface TabHeaderProps extends MaterialTopTabBarProps {
   layoutConfig: TabEntry[];
@@ -58,18 +58,11 @@ export function TabHeader({
         </>
       ) : (
         <View style={styles.tabs}>
-          {state.routes.map((route, index) => {
-            const entry = layoutConfig[index];
-            const active = index === state.index;
-            const label = tabLabel(entry, route);
+          {tabsOf(state, layoutConfig).map(({ route, entry, active, label }) => {
             return (
               <TabButton
                 key={route.key}
-                entry={entry}
-                label={label}
-                active={active}
-                onPress={() => pressTab(navigation, route, active, false)}
-                onLongPress={() => longPressTab(navigation, route)}
+                {...{ entry, label, active, navigation, route }}
                 style={[styles.tab, active && { borderBottomColor: colors.primary }]}
               >
                 <Text

@@ -18,7 +18,7 @@ export interface TabEntry {
   tabBarTestID?: string;
 }
 
-type TabRoute = TabNavigationState<ParamListBase>['routes'][number];
+export type TabRoute = TabNavigationState<ParamListBase>['routes'][number];
 
 /** The entry's label, else its title, else the route's name; an empty text still counts. */
 export function tabLabel(entry: TabEntry | undefined, route: TabRoute): string {
@@ -27,7 +27,7 @@ export function tabLabel(entry: TabEntry | undefined, route: TabRoute): string {
   return route.name;
 }
 
-interface TabNavigation {
+export interface TabNavigation {
   emit(event: {
     type: 'tabPress' | 'tabLongPress';
     target?: string;
@@ -59,4 +59,15 @@ export function pressTab(
 
 export function longPressTab(navigation: TabNavigation, route: TabRoute): void {
   navigation.emit({ type: 'tabLongPress', target: route.key });
+}
+
+/** Each route of a bar with its entry, whether it is the active one, and its label. */
+export function tabsOf(
+  state: { routes: TabRoute[]; index: number },
+  layoutConfig: TabEntry[],
+): { route: TabRoute; entry: TabEntry | undefined; active: boolean; label: string }[] {
+  return state.routes.map((route, index) => {
+    const entry = layoutConfig[index];
+    return { route, entry, active: index === state.index, label: tabLabel(entry, route) };
+  });
 }

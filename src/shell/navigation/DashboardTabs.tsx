@@ -134,7 +134,7 @@ function MinistersStack() {
       <Stack.Screen
         name="AllMinistersScreen_INNER"
         component={S.AllMinistersScreen}
-        options={{ headerTitle: 'Ministers', header: headers.Header }}
+        options={{ headerTitle: 'Ministers', header: headers.TabsHeader }}
       />
       {tabRoutes('ministers')}
     </Stack.Navigator>
@@ -160,7 +160,7 @@ function LibraryStack() {
       <Stack.Screen
         name="MyLibraryScreen_INNER"
         component={LibraryTopTabs}
-        options={{ headerTitle: 'My Library', header: headers.Header }}
+        options={{ headerTitle: 'My Library', header: headers.TabsHeader }}
       />
       {tabRoutes('library')}
     </Stack.Navigator>

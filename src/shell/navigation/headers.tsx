@@ -2,7 +2,7 @@
 // header until their own takes its place here.
 import type { StackHeaderProps } from '@react-navigation/stack';
 
-import { Header } from './interimHeader';
+import { Header } from '../bars/Header';
 import { lazyScreen } from './lazyScreen';
 
 const NowPlayingHeader = lazyScreen(() =>
@@ -17,6 +17,8 @@ export const headers = {
   Header: common,
   /** The common header with a close mark in place of the back arrow. */
   CloseHeader: ((props) => <Header defaultProps={props} close />) as StackHeader,
+  /** The common header over a tab's own top tabs. */
+  TabsHeader: ((props) => <Header defaultProps={props} tabs />) as StackHeader,
   SearchHeader: common,
   NowPlayingHeader: ((props) => <NowPlayingHeader {...props} />) as StackHeader,
   UserAccountHeader: common,

@@ -62,4 +62,4 @@ export const EditProfileScreen = placeholderScreen('EditProfileScreen');
 export const SettingsScreen = placeholderScreen('SettingsScreen');
 export const DeleteAccountScreen = placeholderScreen('DeleteAccountScreen');
 export const ChangePasswordScreen = placeholderScreen('ChangePasswordScreen');
-export const PartnersScreen = placeholderScreen('PartnersScreen');
+export { Partners as PartnersScreen } from '@/screens/giving';
