@@ -135,3 +135,26 @@ test('a returning listener plays on, seeks, changes the rate, downloads and mark
   await bar.click();
   await expect(bar).toHaveCount(0);
 });
+
+test('the mini player and Now Playing in the dark theme', async ({ page }) => {
+  await resetServices();
+  const session = await signIn(page, 'demo', { keep: true });
+  const { data: message } = await apiGet<{ data: Message }>('messages/2', session.access_token);
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: 'Discover' })).toBeVisible();
+  await page.evaluate(
+    (entries) => window.localStorage.setItem('LAST_PLAYED', JSON.stringify(entries)),
+    lastPlayed(message),
+  );
+  await page.reload();
+  await expect(page.getByRole('button', { name: 'Stop' })).toBeVisible({ timeout: 15_000 });
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: 'e2e/screenshots/mini-player-dark.png' });
+
+  await page.getByRole('button', { name: 'Open Now Playing' }).click();
+  await page.getByRole('button', { name: 'Artwork' }).click();
+  await expect(page.getByRole('button', { name: 'Share' })).toBeVisible();
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: 'e2e/screenshots/now-playing-dark.png' });
+});

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { PlayController } from '@/playback/PlayCenter';
 import { AppController } from '@/shell/AppController';
@@ -379,12 +379,14 @@ describe('the rate sheet', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Playback rate 1.25x' }));
     const sheet = await screen.findByText('Select Playback Rate');
     expect(sheet).toBeTruthy();
-    const selected = screen
-      .getAllByRole('button')
-      .filter((b) => b.props.accessibilityState?.selected)
-      .map((b) => within(b).queryByText(/x$/)?.props.children);
+    const selected = ['0.25x', '0.5x', '0.75x', '1x', '1.25x', '1.5x', '1.75x', '2x'].filter(
+      (label) =>
+        screen
+          .getAllByRole('button', { name: label })
+          .some((pill) => pill.props.accessibilityState?.selected),
+    );
     expect(selected).toEqual(['1.25x']);
-    fireEvent.press(screen.getByRole('button', { name: '1.5x' }));
+    fireEvent.press(screen.getAllByRole('button', { name: '1.5x' })[0]);
     expect(screen.queryByText('Select Playback Rate')).toBeNull();
     expect(button('Playback rate 1.5x')).toBeTruthy();
     expect(trackPlayerFake.rate).toBe(1.5);
