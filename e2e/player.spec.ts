@@ -33,6 +33,24 @@ function lastPlayed(message: Message) {
   return [{ id: track.id, position: REMEMBERED_AT, date: Date.now(), track }];
 }
 
+/**
+ * A signed-in member who listened to message `id` before: its Last-played entry stored the way
+ * the player stores it, then the app opened again.
+ */
+async function returningListener(page: Page, id: number): Promise<Message> {
+  await resetServices();
+  const session = await signIn(page, 'demo', { keep: true });
+  const { data: message } = await apiGet<{ data: Message }>(`messages/${id}`, session.access_token);
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: 'Discover' })).toBeVisible();
+  await page.evaluate(
+    (entries) => window.localStorage.setItem('LAST_PLAYED', JSON.stringify(entries)),
+    lastPlayed(message),
+  );
+  await page.reload();
+  return message;
+}
+
 /** Seconds shown by the first HH:MM:SS label of the screen. */
 async function shownPosition(page: Page): Promise<number> {
   const text = await page
@@ -46,16 +64,7 @@ async function shownPosition(page: Page): Promise<number> {
 test('a returning listener plays on, seeks, changes the rate, downloads and marks a message', async ({
   page,
 }) => {
-  await resetServices();
-  const session = await signIn(page, 'demo', { keep: true });
-  const { data: message } = await apiGet<{ data: Message }>('messages/1', session.access_token);
-  await page.goto('/');
-  await expect(page.getByRole('button', { name: 'Discover' })).toBeVisible();
-  await page.evaluate(
-    (entries) => window.localStorage.setItem('LAST_PLAYED', JSON.stringify(entries)),
-    lastPlayed(message),
-  );
-  await page.reload();
+  const message = await returningListener(page, 1);
 
   const bar = page.getByRole('button', { name: 'Stop' });
   await expect(bar).toBeVisible({ timeout: 15_000 });
@@ -137,17 +146,8 @@ test('a returning listener plays on, seeks, changes the rate, downloads and mark
 });
 
 test('the mini player and Now Playing in the dark theme', async ({ page }) => {
-  await resetServices();
-  const session = await signIn(page, 'demo', { keep: true });
-  const { data: message } = await apiGet<{ data: Message }>('messages/2', session.access_token);
   await page.emulateMedia({ colorScheme: 'dark' });
-  await page.goto('/');
-  await expect(page.getByRole('button', { name: 'Discover' })).toBeVisible();
-  await page.evaluate(
-    (entries) => window.localStorage.setItem('LAST_PLAYED', JSON.stringify(entries)),
-    lastPlayed(message),
-  );
-  await page.reload();
+  await returningListener(page, 2);
   await expect(page.getByRole('button', { name: 'Stop' })).toBeVisible({ timeout: 15_000 });
   await page.waitForTimeout(400);
   await page.screenshot({ path: 'e2e/screenshots/mini-player-dark.png' });
