@@ -17,12 +17,16 @@ const ABOVE = {
   shell: [],
   screens: [],
 };
+// The community's own screens sit with the screens, above the shell.
+const TARGETS = {
+  community: ['./src/community/!(screens)', './src/community/!(screens)/**'],
+};
 const layerZones = (layers, skip = []) =>
   layers
     .filter((layer) => !skip.includes(layer))
     .flatMap((layer) =>
       ABOVE[layer].map((above) => ({
-        target: `./src/${layer}`,
+        target: TARGETS[layer] ?? `./src/${layer}`,
         from: `./src/${above}`,
         message: `${layer} sits below ${above}`,
       })),
