@@ -302,6 +302,17 @@ describe('"LIVE"', () => {
   });
 });
 
+/** A 60-minute message playing at its first minute, and the slider dragged to its middle. */
+async function seekToMiddle() {
+  await openApp();
+  await onMessage();
+  await reportProgress(60, 3600);
+  const slider = screen.getByLabelText('Seek');
+  fireEvent(slider, 'slidingStart', 0);
+  await act(async () => fireEvent(slider, 'slidingComplete', 0.5));
+}
+const sliderValue = () => screen.getByLabelText('Seek').props.value;
+
 describe('the seek slider', () => {
   it('dragged to the middle of 60 minutes shows 00:30:00 and seeks to the thirtieth minute', async () => {
     await openApp();
@@ -314,7 +325,7 @@ describe('the seek slider', () => {
     expect(shows('00:30:00')).toBe(true);
     await act(async () => fireEvent(slider, 'slidingComplete', 0.5));
     expect(seeks()).toEqual([1800]);
-    expect(screen.getByLabelText('Seek').props.value).toBe(0.5);
+    expect(sliderValue()).toBe(0.5);
   });
 
   it.each([
@@ -332,35 +343,19 @@ describe('the seek slider', () => {
       120,
     ],
   ])('a pending target lets go when %s', async (_, change, followed) => {
-    await openApp();
-    await onMessage();
-    await reportProgress(60, 3600);
-    const slider = screen.getByLabelText('Seek');
-    fireEvent(slider, 'slidingStart', 0);
-    await act(async () => fireEvent(slider, 'slidingComplete', 0.5));
+    await seekToMiddle();
     await change();
-    await waitFor(
-      () => expect(screen.getByLabelText('Seek').props.value).toBeCloseTo(followed / 3600),
-      { timeout: 2500 },
-    );
+    await waitFor(() => expect(sliderValue()).toBeCloseTo(followed / 3600), { timeout: 2500 });
   });
 
   it('a target never reached lets go after 3 s', async () => {
-    await openApp();
-    await onMessage();
-    await reportProgress(60, 3600);
-    const slider = screen.getByLabelText('Seek');
-    fireEvent(slider, 'slidingStart', 0);
-    await act(async () => fireEvent(slider, 'slidingComplete', 0.5));
+    await seekToMiddle();
     await reportProgress(1900, 3600);
     await act(() => new Promise((resolve) => setTimeout(resolve, 1200)));
-    expect(screen.getByLabelText('Seek').props.value).toBe(0.5);
-    await waitFor(
-      () => expect(screen.getByLabelText('Seek').props.value).toBeCloseTo(1900 / 3600),
-      {
-        timeout: 4000,
-      },
-    );
+    expect(sliderValue()).toBe(0.5);
+    await waitFor(() => expect(sliderValue()).toBeCloseTo(1900 / 3600), {
+      timeout: 4000,
+    });
   });
 });
 
