@@ -1,6 +1,6 @@
 // "My Playlists", the playlist view and the library's playlists tab through the real navigator,
 // over a real store whose playlist workers the content service answers per test.
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { playlistActions } from '@/core/actions/playlistActions';
 import { appEmit } from '@/core/bus/appBus';
@@ -32,7 +32,14 @@ const service = setupMockService(
 
 const CHECK_FAILED =
   'An error occured while checking playlist data. Please refresh the page or try again';
-const rows = () => screen.queryAllByText(/^Message \d+$/).map((row) => row.props.children);
+/** The message rows shown, by title: buttons holding a message's detail line (the mini player
+ * shows a playing title too). */
+const rowButtons = () =>
+  screen
+    .queryAllByRole('button', { name: /^Message \d+$/ })
+    .filter((button) => within(button).queryByText('2024-01-07 SWS - Ada Obi'));
+const rows = () => rowButtons().map((button) => button.props.accessibilityLabel);
+const row = (title: string) => rowButtons().find((b) => b.props.accessibilityLabel === title)!;
 /** The bottom tab whose stack holds the screen shown. */
 const tabOf = () => {
   const root = navigationRef.getRootState();
@@ -134,7 +141,7 @@ describe('the playlist view', () => {
     expect(snacks(store)).toEqual([]);
     expect(tabOf()).toBe('MyLibraryScreen');
 
-    fireEvent.press(screen.getByRole('button', { name: 'Message 3' }));
+    fireEvent.press(row('Message 3'));
     await waitFor(() =>
       expect(PlayController.getState().trackData).toMatchObject({
         id: '3',
@@ -143,7 +150,7 @@ describe('the playlist view', () => {
     );
     expect(currentRoute()?.name).toBe('ViewPlaylistScreen');
 
-    fireEvent(screen.getByRole('button', { name: 'Message 3' }), 'longPress');
+    fireEvent(row('Message 3'), 'longPress');
     expect(store.getState().modal).toMatchObject({
       mode: 'playing',
       name: 'playlistView',
@@ -162,7 +169,7 @@ describe('the playlist view', () => {
       screen: 'ViewPlaylistScreen',
       params: { otherParam: sunday },
     });
-    expect(screen.queryByText('Message 2')).toBeNull();
+    expect(rows()).not.toContain('Message 2');
     await waitFor(() => expect(rows()).toEqual(['Message 1']));
     expect(store.getState().playlist.userPlaylistId).toBe(7);
   });
