@@ -125,8 +125,11 @@ test('downloads and favourites: the empty downloads, and a favourite plays with 
   await expect(first).toBeVisible();
   await settled(first);
   await page.screenshot({ path: 'e2e/screenshots/library-favourites.png' });
+  const title = (await first.getAttribute('aria-label')) ?? '';
   await first.click();
-  await expect(page.getByText('NowPlayingScreen')).toBeVisible();
+  // The run's first play opens Now Playing with the favourite.
+  await expect(page.getByText('Now Playing', { exact: true })).toBeVisible();
+  await expect(page.getByText(title, { exact: true }).last()).toBeVisible();
 
   await page.emulateMedia({ colorScheme: 'dark' });
   await page.reload();
