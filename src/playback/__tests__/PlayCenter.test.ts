@@ -43,6 +43,13 @@ async function settle(rounds = 8) {
   for (let i = 0; i < rounds; i += 1) await new Promise((resolve) => setImmediate(resolve));
 }
 
+/** The stored queue's text, once the write that follows a tap has run. */
+async function storedQueueText() {
+  await new Promise((resolve) => setTimeout(resolve, 1));
+  await settle();
+  return AsyncStorage.getItem(KEYS.queue);
+}
+
 /** A fresh run of the app: new modules, the same device storage. */
 function startApp() {
   jest.resetModules();
@@ -365,10 +372,29 @@ describe('playing through a queue', () => {
     expect(app.fake.queue.map((t) => t.id)).toEqual(['2']);
     expect(app.fake.state).toBe('playing');
     expect(app.persistListen).toHaveBeenCalledWith('2', 'Message 2');
-    expect(JSON.parse((await AsyncStorage.getItem(KEYS.queue))!)).toMatchObject({
+    expect(JSON.parse((await storedQueueText())!)).toMatchObject({
       name: 'AllMessages',
       index: 1,
     });
+  });
+
+  test('a queue the device refuses to store is recorded, and the next queue is stored', async () => {
+    const setItem = jest.mocked(AsyncStorage.setItem);
+    const real = setItem.getMockImplementation()!;
+    const full = new Error('The disk is full');
+    setItem.mockImplementation((key, value) =>
+      key === KEYS.queue ? Promise.reject(full) : real(key, value),
+    );
+    try {
+      await app.play(2);
+      expect(await storedQueueText()).toBeNull();
+      expect(app.crash.recordedErrorEntries()).toEqual([{ error: full, name: 'queue-snapshot' }]);
+    } finally {
+      setItem.mockImplementation(real);
+    }
+    app.store.dispatch({ type: 'REQUEST_USER_FAVOURITES_SUCCESS', data: [message(2)] });
+    await app.play(2, 'Favourites');
+    expect(JSON.parse((await storedQueueText())!).name).toBe('Favourites');
   });
 
   // Repeat modes: 0 Off, 1 Track, 2 Queue.
@@ -395,11 +421,14 @@ describe('playing through a queue', () => {
     },
   );
 
-  test('after the last message the first waits loaded, with the snapshot at 0; play starts it', async () => {
+  test('after the last message the first waits loaded, the stored queue left as it was; play starts it', async () => {
     await app.play(3);
+    const stored = await storedQueueText();
     app.fake.endQueue(600);
     await settle();
-    expect(JSON.parse((await AsyncStorage.getItem(KEYS.queue))!).index).toBe(0);
+    expect(app.player.currentIndex).toBe(0);
+    // The same queue: a change of track writes nothing.
+    expect(await storedQueueText()).toBe(stored);
     app.persistListen.mockClear();
     await app.player.togglePlay();
     expect(app.fake.state).toBe('playing');
@@ -438,7 +467,7 @@ describe('playing through a queue', () => {
     expect(app.fake.calls('reset')).toHaveLength(1);
     expect(app.fake.position).toBe(200);
     expect(app.player.getState()).toMatchObject({ playlist: 'Favourites', currentIndex: 1 });
-    expect(JSON.parse((await AsyncStorage.getItem(KEYS.queue))!).name).toBe('Favourites');
+    expect(JSON.parse((await storedQueueText())!).name).toBe('Favourites');
     expect(app.playedIds()).toEqual(['2']);
     expect(app.persistListen).not.toHaveBeenCalled();
   });
