@@ -918,6 +918,49 @@ describe('hooks', () => {
     expect([always.result.current, screen.result.current]).toEqual([2, 2]);
   });
 
+  test('a screen with an inline selector subscribes once and re-renders only when what it shows changes', async () => {
+    const { usePlayCenter } = app.center;
+    const listeners = () => app.player.listenerCount('state');
+    const before = listeners();
+    let renders = 0;
+    const badge = renderHook(() => {
+      renders += 1;
+      return usePlayCenter((state) => ({ rate: state.rate, playing: state.playing }));
+    });
+    const whole = renderHook(() => usePlayCenter());
+    expect([renders, listeners()]).toEqual([1, before + 2]);
+
+    // Player events that change nothing the badge shows, and renders from above.
+    await act(async () => app.player.onEvent());
+    await act(async () => app.player.toggleRepeat());
+    badge.rerender({});
+    badge.rerender({});
+    expect([renders, listeners()]).toEqual([3, before + 2]);
+    expect(whole.result.current.repeat).toBe(app.player.repeatMode);
+
+    await act(async () => app.player.setRate(1.5));
+    expect(renders).toBe(4);
+    expect(badge.result.current).toEqual({ rate: 1.5, playing: false });
+
+    badge.unmount();
+    whole.unmount();
+    expect(listeners()).toBe(before);
+  });
+
+  test('a screen may say when two selections are the same', async () => {
+    const { usePlayCenter } = app.center;
+    let renders = 0;
+    const sameSpeed = (a: number, b: number) => Math.abs(a - b) < 0.3;
+    const speed = renderHook(() => {
+      renders += 1;
+      return usePlayCenter((state) => state.rate, sameSpeed);
+    });
+    await act(async () => app.player.setRate(1.25));
+    expect([renders, speed.result.current]).toEqual([1, 1]);
+    await act(async () => app.player.setRate(2));
+    expect([renders, speed.result.current]).toEqual([2, 2]);
+  });
+
   test('the root component hands every playback state to the controller', async () => {
     app.lists();
     await app.ready();
