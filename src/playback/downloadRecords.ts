@@ -11,11 +11,13 @@ export function findDownload<T extends { id?: unknown }>(
   return Array.isArray(list) ? list.find((record) => record && sameId(record.id, id)) : undefined;
 }
 
-// The key two ids share exactly when `sameId` matches them: equal as numbers, or else as text.
-function idKey(id: unknown): string | undefined {
+// The key two ids share exactly when `sameId` matches them: equal as numbers, or else as text
+// (kept apart from the numbers by a prefix).
+function idKey(id: unknown): number | string | undefined {
+  if (typeof id === 'number') return Number.isNaN(id) ? 'text:NaN' : id;
   if (id == null || id === '') return undefined;
   const asNumber = Number(id);
-  return Number.isNaN(asNumber) ? `t:${String(id)}` : `n:${asNumber}`;
+  return Number.isNaN(asNumber) ? `text:${String(id)}` : asNumber;
 }
 
 /**
@@ -25,7 +27,7 @@ function idKey(id: unknown): string | undefined {
 export function indexDownloads<T extends { id?: unknown }>(
   list: readonly T[] | null | undefined,
 ): (id: unknown) => T | undefined {
-  const byId = new Map<string, T>();
+  const byId = new Map<number | string, T>();
   if (Array.isArray(list)) {
     for (const record of list) {
       const key = record ? idKey(record.id) : undefined;

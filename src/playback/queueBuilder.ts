@@ -73,7 +73,10 @@ function asList(value: unknown): MessageRecord[] {
 }
 
 function indexOfTrack(queue: readonly MessageRecord[], track: MessageRecord): number {
-  return queue.findIndex((entry) => sameId(entry.id, track.id));
+  // Track records hold their ids as text: the same text is the common match, found cheaply.
+  const text = track.id == null ? undefined : String(track.id);
+  const same = text ? queue.findIndex((entry) => entry.id === text) : -1;
+  return same >= 0 ? same : queue.findIndex((entry) => sameId(entry.id, track.id));
 }
 
 /**

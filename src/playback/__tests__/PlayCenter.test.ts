@@ -6,7 +6,7 @@ import React from 'react';
 import type { UnknownAction } from 'redux';
 
 import type { LastPlayedEntry, MessageRecord, TrackRecord } from '@/core/types/records';
-import type { PlayCenter } from '@/playback/PlayCenter';
+import type { PlayCenter, PlayCenterState } from '@/playback/PlayCenter';
 
 jest.mock('@/api/rootSaga', () => require('../../../test/roots').rootSagaOf('@/api/lastPlayed'));
 jest.mock('expo-splash-screen', () => ({
@@ -925,7 +925,10 @@ describe('hooks', () => {
     let renders = 0;
     const badge = renderHook(() => {
       renders += 1;
-      return usePlayCenter((state) => ({ rate: state.rate, playing: state.playing }));
+      return usePlayCenter((state: PlayCenterState) => ({
+        rate: state.rate,
+        playing: state.playing,
+      }));
     });
     const whole = renderHook(() => usePlayCenter());
     expect([renders, listeners()]).toEqual([1, before + 2]);
@@ -953,7 +956,7 @@ describe('hooks', () => {
     const sameSpeed = (a: number, b: number) => Math.abs(a - b) < 0.3;
     const speed = renderHook(() => {
       renders += 1;
-      return usePlayCenter((state) => state.rate, sameSpeed);
+      return usePlayCenter((state: PlayCenterState) => state.rate, sameSpeed);
     });
     await act(async () => app.player.setRate(1.25));
     expect([renders, speed.result.current]).toEqual([1, 1]);
