@@ -76,6 +76,7 @@ module.exports = defineConfig([
       'coverage/*',
       'test-results/*',
       'reports/*',
+      'bench/out/*',
     ],
   },
   {
