@@ -1,6 +1,7 @@
 // Scenarios of the player controller against the fake audio player, with the app's store
 // running the resume-position worker and the playback service routing the player's events.
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import 'fake-indexeddb/auto';
 import { act, renderHook } from '@testing-library/react-native';
 import React from 'react';
 import type { UnknownAction } from 'redux';
@@ -235,6 +236,29 @@ describe('set-up and restore', () => {
 });
 
 describe('start-up recall', () => {
+  test('in the browser a queue of 10,000 is kept in the database and is there again after a restart', async () => {
+    jest.doMock('@/platform/bulkStorage', () => jest.requireActual('@/platform/bulkStorage.web'));
+    try {
+      app = startApp();
+      app.lists(Array.from({ length: 10_000 }, (_, i) => message(i + 1)));
+      await app.ready();
+      await app.play(5000);
+      // The write follows the tap, into the database rather than the small storage.
+      await new Promise((resolve) => setTimeout(resolve, 300));
+      expect(await AsyncStorage.getItem(KEYS.queue)).toBeNull();
+
+      app = startApp();
+      await AsyncStorage.setItem(KEYS.lastPlayed, JSON.stringify([remember(5000, 120)]));
+      await app.ready();
+      expect(app.fake.activeTrack?.id).toBe('5000');
+      const { queue, playlist, currentIndex } = app.player.getState();
+      expect([queue.length, playlist, currentIndex]).toEqual([10_000, 'Recalled', 4999]);
+      expect(queue[9999]).toMatchObject({ id: '10000', url: 'https://audio/10000.mp3' });
+    } finally {
+      jest.dontMock('@/platform/bulkStorage');
+    }
+  });
+
   test.each([
     ['past 45 seconds: the first press offers to continue', 120, true],
     ['at 30 seconds: the first press plays', 30, false],
