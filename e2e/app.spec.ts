@@ -1,5 +1,7 @@
 import { expect, test } from '@playwright/test';
 
+import { parsePersisted, PERSIST_KEY, readDatabase } from './helpers/browserStorage';
+
 test('the app opens in the browser, shows its name and keeps its state on the device', async ({
   page,
 }) => {
@@ -10,11 +12,9 @@ test('the app opens in the browser, shows its name and keeps its state on the de
   await expect(page.getByRole('heading', { name: 'Orvanta' })).toBeVisible();
   await page.screenshot({ path: 'e2e/screenshots/home.png' });
 
-  // The store writes its whole state to the browser's storage under the app's key.
-  const stored = await page.waitForFunction(() =>
-    window.localStorage.getItem('persist:OrvaNTa_APP_StoRe--GloBalSTore'),
-  );
-  const state = JSON.parse((await stored.jsonValue()) as string);
+  // The store writes its whole state to the browser's database under the app's key.
+  await expect.poll(() => readDatabase(page, PERSIST_KEY), { timeout: 20_000 }).not.toBeNull();
+  const state = parsePersisted((await readDatabase(page, PERSIST_KEY))!);
   expect(Object.keys(state)).toEqual(
     expect.arrayContaining(['snackBar', 'modal', 'user', 'messages', 'downloads', 'partnership']),
   );

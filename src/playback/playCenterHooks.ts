@@ -1,21 +1,13 @@
 // Hooks that follow the player controller from components.
-import { useCallback, useEffect, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
-import { shallowEqual } from 'react-redux';
+import { useEffect } from 'react';
 import TrackPlayer, { Event } from 'react-native-track-player';
+
+import { useSnapshot, type FocusTest, type IsEqual } from '@/core/bus/useSnapshot';
 
 import { PlayController } from './playController';
 import type { PlayCenterState } from './playerBase';
 
-type FocusTest = (() => boolean) | boolean;
 type Selector<T> = (state: PlayCenterState) => T;
-type IsEqual<T> = (a: T, b: T) => boolean;
-
-const whole: Selector<PlayCenterState> = (state) => state;
-
-function focused(isFocused: FocusTest | undefined): boolean {
-  if (isFocused === undefined) return true;
-  return typeof isFocused === 'function' ? isFocused() : isFocused;
-}
 
 /**
  * Follows the player's snapshot: the selected part, re-rendering only when it changes (by
@@ -35,29 +27,12 @@ export function usePlayCenter<T>(
   equalOrRoute?: IsEqual<T> | string,
   isFocused?: FocusTest,
 ): T | PlayCenterState {
-  const select = (selector ?? whole) as Selector<T>;
-  const isEqual = (typeof equalOrRoute === 'function' ? equalOrRoute : shallowEqual) as IsEqual<T>;
-  const gated = typeof equalOrRoute === 'string' && !!equalOrRoute;
-  // Read by the one subscription, which outlives renders.
-  const gate = useRef<FocusTest | undefined>(undefined);
-  useLayoutEffect(() => {
-    gate.current = gated ? (isFocused ?? true) : undefined;
-  });
-  const subscribe = useCallback((onChange: () => void) => {
-    const subscription = PlayController.addListener('state', () => {
-      if (focused(gate.current)) onChange();
-    });
-    return () => subscription.remove();
-  }, []);
-  const last = useRef<{ value: T } | null>(null);
-  const getSnapshot = () => {
-    const next = select(PlayController.getState());
-    const kept = last.current;
-    if (kept && isEqual(kept.value, next)) return kept.value;
-    last.current = { value: next };
-    return next;
-  };
-  return useSyncExternalStore(subscribe, getSnapshot, getSnapshot);
+  return useSnapshot<PlayCenterState, T | PlayCenterState>(
+    PlayController,
+    selector,
+    equalOrRoute as IsEqual<T | PlayCenterState> | string | undefined,
+    isFocused,
+  );
 }
 
 /** Mounted once by the root component: every playback-state event reaches the controller. */
