@@ -118,6 +118,7 @@ const config: ExpoConfig = {
   },
   plugins: [
     ['expo-secure-store', { faceIDPermission: false }],
+    'expo-font',
     [
       'expo-splash-screen',
       {

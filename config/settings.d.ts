@@ -19,6 +19,8 @@ export interface BuildSettings {
   playStoreUri: string;
   /** Payment gateway public key (not a secret, but set per build). */
   paymentPublicKey: string;
+  /** The gateway's checkout page the web build opens (the phone's library knows its own). */
+  checkoutUri: string;
   /** Video platform API key. */
   videoApiKey: string;
   /** Push-notification service application id. */

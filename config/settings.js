@@ -24,6 +24,7 @@ const buildSettings = {
   appStoreId: process.env.EXPO_PUBLIC_APPSTORE_ID || '0000000000',
   playStoreUri: process.env.EXPO_PUBLIC_PLAYSTORE_URI || 'market://details?id=com.orvanta',
   paymentPublicKey: process.env.EXPO_PUBLIC_PAYMENT_PUBLIC_KEY || '',
+  checkoutUri: process.env.EXPO_PUBLIC_CHECKOUT_URI || `${DEV_ORIGIN}/checkout/`,
   videoApiKey: process.env.EXPO_PUBLIC_VIDEO_API_KEY || '',
   pushAppId: process.env.EXPO_PUBLIC_PUSH_APP_ID || '',
   chatScheme: process.env.EXPO_PUBLIC_CHAT_SCHEME || 'whatsapp',

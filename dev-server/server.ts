@@ -91,6 +91,9 @@ export function startDevServer(options: DevServerOptions = {}): Promise<DevServe
     if (!entry) {
       await serveHandler(req, res, {
         public: webRoot,
+        // Pages of the export keep their names: a redirect to a clean address drops the query
+        // that the checkout's return page reads.
+        cleanUrls: false,
         // The app routes on the client: unknown paths get the app's page.
         rewrites: [{ source: '**', destination: '/index.html' }],
       });

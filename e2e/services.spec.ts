@@ -31,7 +31,7 @@ test('a member signed in with the helper opens the app, which keeps the session 
   expect(session.user.email).toBe('demo@orvanta.test');
 
   await page.goto('/');
-  await expect(page.getByTestId('app-root')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Discover' })).toBeVisible();
   await page.screenshot({ path: 'e2e/screenshots/services-signed-in.png' });
 
   // After the store has restored and written its state back, the member is still the one stored.
@@ -52,10 +52,6 @@ test('a member signed in with the helper opens the app, which keeps the session 
 test('opening the app with a kept session loads each start-up path with the live token', async ({
   page,
 }) => {
-  test.fixme(
-    true,
-    'The root component that loads the start-up data for a stored session is being built in its own issue.',
-  );
   await signIn(page, 'demo', { keep: true });
   await page.goto('/');
   await expect

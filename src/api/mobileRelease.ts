@@ -23,10 +23,15 @@ export function* getMobileRelease(
       error: { type: REQUEST_MOBILE_RELEASE_ERROR, payload: false },
     },
     function* () {
-      const mobileRelease = yield* callApi(apiUrl(MOBILE_RELEASE), {
+      const answer = yield* callApi(apiUrl(MOBILE_RELEASE), {
         method: 'POST',
         json: action.data ?? {},
       });
+      // The answer holds for the version it was asked about; a later build must not show it.
+      const mobileRelease =
+        answer && typeof answer === 'object' && !Array.isArray(answer)
+          ? { ...answer, version: action.data?.version }
+          : answer;
       yield put({ type: REQUEST_MOBILE_RELEASE_SUCCESS, mobileRelease });
     },
   );

@@ -65,10 +65,9 @@ export interface DownloadControllerOptions {
 }
 
 function newFileName(os: string): string {
-  let name = '';
-  for (let i = 0; i < 12; i += 1) {
-    name += NAME_CHARACTERS[Math.floor(Math.random() * NAME_CHARACTERS.length)];
-  }
+  // 64 characters: each random byte's low six bits pick one without bias.
+  const bytes = crypto.getRandomValues(new Uint8Array(12));
+  const name = Array.from(bytes, (byte) => NAME_CHARACTERS[byte & 63]).join('');
   return os === 'ios' ? `${name}.mp3` : name;
 }
 

@@ -60,19 +60,20 @@ describe('the notifications inbox', () => {
 });
 
 describe('the release check', () => {
-  test('sends the version and platform and stores the whole answer; a failure keeps it', async () => {
+  test('sends the version and platform and stores the whole answer with that version; a failure keeps it', async () => {
     const release = { new: true, force_download: false, description: '<p>Faster</p>' };
     service.use(http.post(api('mobilereleasetrack'), () => HttpResponse.json(release)));
     const t = makeTestStore();
     t.dispatch(mobileReleaseActions.getMobileRelease({ version: '1.2.3', platform_type: 'ios' }));
     await t.waitFor('REQUEST_MOBILE_RELEASE_SUCCESS');
     expect((await service.requests())[0].body).toEqual({ version: '1.2.3', platform_type: 'ios' });
-    expect(t.getState().mobileRelease.currentRelease).toEqual(release);
+    const kept = { ...release, version: '1.2.3' };
+    expect(t.getState().mobileRelease.currentRelease).toEqual(kept);
 
     service.use(http.post(api('mobilereleasetrack'), () => HttpResponse.error()));
     t.dispatch(mobileReleaseActions.getMobileRelease({ version: '1.2.3', platform_type: 'ios' }));
     await t.waitFor('REQUEST_MOBILE_RELEASE_ERROR');
-    expect(t.getState().mobileRelease.currentRelease).toEqual(release);
+    expect(t.getState().mobileRelease.currentRelease).toEqual(kept);
     expect(t.types()).not.toContain('OPEN_SNACKBAR');
   });
 });

@@ -46,5 +46,7 @@ export const appConstants = {
   LIVE_KEY: buildSettings.paymentPublicKey,
   /** Video platform API key; empty unless the build sets it. */
   YOUTUBE_API_KEY: buildSettings.videoApiKey,
+  /** Push service application id; push stays off while it is empty. */
+  PUSH_APP_ID: buildSettings.pushAppId,
   ...appTypes,
 } as const;

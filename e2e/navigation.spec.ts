@@ -1,0 +1,85 @@
+import { expect, test, type Page } from '@playwright/test';
+import { resetServices, signIn } from './helpers/services';
+
+const STORE_KEY = 'persist:OrvaNTa_APP_StoRe--GloBalSTore';
+
+async function storedState(page: Page): Promise<Record<string, string>> {
+  const stored = await page.waitForFunction((key) => window.localStorage.getItem(key), STORE_KEY);
+  return JSON.parse((await stored.jsonValue()) as string);
+}
+
+test('a first start opens on the first-start screen', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'InitialScreen' })).toBeVisible();
+  await page.screenshot({ path: 'e2e/screenshots/nav-first.png' });
+});
+
+test('the connection banner follows the network', async ({ page, context }) => {
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'InitialScreen' })).toBeVisible();
+
+  await context.setOffline(true);
+  await expect(page.getByText('No Internet Connection')).toBeVisible();
+  // Once its 500 ms entrance has run.
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: 'e2e/screenshots/nav-offline.png' });
+
+  await context.setOffline(false);
+  await expect(page.getByText('Connection Restored')).toBeVisible();
+  const shownAt = Date.now();
+  await expect(page.getByText('No Internet Connection')).toHaveCount(0);
+  await page.waitForTimeout(350);
+  await page.screenshot({ path: 'e2e/screenshots/nav-restored.png' });
+  // It hides itself 1800 ms after showing, then fades out over 500 ms.
+  const left = 2800 - (Date.now() - shownAt);
+  await expect(page.getByText('Connection Restored')).toHaveCount(0, { timeout: left });
+});
+
+test('a blocking overlay open when the app stopped does not come back', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'InitialScreen' })).toBeVisible();
+  const state = await storedState(page);
+  const modal = JSON.parse(state.modal);
+  const left = { ...modal, open: true, mode: 'action_resolver', message: 'Loading message' };
+  await page.evaluate(([key, value]) => window.localStorage.setItem(key, value), [
+    STORE_KEY,
+    JSON.stringify({ ...state, modal: JSON.stringify(left) }),
+  ] as const);
+
+  await page.reload();
+  await expect(page.getByRole('heading', { name: 'InitialScreen' })).toBeVisible();
+  await expect(page.getByText('Loading message')).toHaveCount(0);
+  await page.screenshot({ path: 'e2e/screenshots/nav-no-overlay.png' });
+});
+
+test('signed in and kept: the tab shell, each tab on the first screen of its stack', async ({
+  page,
+}) => {
+  await resetServices();
+  await signIn(page, 'demo', { keep: true });
+  await page.goto('/');
+  const tabs: [string, string][] = [
+    ['Meetings', 'AllMeetingsScreen'],
+    ['Ministers', 'AllMinistersScreen_INNER'],
+    ['Messages', 'AllMessagesScreen'],
+    ['Library', 'MyLibraryScreen_INNER'],
+    ['Discover', 'DashboardScreen'],
+  ];
+  await expect(page.getByRole('button', { name: 'Discover' })).toBeVisible();
+  for (const [tab, first] of tabs) {
+    await page.getByRole('button', { name: tab }).click();
+    await expect(page.getByRole('heading', { name: first })).toBeVisible();
+  }
+  await page.getByRole('button', { name: 'Ministers' }).click();
+  await expect(page.getByRole('heading', { name: 'Ministers', exact: true })).toBeVisible();
+  // Once the tab change has run.
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: 'e2e/screenshots/nav-tabs.png' });
+
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await page.reload();
+  await page.getByRole('button', { name: 'Messages' }).click();
+  await expect(page.getByRole('heading', { name: 'AllMessagesScreen' })).toBeVisible();
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: 'e2e/screenshots/nav-tabs-dark.png' });
+});

@@ -1,0 +1,50 @@
+import { expect, test } from '@playwright/test';
+
+// The stand-in services' helpers: a clean run, the request log and a session stored as the app
+// stores it.
+import { requestLog, resetServices, signIn } from './helpers/services';
+
+// The signed-in tab shell is known by its first tab.
+const SHELL = 'Discover';
+
+test.beforeEach(async () => {
+  await resetServices();
+});
+
+test('a fresh browser opens on the first-start screen', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'InitialScreen' })).toBeVisible();
+  await page.screenshot({ path: 'e2e/screenshots/startup-first.png' });
+});
+
+test('a kept session opens on the tab shell and loads the start-up data with its token', async ({
+  page,
+}) => {
+  await signIn(page, 'demo', { keep: true });
+  await page.goto('/');
+  await expect(page.getByRole('button', { name: SHELL })).toBeVisible();
+  await page.screenshot({ path: 'e2e/screenshots/startup-kept.png' });
+
+  const log = await requestLog();
+  const startup = log.filter((entry) => entry.path.endsWith('gifts'));
+  expect(startup.length).toBeGreaterThan(0);
+  expect(startup.every((entry) => entry.token === 'live')).toBe(true);
+});
+
+test('a session not to be kept is signed out and the shell is never drawn', async ({ page }) => {
+  await signIn(page, 'demo', { keep: false });
+  // Watches every change of the page from before the app loads.
+  await page.addInitScript((shell) => {
+    const seen = { shell: false };
+    (window as unknown as { seen: typeof seen }).seen = seen;
+    new MutationObserver(() => {
+      if (document.body?.innerText.includes(shell)) seen.shell = true;
+    }).observe(document, { subtree: true, childList: true, characterData: true });
+  }, SHELL);
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'InitialScreen' })).toBeVisible();
+  await page.screenshot({ path: 'e2e/screenshots/startup-not-kept.png' });
+  expect(
+    await page.evaluate(() => (window as unknown as { seen: { shell: boolean } }).seen.shell),
+  ).toBe(false);
+});

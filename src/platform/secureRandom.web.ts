@@ -1,0 +1,2 @@
+// The browser's own `crypto.getRandomValues` is the secure random source: nothing to install.
+export {};

@@ -1,0 +1,40 @@
+// The root component: gestures, safe area, the store and the persistence gate around the theme
+// and the shell. Nothing draws until the persisted state is back and the before-lift step has run;
+// the platform's launch screen covers that time.
+import { useEffect } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+import { PersistGate } from 'redux-persist/integration/react';
+
+import { ThemeProvider } from '@/core/theme/theme';
+import { usePlayStateUpdates } from '@/playback/PlayCenter';
+
+import AppShell from './AppShell';
+import { useAppFonts } from './fonts';
+import { beforeLift, persistor, startRoot, store } from './startup';
+
+export default function AppRoot() {
+  // Subscribed before anything else of the start-up, for as long as the root is mounted.
+  usePlayStateUpdates();
+  useEffect(() => startRoot(), []);
+  const fontsReady = useAppFonts();
+
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+        <Provider store={store}>
+          <PersistGate persistor={persistor} onBeforeLift={beforeLift} loading={null}>
+            <ThemeProvider>
+              {/* The app's fonts load here, before the shell draws its first text. */}
+              {fontsReady ? <AppShell /> : null}
+            </ThemeProvider>
+          </PersistGate>
+        </Provider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

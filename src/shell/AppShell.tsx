@@ -1,0 +1,45 @@
+// The shell inside the theme: the event router, the navigator and every app-wide overlay, each
+// later one drawn above the earlier ones, the snack bar above everything.
+import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
+import { PortalHost, PortalProvider } from '@gorhom/portal';
+import { memo } from 'react';
+import { KeyboardAvoidingView, Platform, StyleSheet } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AppListeners } from './AppListeners';
+import { Modals } from './modals/Modals';
+import AppNavigator from './navigation/AppNavigator';
+import { OfflineNotice } from './overlays/OfflineNotice';
+import { ReleaseModal } from './overlays/ReleaseModal';
+import { Snack } from './overlays/Snack';
+
+const Shell = memo(function Shell({ bottomInset }: { bottomInset: number }) {
+  return (
+    <KeyboardAvoidingView
+      style={styles.fill}
+      // Android resizes the window for the keyboard itself.
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      keyboardVerticalOffset={-bottomInset}
+    >
+      <PortalProvider>
+        <BottomSheetModalProvider>
+          <AppListeners />
+          <AppNavigator />
+          <ReleaseModal />
+          <OfflineNotice />
+          <Modals />
+          <PortalHost name="modals" />
+          <PortalHost name="selects" />
+          <Snack />
+        </BottomSheetModalProvider>
+      </PortalProvider>
+    </KeyboardAvoidingView>
+  );
+});
+
+export default function AppShell() {
+  const { bottom } = useSafeAreaInsets();
+  return <Shell bottomInset={bottom} />;
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

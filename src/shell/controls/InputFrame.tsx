@@ -1,0 +1,204 @@
+// The look and behaviour that the screen input and the sheet input share; each hands in the
+// text field it is built on.
+import { Ionicons } from '@expo/vector-icons';
+import type { ComponentType } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type TextInputProps,
+  type TextStyle,
+} from 'react-native';
+
+import { useTheme } from '@/core/theme/theme';
+
+import { palette } from '../palette';
+import { EyeToggle } from './BoxButton';
+import { sides, type Size } from './padding';
+
+export interface TextInputControlProps {
+  value?: string;
+  onChangeText?: (text: string) => void;
+  placeholder?: string;
+  placeholderColor?: string;
+  label?: string;
+  /** Colours the label instead of the theme's text colour. */
+  labelColor?: string;
+  fontFamily?: string;
+  fontSize?: number;
+  titleMarginBottom?: number;
+  inputFontFamily?: string;
+  letterSpacing?: number;
+  height?: Size;
+  width?: Size;
+  innerWidth?: Size;
+  marginTop?: Size;
+  marginLeft?: Size;
+  marginRight?: Size;
+  marginBottom?: Size;
+  borderWidth?: number;
+  borderColor?: string;
+  borderRadius?: number;
+  backgroundColor?: string;
+  inputPaddingHorizontal?: number;
+  inputPaddingVertical?: number;
+  inputPaddingLeft?: number;
+  inputPaddingRight?: number;
+  inputPaddingTop?: number;
+  inputPaddingBottom?: number;
+  secureTextEntry?: boolean;
+  passwordInput?: boolean;
+  showPassword?: () => void;
+  searchInput?: boolean;
+  /** The box becomes a link: a tap runs `focusHandler` and the field never takes the focus. */
+  linker?: boolean;
+  focusHandler?: () => void;
+  autoCapitalize?: TextInputProps['autoCapitalize'];
+  autoFocus?: boolean;
+  editable?: boolean;
+  onFocus?: TextInputProps['onFocus'];
+  onBlur?: TextInputProps['onBlur'];
+  error?: string;
+  /** The field's name for screen readers when neither label nor placeholder says it. */
+  accessibilityLabel?: string;
+  testID?: string;
+  // Passed by callers; these inputs draw without them.
+  color?: string;
+  customBg?: string;
+  lineHeight?: number;
+}
+
+type FieldProps = TextInputProps & { testID?: string };
+
+export function InputFrame({
+  Field,
+  value = '',
+  onChangeText,
+  placeholder = 'Text Here',
+  placeholderColor = palette.grey,
+  label,
+  labelColor,
+  fontFamily = 'Montserrat-SemiBold',
+  fontSize = 14,
+  titleMarginBottom = 4,
+  inputFontFamily = 'Montserrat-Regular',
+  letterSpacing,
+  height = 50,
+  width = '100%',
+  innerWidth = '100%',
+  marginTop = 0,
+  marginLeft = 0,
+  marginRight = 0,
+  marginBottom = 0,
+  borderWidth = 1,
+  borderColor = palette.line,
+  borderRadius = 3,
+  backgroundColor = palette.transparent,
+  inputPaddingHorizontal,
+  inputPaddingVertical = 5,
+  inputPaddingLeft = 6,
+  inputPaddingRight = 6,
+  inputPaddingTop = 0,
+  inputPaddingBottom = 0,
+  secureTextEntry = false,
+  passwordInput = false,
+  showPassword,
+  searchInput = false,
+  linker = false,
+  focusHandler,
+  autoCapitalize,
+  autoFocus = false,
+  editable = true,
+  onFocus,
+  onBlur,
+  error,
+  accessibilityLabel,
+  testID,
+}: TextInputControlProps & { Field: ComponentType<FieldProps> }) {
+  const { isDark } = useTheme();
+  const ink = isDark ? palette.f : palette.ink;
+  const name = accessibilityLabel ?? (label || placeholder);
+  const [left, right] = sides(inputPaddingHorizontal, inputPaddingLeft, inputPaddingRight);
+  const [top, bottom] = sides(inputPaddingVertical, inputPaddingTop, inputPaddingBottom);
+  const fieldStyle: TextStyle = {
+    height,
+    width: innerWidth,
+    flexShrink: 1,
+    color: ink,
+    fontSize,
+    fontFamily: inputFontFamily,
+    letterSpacing,
+    paddingLeft: left,
+    paddingRight: right,
+    paddingTop: top,
+    paddingBottom: bottom,
+  };
+
+  return (
+    <View style={{ width, marginTop, marginLeft, marginRight, marginBottom }}>
+      {label ? (
+        <Text
+          style={{
+            color: labelColor ?? ink,
+            fontFamily,
+            fontSize,
+            marginBottom: titleMarginBottom,
+          }}
+        >
+          {label}
+        </Text>
+      ) : null}
+      <View
+        style={[
+          { borderWidth, borderColor, borderRadius, backgroundColor },
+          passwordInput && styles.spread,
+        ]}
+      >
+        {searchInput ? (
+          <Ionicons name="search" size={16} color={ink} style={styles.searchIcon} />
+        ) : null}
+        <Field
+          value={value}
+          onChangeText={onChangeText}
+          placeholder={placeholder}
+          placeholderTextColor={placeholderColor}
+          secureTextEntry={secureTextEntry}
+          autoCapitalize={autoCapitalize}
+          autoFocus={autoFocus && !linker}
+          // A linked box is a button to screen readers and never a field one can focus.
+          editable={editable && !linker}
+          focusable={!linker}
+          aria-hidden={linker}
+          accessibilityLabel={name}
+          onFocus={onFocus}
+          onBlur={onBlur}
+          testID={testID}
+          style={fieldStyle}
+        />
+        {passwordInput ? (
+          <EyeToggle hidden={secureTextEntry} color={ink} onPress={showPassword} />
+        ) : null}
+        {linker ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={name}
+            onPress={focusHandler}
+            style={StyleSheet.absoluteFill}
+          />
+        ) : null}
+      </View>
+      {error ? (
+        <Text accessibilityRole="alert" accessibilityLiveRegion="polite" style={styles.error}>
+          {error}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  spread: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  searchIcon: { position: 'absolute', top: 16, left: 14, width: 16, height: 16 },
+  error: { marginTop: 8, color: palette.red, fontFamily: 'Montserrat-Regular', fontSize: 12 },
+});

@@ -1,0 +1,171 @@
+import { BottomSheetModal } from '@gorhom/bottom-sheet';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { modalActions } from '@/core/actions/modalActions';
+import { appListen } from '@/core/bus/appBus';
+import { PERSIST_STORAGE_KEY } from '@/core/store/persist';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { Text } from 'react-native';
+
+import { trackBackHandlers } from '../../../../test/backPress';
+import { makeTestStore, type TestStore } from '../../../../test/store';
+import { renderThemed } from '../../../../test/theme';
+import { AppBottomSheet } from '../AppBottomSheet';
+import { Modals } from '../Modals';
+
+// The host mounts the options, photo and new-playlist sheets in that order.
+const SHEET_TITLES = ['Message options', 'Profile photo', 'New playlist'];
+function presentedSheets(present: jest.SpyInstance): string[] {
+  const sheets = screen.UNSAFE_getAllByType(BottomSheetModal).map((found) => found.instance);
+  return present.mock.contexts.map((sheet) => SHEET_TITLES[sheets.indexOf(sheet)] ?? 'unknown');
+}
+
+async function showHost(store: TestStore = makeTestStore()) {
+  await store.rehydrated();
+  renderThemed(
+    <Provider store={store.store}>
+      <Modals />
+    </Provider>,
+  );
+  return store;
+}
+
+const open = (store: TestStore, data: Parameters<typeof modalActions.openModal>[0]) =>
+  act(() => {
+    store.dispatch(modalActions.openModal(data));
+  });
+
+let present: jest.SpyInstance;
+beforeEach(() => {
+  present = jest.spyOn(BottomSheetModal.prototype, 'present');
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+describe('the modal host', () => {
+  it.each([
+    ['playing', 'Message options'],
+    ['photo', 'Profile photo'],
+    ['playlist', 'New playlist'],
+  ])('a "%s" request presents its own sheet once', async (mode, sheet) => {
+    const store = await showHost();
+    expect(present).not.toHaveBeenCalled();
+    open(store, { mode, message: { id: '1' } });
+    expect(presentedSheets(present)).toEqual([sheet]);
+    // The same mode again while open changes nothing: no second presentation.
+    open(store, { mode, message: { id: '2' } });
+    expect(present).toHaveBeenCalledTimes(1);
+    expect(store.getState().modal.message).toEqual({ id: '2' });
+  });
+
+  it('pickers show only over an open filter panel, and close on their own', async () => {
+    const store = await showHost();
+    open(store, { mode: 'select', _type: 'meeting' });
+    expect(screen.queryByText('Choose')).toBeNull();
+
+    open(store, { mode: 'filter', screen: 'AllMessages' });
+    expect(screen.getByText('Filter')).toBeTruthy();
+    open(store, { mode: 'select', _type: 'minister' });
+    expect(screen.getByText('Choose')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Close choose' }));
+    expect(screen.queryByText('Choose')).toBeNull();
+    expect(screen.getByText('Filter')).toBeTruthy();
+  });
+
+  it('the blocking overlay covers an open sheet, takes the back button, and goes with loadConcluded', async () => {
+    const back = trackBackHandlers();
+    const store = await showHost();
+    open(store, { mode: 'playing', message: { id: '1' } });
+    open(store, { mode: 'action_resolver', message: 'Loading message' });
+
+    expect(screen.getByText('Loading message')).toBeTruthy();
+    expect(back.pressBack()).toBe(true);
+    expect(present).toHaveBeenCalledTimes(1);
+
+    act(() => {
+      store.dispatch(modalActions.loadConcluded());
+    });
+    expect(screen.queryByText('Loading message')).toBeNull();
+    expect(back.pressBack()).toBe(false);
+    // The options sheet stays mounted; its request is closed.
+    expect(screen.getByText('Message options')).toBeTruthy();
+    expect(store.getState().modal.open).toBe(false);
+  });
+
+  it('a library request mounts its panel until the panel closes it', async () => {
+    const store = await showHost();
+    open(store, { mode: 'library', name: 'playlist', message: { id: 3 } });
+    fireEvent.press(screen.getByRole('button', { name: 'Close playlist options' }));
+    expect(screen.queryByText('Playlist options')).toBeNull();
+    expect(store.getState().modal.open).toBe(false);
+  });
+
+  it('a sheet dragged down closes its request before the mini player may show again', async () => {
+    const store = await showHost();
+    open(store, { mode: 'playing', message: { id: '1' } });
+    const order: string[] = [];
+    const sub = appListen('can_show_player', (show: boolean) => {
+      order.push(`can_show_player ${show} (open ${store.getState().modal.open})`);
+    });
+    const options = screen.UNSAFE_getAllByType(BottomSheetModal)[0];
+    act(() => options.props.onChange(0));
+    act(() => options.props.onChange(-1));
+    sub.remove();
+    expect(order).toEqual([
+      'can_show_player false (open true)',
+      'can_show_player true (open false)',
+    ]);
+  });
+
+  it.each([
+    ['action_resolver', 'Loading message'],
+    ['library', { id: 3 }],
+    ['playing', { id: '1' }],
+  ])('a "%s" request open when the app stopped does not come back', async (mode, message) => {
+    const before = makeTestStore();
+    await before.rehydrated();
+    before.dispatch(modalActions.openModal({ mode, message }));
+    await before.flush();
+    before.stop();
+    expect(await AsyncStorage.getItem(PERSIST_STORAGE_KEY)).toContain(mode);
+
+    const store = await showHost(makeTestStore());
+    expect(store.getState().modal).toMatchObject({ open: false, mode });
+    expect(screen.queryByText('Loading message')).toBeNull();
+    expect(screen.queryByText('Playlist options')).toBeNull();
+    expect(present).not.toHaveBeenCalled();
+  });
+});
+
+describe('the bottom-sheet wrapper', () => {
+  it.each([
+    [{}, { backgroundColor: '#FFFFFF' }, { backgroundColor: '#00000040' }, undefined],
+    [
+      { transparent: true },
+      { backgroundColor: '#00000000' },
+      { backgroundColor: '#00000000' },
+      undefined,
+    ],
+    [{ handleless: true }, { backgroundColor: '#FFFFFF' }, { backgroundColor: '#00000040' }, null],
+  ])('built with %j', (flags, background, indicator, handle) => {
+    renderThemed(<AppBottomSheet {...flags} content={<Text>Body</Text>} />);
+    const sheet = screen.UNSAFE_getByType(BottomSheetModal);
+    expect(Object.assign({}, ...sheet.props.backgroundStyle)).toMatchObject(background);
+    expect(sheet.props.handleIndicatorStyle).toMatchObject(indicator);
+    expect(sheet.props.handleComponent).toBe(handle);
+    expect(screen.getByText('Body')).toBeTruthy();
+  });
+
+  it('in the dark theme the sheet and its handle follow the theme', () => {
+    renderThemed(<AppBottomSheet>Inside</AppBottomSheet>, 'dark');
+    const sheet = screen.UNSAFE_getByType(BottomSheetModal);
+    expect(Object.assign({}, ...sheet.props.backgroundStyle)).toMatchObject({
+      backgroundColor: '#16161D',
+      borderRadius: 25,
+    });
+    expect(sheet.props.handleIndicatorStyle).toEqual({ backgroundColor: '#FFFFFF40' });
+  });
+});

@@ -1,0 +1,185 @@
+// The signed-in tab shell: five bottom tabs, each a stack whose first screen carries its own bar,
+// followed by the tab's further routes and the three every tab stack shares.
+import { Ionicons } from '@expo/vector-icons';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+import {
+  CardStyleInterpolators,
+  createStackNavigator,
+  type StackNavigationOptions,
+} from '@react-navigation/stack';
+import type { ComponentProps } from 'react';
+
+import { DashboardTabBar } from '../bars/DashboardTabBar';
+import { DashboardTabHeader } from '../bars/DashboardTabHeader';
+import { LibraryTabHeader } from '../bars/LibraryTabHeader';
+import { MessagesTabHeader } from '../bars/MessagesTabHeader';
+import { TabHeader } from '../bars/TabHeader';
+import type { TabEntry, TabIconProps } from '../bars/tabs';
+import { headers } from './headers';
+import * as S from './screens';
+import { tabRoutes } from './tabRoutes';
+
+type IconName = ComponentProps<typeof Ionicons>['name'];
+
+function icon(name: IconName) {
+  return function TabIcon({ size, color, styling }: TabIconProps) {
+    return <Ionicons name={name} size={size} color={color} style={styling} />;
+  };
+}
+
+export const BOTTOM_TABS: TabEntry[] = [
+  { tabBarLabel: 'Discover', tabBarIcon: icon('compass-outline'), tabBarTestID: 'tab-discover' },
+  { tabBarLabel: 'Meetings', tabBarIcon: icon('people-outline'), tabBarTestID: 'tab-meetings' },
+  { tabBarLabel: 'Ministers', tabBarIcon: icon('mic-outline'), tabBarTestID: 'tab-ministers' },
+  { tabBarLabel: 'Messages', tabBarIcon: icon('headset-outline'), tabBarTestID: 'tab-messages' },
+  { tabBarLabel: 'Library', tabBarIcon: icon('library-outline'), tabBarTestID: 'tab-library' },
+];
+
+const HOME_TABS: TabEntry[] = [{ tabBarLabel: 'Dashboard' }];
+const MEETING_TABS: TabEntry[] = [{ tabBarLabel: 'Meetings' }];
+const MESSAGE_TABS: TabEntry[] = [{ tabBarLabel: 'Messages' }, { tabBarLabel: 'Series' }];
+const LIBRARY_TABS: TabEntry[] = [
+  { tabBarLabel: 'Playlists', tabBarIcon: icon('list-outline') },
+  { tabBarLabel: 'Downloads', tabBarIcon: icon('download-outline') },
+  { tabBarLabel: 'Favorites', tabBarIcon: icon('heart-outline') },
+];
+
+const Tabs = createBottomTabNavigator();
+const Stack = createStackNavigator();
+const TopTabs = createMaterialTopTabNavigator();
+
+/** Every tab stack: new cards slide in from the right and the ones below stay mounted. */
+export const tabStackOptions: StackNavigationOptions = {
+  cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS,
+  detachPreviousScreen: false,
+};
+
+function HomeTopTabs() {
+  return (
+    <TopTabs.Navigator
+      screenOptions={{ swipeEnabled: false }}
+      tabBar={(props) => <DashboardTabHeader {...props} layoutConfig={HOME_TABS} />}
+    >
+      <TopTabs.Screen name="DashboardScreen" component={S.DashboardScreen} />
+    </TopTabs.Navigator>
+  );
+}
+
+function MeetingsTopTabs() {
+  return (
+    <TopTabs.Navigator
+      backBehavior="none"
+      tabBar={(props) => <TabHeader {...props} layoutConfig={MEETING_TABS} />}
+    >
+      <TopTabs.Screen name="Meetings" component={S.AllMeetingsScreen} />
+    </TopTabs.Navigator>
+  );
+}
+
+function MessagesTopTabs() {
+  return (
+    <TopTabs.Navigator
+      backBehavior="none"
+      tabBar={(props) => <MessagesTabHeader {...props} layoutConfig={MESSAGE_TABS} />}
+    >
+      <TopTabs.Screen name="Messages" component={S.AllMessagesScreen} />
+      <TopTabs.Screen name="Series" component={S.SeriesScreen} />
+    </TopTabs.Navigator>
+  );
+}
+
+function LibraryTopTabs() {
+  return (
+    <TopTabs.Navigator
+      backBehavior="none"
+      tabBar={(props) => <LibraryTabHeader {...props} layoutConfig={LIBRARY_TABS} />}
+    >
+      <TopTabs.Screen name="Playlists" component={S.MyLibraryScreen} />
+      <TopTabs.Screen name="Downloads" component={S.MyLibraryScreen} />
+      <TopTabs.Screen name="Favorites" component={S.MyLibraryScreen} />
+    </TopTabs.Navigator>
+  );
+}
+
+function HomeStack() {
+  return (
+    <Stack.Navigator screenOptions={tabStackOptions}>
+      <Stack.Screen
+        name="HomeScreen_INNER"
+        component={HomeTopTabs}
+        options={{ headerShown: false }}
+      />
+      {tabRoutes('home')}
+    </Stack.Navigator>
+  );
+}
+
+function MeetingsStack() {
+  return (
+    <Stack.Navigator screenOptions={tabStackOptions}>
+      <Stack.Screen
+        name="MeetingsScreen"
+        component={MeetingsTopTabs}
+        options={{ headerShown: false }}
+      />
+      {tabRoutes('meetings')}
+    </Stack.Navigator>
+  );
+}
+
+function MinistersStack() {
+  return (
+    <Stack.Navigator screenOptions={tabStackOptions}>
+      <Stack.Screen
+        name="AllMinistersScreen_INNER"
+        component={S.AllMinistersScreen}
+        options={{ headerTitle: 'Ministers', header: headers.TabsHeader }}
+      />
+      {tabRoutes('ministers')}
+    </Stack.Navigator>
+  );
+}
+
+function MessagesStack() {
+  return (
+    <Stack.Navigator screenOptions={tabStackOptions}>
+      <Stack.Screen
+        name="AllMessagesScreen_INNER"
+        component={MessagesTopTabs}
+        options={{ headerShown: false }}
+      />
+      {tabRoutes('messages')}
+    </Stack.Navigator>
+  );
+}
+
+function LibraryStack() {
+  return (
+    <Stack.Navigator screenOptions={tabStackOptions}>
+      <Stack.Screen
+        name="MyLibraryScreen_INNER"
+        component={LibraryTopTabs}
+        options={{ headerTitle: 'My Library', header: headers.TabsHeader }}
+      />
+      {tabRoutes('library')}
+    </Stack.Navigator>
+  );
+}
+
+export function DashboardTabs() {
+  return (
+    <Tabs.Navigator
+      screenOptions={{ headerShown: false, animation: 'shift' }}
+      tabBar={(props) => <DashboardTabBar {...props} layoutConfig={BOTTOM_TABS} />}
+    >
+      <Tabs.Screen name="HomeScreen" component={HomeStack} />
+      <Tabs.Screen name="AllMeetingsScreen" component={MeetingsStack} />
+      <Tabs.Screen name="AllMinistersScreen" component={MinistersStack} />
+      <Tabs.Screen name="AllMessagesScreen" component={MessagesStack} />
+      <Tabs.Screen name="MyLibraryScreen" component={LibraryStack} />
+    </Tabs.Navigator>
+  );
+}
+
+export default DashboardTabs;

@@ -1,0 +1,60 @@
+// The screen index: the navigator takes every screen component from here, under the names of the
+// route table. Screens not built yet show their route name.
+import { placeholderScreen } from './ScreenPlaceholder';
+
+// Signed out
+export const InitialScreen = placeholderScreen('InitialScreen');
+export const WelcomeScreen = placeholderScreen('WelcomeScreen');
+export const ReturnScreen = placeholderScreen('ReturnScreen');
+export const LoginScreen = placeholderScreen('LoginScreen');
+export const SignUpScreen = placeholderScreen('SignUpScreen');
+export const UserDataScreen = placeholderScreen('UserDataScreen');
+export const GettingReadyScreen = placeholderScreen('GettingReadyScreen');
+export const VerificationScreen = placeholderScreen('VerificationScreen');
+export const ForgotPasswordScreen = placeholderScreen('ForgotPasswordScreen');
+export const ResetPasswordScreen = placeholderScreen('ResetPasswordScreen');
+
+// Community (no route leads to them)
+export const CommunityScreen = placeholderScreen('CommunityScreen');
+export const CommunitySearchScreen = placeholderScreen('CommunitySearchScreen');
+export const MyCommunityScreen = placeholderScreen('MyCommunityScreen');
+export const FriendsScreen = placeholderScreen('FriendsScreen');
+
+// Home and discovery
+export const DashboardScreen = placeholderScreen('DashboardScreen');
+export const MeetingDetailsScreen = placeholderScreen('MeetingDetailsScreen');
+export const SearchScreen = placeholderScreen('SearchScreen');
+export const NewReleasesScreen = placeholderScreen('NewReleasesScreen');
+export const FreebiesScreen = placeholderScreen('FreebiesScreen');
+export const FreebiesMessagesScreen = placeholderScreen('FreebiesMessagesScreen');
+export const NotificationScreen = placeholderScreen('NotificationScreen');
+
+// Catalogue
+export const SeriesScreen = placeholderScreen('SeriesScreen');
+export const ViewSeriesScreen = placeholderScreen('ViewSeriesScreen');
+export const MeetingsScreen = placeholderScreen('MeetingsScreen');
+export const AllMeetingsScreen = placeholderScreen('AllMeetingsScreen');
+export const ViewMeetingScreen = placeholderScreen('ViewMeetingScreen');
+export const ConferencesScreen = placeholderScreen('ConferencessScreen');
+export const ViewConferenceScreen = placeholderScreen('ViewConferenceScreen');
+export const ViewConferenceProgramsScreen = placeholderScreen('ViewConferenceProgramsScreen');
+export const AllMinistersScreen = placeholderScreen('AllMinistersScreen_INNER');
+export const MinisterMessagesScreen = placeholderScreen('MinisterMessagesScreen');
+export const MessageDetailsScreen = placeholderScreen('MessageDetailsScreen');
+export const ContentScreen = placeholderScreen('AllMessagesScreen_INNER');
+export const AllMessagesScreen = placeholderScreen('AllMessagesScreen');
+
+// Player and library
+export const LiveVideoScreen = placeholderScreen('LiveVideoScreen');
+export const NowPlayingScreen = placeholderScreen('NowPlayingScreen');
+export const MyPlaylistScreen = placeholderScreen('MyPlaylistScreen');
+export const ViewPlaylistScreen = placeholderScreen('ViewPlaylistScreen');
+export const MyLibraryScreen = placeholderScreen('MyLibraryScreen_INNER');
+
+// Account, settings and giving
+export const UserAccountScreen = placeholderScreen('UserAccountScreen');
+export const EditProfileScreen = placeholderScreen('EditProfileScreen');
+export const SettingsScreen = placeholderScreen('SettingsScreen');
+export const DeleteAccountScreen = placeholderScreen('DeleteAccountScreen');
+export const ChangePasswordScreen = placeholderScreen('ChangePasswordScreen');
+export { Partners as PartnersScreen } from '@/screens/giving';

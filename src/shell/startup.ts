@@ -1,0 +1,154 @@
+// The start-up sequence around the persistence gate: the work of each mount of the root, and the
+// before-lift step that runs once the persisted state is back. What concerns the whole run (the
+// link subscription, the navigation-ready work, the sign-out of a session not to be kept) is done
+// once per process, so a second mount of the root (the window recreated while playback keeps the
+// process) handles no link and no session twice.
+import { appActions, userActions } from '@/core/actions/actionsIndex';
+import { appEmit, appListen } from '@/core/bus/appBus';
+import { appConstants } from '@/core/constants/appConstants';
+import { persistor, store, storeDispatch } from '@/core/store/store';
+import { killInterval, startInterval, wait } from '@/core/utils/timers';
+import { CommunityController, type CommunityUser } from '@/community/CommunityController';
+import downloadController from '@/playback/DownloadController';
+import { PlayController } from '@/playback/PlayCenter';
+import { recordError } from '@/platform/crashReporter';
+
+import { AppController } from './AppController';
+import { appLinkRouter } from './appLinkRouter';
+import { navigationRef, rootRouteName, routeNameRef } from './navigation/navigationRef';
+import { DASHBOARD_INNER } from './navigation/routes';
+import { releaseCheck } from './releaseCheck';
+
+export { persistor, store };
+
+const NAVIGATION_READY = appConstants.NAVIGATION_READY;
+export const CAN_SHOW_PLAYER = 'can_show_player';
+const POLL_MS = 5;
+const MINI_PLAYER_DELAY_MS = 1000;
+
+AppController.bind({
+  dispatch: storeDispatch,
+  getState: () => store.getState(),
+  downloads: downloadController,
+  resolveQueue: () => PlayController.resolveQueue(),
+});
+
+function guarded(what: string, work: () => unknown): void {
+  try {
+    const result = work();
+    if (result && typeof (result as Promise<unknown>).catch === 'function') {
+      (result as Promise<unknown>).catch((failure) => recordError(failure, what));
+    }
+  } catch (failure) {
+    recordError(failure, what);
+  }
+}
+
+function sendReleaseCheck() {
+  const action = releaseCheck();
+  if (action) storeDispatch(action);
+}
+
+function registerCommunityMember(user: CommunityUser) {
+  const register = (CommunityController as { registerUser?: (user: CommunityUser) => unknown })
+    .registerUser;
+  if (typeof register === 'function') {
+    guarded('community registration', () => register.call(CommunityController, user));
+  }
+}
+
+/** Resolves once the store holds no session (the log-out worker always signs the store out). */
+function signOut(): Promise<void> {
+  return new Promise((resolve) => {
+    const signedOut = () => {
+      const { user } = store.getState();
+      return !user.userDetails && !user.userIsAuthenticated;
+    };
+    const unsubscribe = store.subscribe(() => {
+      if (!signedOut()) return;
+      unsubscribe();
+      resolve();
+    });
+    storeDispatch(userActions.logout());
+    if (signedOut()) {
+      unsubscribe();
+      resolve();
+    }
+  });
+}
+
+let runWorkArranged = false;
+
+/** The persistence gate's before-lift step: the app draws nothing until it has finished. */
+export async function beforeLift(): Promise<void> {
+  try {
+    if (runWorkArranged) return;
+    runWorkArranged = true;
+    const { user, auth, downloads } = store.getState();
+    const signedIn = !!user?.userIsAuthenticated;
+    const member = user?.userDetails?.user as CommunityUser | undefined;
+    const kept = auth?.rememberedUser?.checked === true;
+    const list = downloads?.list ?? [];
+
+    guarded('launch link', () => appLinkRouter.getInitialURL());
+    guarded('link subscription', () => appLinkRouter.subscribe());
+
+    const ready = appListen(NAVIGATION_READY, () => {
+      ready.remove();
+      guarded('last played', () => PlayController.populateLastPlayed());
+      guarded('downloads start-up', () => downloadController.initialize(list));
+      if (!kept) return;
+      PlayController.isAuthenticated = signedIn;
+      if (!signedIn) return;
+      sendReleaseCheck();
+      guarded('authenticate', () => AppController.authenticate());
+      if (member) registerCommunityMember(member);
+    });
+
+    // Signed out before the gate lifts, so the tab shell is never drawn for a session the user
+    // did not ask to keep.
+    if (!kept) await signOut();
+  } finally {
+    storeDispatch({ type: appConstants.CLEAR_LOADING_DATA });
+  }
+}
+
+/** The root's work for one mount; returns what undoes it when the root goes away. */
+export function startRoot(): () => void {
+  let mounted = true;
+  let stopProgress: (() => void) | undefined;
+
+  const playerSetUp = appListen(NAVIGATION_READY, () => {
+    PlayController.initPlayer()
+      .then(() => PlayController.whenSetUp())
+      .then(() => {
+        if (mounted) stopProgress = PlayController.progressListener();
+      })
+      .catch((failure) => recordError(failure, 'player set-up'));
+  });
+  const authenticated = AppController.addListener('app_is_authenticated', () => {
+    sendReleaseCheck();
+    guarded('authenticate', () => AppController.authenticate());
+  });
+  const teardown = AppController.initialize();
+
+  const poll = startInterval(() => {
+    if (!navigationRef.isReady()) return;
+    killInterval(poll);
+    routeNameRef.current = rootRouteName(navigationRef.getRootState());
+    storeDispatch(appActions.navigationReady());
+    appEmit(NAVIGATION_READY);
+    void wait(MINI_PLAYER_DELAY_MS).then(() => {
+      if (mounted) appEmit(CAN_SHOW_PLAYER, routeNameRef.current === DASHBOARD_INNER, true);
+    });
+  }, POLL_MS);
+
+  return () => {
+    mounted = false;
+    killInterval(poll);
+    teardown();
+    playerSetUp.remove();
+    authenticated.remove();
+    stopProgress?.();
+  };
+}
