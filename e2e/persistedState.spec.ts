@@ -12,7 +12,9 @@ import {
 const message = (id: number) => ({
   id,
   title: `The faithfulness of God, part ${id}`,
-  description: 'A message preached at the gathering, with readings, testimonies and a prayer.',
+  description:
+    'A message preached at the gathering on the faithfulness of God in every season of life, ' +
+    'with readings, testimonies and a closing prayer for the families present and abroad.',
   speaker: { id: id % 40, name: `Minister ${id % 40}` },
   program: { id: id % 12, short_code: `P${id % 12}` },
   image_url: `https://media.example.org/images/messages/${id}/cover-large.jpg`,
@@ -48,14 +50,14 @@ test('the state an earlier build kept in localStorage moves to the database once
   await page.evaluate(([key, text]) => localStorage.setItem(key, text), [PERSIST_KEY, earlier]);
 
   await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'Orvanta' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'InitialScreen' })).toBeVisible();
   // Restored (the snack bar closed, as after any restart) and written back to the database.
   const moved = await storedState(page, (s) => s.snackBar?.open === false);
   expect(moved.messages.allMessages.map((m: { id: number }) => m.id)).toEqual([1, 2]);
   expect(await page.evaluate((key) => localStorage.getItem(key), PERSIST_KEY)).toBeNull();
 
   await page.reload();
-  await expect(page.getByRole('heading', { name: 'Orvanta' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'InitialScreen' })).toBeVisible();
   await page.waitForTimeout(1500);
   const kept = parsePersisted((await readDatabase(page, PERSIST_KEY))!);
   expect(kept.messages.allMessages).toHaveLength(2);
@@ -77,7 +79,7 @@ test('a stored state of 10,000 messages, beyond what localStorage holds, survive
 
   for (let start = 1; start <= 2; start += 1) {
     await page.goto('/');
-    await expect(page.getByRole('heading', { name: 'Orvanta' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'InitialScreen' })).toBeVisible();
     const state = await storedState(page, (s) => s.snackBar?.open === false);
     expect(state.messages.allMessages).toHaveLength(10_000);
     expect(state.messages.allMessages[9999]).toMatchObject({ id: 10_000 });
