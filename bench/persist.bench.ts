@@ -75,7 +75,9 @@ async function burst(messages: number): Promise<Burst> {
 }
 
 test('persisted-state writes under a burst', async () => {
-  jest.useFakeTimers({ doNotFake: ['performance', 'queueMicrotask', 'nextTick', 'setImmediate'] });
+  jest.useFakeTimers({
+    doNotFake: ['performance', 'hrtime', 'queueMicrotask', 'nextTick', 'setImmediate'],
+  });
   jest.spyOn(console, 'warn').mockImplementation(() => {});
   const full: Burst[] = [];
   const empty: Burst[] = [];

@@ -1,7 +1,7 @@
 // First contentful paint of the web build in headless Chromium, beside an empty app of the same
 // toolchain (bench/blank-app) exported and loaded the same way in the same run, and the gzipped
 // JavaScript each loads before its first paint. Each is served as static files from its own port.
-import { execFileSync, execSync } from 'node:child_process';
+import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -10,6 +10,8 @@ import zlib from 'node:zlib';
 
 import { chromium, type Browser } from '@playwright/test';
 import serveHandler from 'serve-handler';
+
+import { chromiumPath } from '../e2e/helpers/chromium';
 
 import { median, printFigures, ratioFigure } from './figures';
 
@@ -43,18 +45,6 @@ function serve(dir: string): Promise<http.Server> {
     });
   });
   return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
-}
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
-    } catch {
-      // the next name
-    }
-  }
-  throw new Error('No chromium on PATH; set CHROMIUM_PATH.');
 }
 
 interface Load {
