@@ -76,8 +76,9 @@ const PERSIST_KEY = 'persist:OrvaNTa_APP_StoRe--GloBalSTore';
 
 /**
  * Logs `who` in through `api/login` and stores the session where the app keeps it: the
- * protected vault (an AES-GCM key of the browser's own and the sealed "user_token"), the
- * persisted user (without its token) and the log-in choice `auth.rememberedUser`. The app then
+ * protected vault (an AES-GCM key of the browser's own and the sealed "user_token"), and in the
+ * persisted state (the app's IndexedDB of large values) the user without its token and the
+ * log-in choice `auth.rememberedUser`. The app then
  * starts as it would for a member who logged in earlier; `keep` is "Keep me logged in".
  */
 export async function signIn(
@@ -131,13 +132,29 @@ export async function signIn(
       await run('items', 'readwrite', (s) => s.put({ iv, data }, name));
       db.close();
 
-      const stored = JSON.parse(localStorage.getItem(persistKey) ?? '{}') as Record<string, string>;
+      // The persisted state lives in the app's database of large values.
+      const values = await new Promise<IDBDatabase>((resolve, reject) => {
+        const open = indexedDB.open('orvanta');
+        open.onupgradeneeded = () => open.result.createObjectStore('values');
+        open.onsuccess = () => resolve(open.result);
+        open.onerror = () => reject(open.error);
+      });
+      const inValues = <T>(mode: IDBTransactionMode, op: (s: IDBObjectStore) => IDBRequest<T>) =>
+        new Promise<T>((resolve, reject) => {
+          const tx = values.transaction('values', mode);
+          const req = op(tx.objectStore('values'));
+          tx.oncomplete = () => resolve(req.result);
+          tx.onerror = tx.onabort = () => reject(tx.error);
+        });
+      const text = await inValues<unknown>('readonly', (s) => s.get(persistKey));
+      const stored = JSON.parse(typeof text === 'string' ? text : '{}') as Record<string, string>;
       const slice = (k: string) => JSON.parse(stored[k] ?? '{}') as Record<string, unknown>;
       const { access_token: _token, ...userDetails } = session;
       stored.user = JSON.stringify({ ...slice('user'), userDetails, userIsAuthenticated: true });
       stored.auth = JSON.stringify({ ...slice('auth'), rememberedUser: { checked: keep } });
       stored._persist ??= JSON.stringify({ version: -1, rehydrated: true });
-      localStorage.setItem(persistKey, JSON.stringify(stored));
+      await inValues('readwrite', (s) => s.put(JSON.stringify(stored), persistKey));
+      values.close();
     },
     { session, keep, persistKey: PERSIST_KEY },
   );
