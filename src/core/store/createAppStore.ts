@@ -38,16 +38,19 @@ export function createAppStore(options: StoreOptions = {}) {
   const sagaMiddleware = createSagaMiddleware({ sagaMonitor });
   const store = createStore(persisted.reducer, applyMiddleware(sagaMiddleware));
   const persistor: Persistor = persistStore(store);
+  // redux-persist's flush only hands the state over; a flush still means "on the device now".
+  const handOver = persistor.flush;
+  persistor.flush = async () => {
+    await handOver();
+    await persisted.writes.flush();
+  };
   const rootTask: Task = sagaMiddleware.run(rootSaga);
   for (const type of STARTUP_LOADS) store.dispatch({ type });
   // Writes wait up to a second; what is pending is written before the app may be stopped.
   const stopListening = onLeaveForeground(() => void writes.flush());
   const writes = {
     /** Writes the pending state to device storage now. */
-    flush: async () => {
-      await persistor.flush();
-      await persisted.writes.flush();
-    },
+    flush: () => persistor.flush(),
     /** Drops pending writes and stops watching the app's state (the store is going away). */
     stop: () => {
       stopListening();
