@@ -9,6 +9,9 @@ import {
   writeDatabase,
 } from './helpers/browserStorage';
 
+// The first screen of a signed-out app.
+const LANDING = 'Join this stream flowing to God';
+
 const message = (id: number) => ({
   id,
   title: `The faithfulness of God, part ${id}`,
@@ -50,14 +53,14 @@ test('the state an earlier build kept in localStorage moves to the database once
   await page.evaluate(([key, text]) => localStorage.setItem(key, text), [PERSIST_KEY, earlier]);
 
   await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'InitialScreen' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: LANDING })).toBeVisible();
   // Restored (the snack bar closed, as after any restart) and written back to the database.
   const moved = await storedState(page, (s) => s.snackBar?.open === false);
   expect(moved.messages.allMessages.map((m: { id: number }) => m.id)).toEqual([1, 2]);
   expect(await page.evaluate((key) => localStorage.getItem(key), PERSIST_KEY)).toBeNull();
 
   await page.reload();
-  await expect(page.getByRole('heading', { name: 'InitialScreen' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: LANDING })).toBeVisible();
   await page.waitForTimeout(1500);
   const kept = parsePersisted((await readDatabase(page, PERSIST_KEY))!);
   expect(kept.messages.allMessages).toHaveLength(2);
@@ -79,7 +82,7 @@ test('a stored state of 10,000 messages, beyond what localStorage holds, survive
 
   for (let start = 1; start <= 2; start += 1) {
     await page.goto('/');
-    await expect(page.getByRole('heading', { name: 'InitialScreen' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: LANDING })).toBeVisible();
     const state = await storedState(page, (s) => s.snackBar?.open === false);
     expect(state.messages.allMessages).toHaveLength(10_000);
     expect(state.messages.allMessages[9999]).toMatchObject({ id: 10_000 });

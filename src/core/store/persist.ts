@@ -27,6 +27,9 @@ export const DEVICE_OWNED_FIELDS: Partial<Record<SliceName, readonly string[]>> 
   downloads: ['list'],
 };
 
+/** Slices written at once when they change: signing in and out, and the log-in choice. */
+const URGENT_SLICES: readonly SliceName[] = ['user', 'auth'];
+
 /** Overlays that cannot be meaningful after a restart: nothing is left to answer or close them. */
 const OVERLAY_SLICES: readonly SliceName[] = ['snackBar', 'modal', 'select'];
 
@@ -160,7 +163,7 @@ export function createPersistConfig(
  */
 export function createPersistedReducer<A extends Action>(
   root: Reducer<RootState, A>,
-  writes: PersistWrites = createPersistWrites(bulkStorage),
+  writes: PersistWrites = createPersistWrites(bulkStorage, { urgent: URGENT_SLICES }),
 ) {
   let initial: RootState | undefined;
   const tracked = (state: RootState | undefined, action: A): RootState => {

@@ -21,6 +21,12 @@ export interface PersistWrites {
 
 export interface PersistWritesOptions {
   interval?: number;
+  /**
+   * Slices whose change is written at once (in the next turn) rather than with the next
+   * interval: a browser gives no time to write when a page is closed or reloaded, and a sign-in
+   * must not be lost that way.
+   */
+  urgent?: readonly string[];
   onFailure?: (error: unknown, name: string) => void;
 }
 
@@ -28,10 +34,11 @@ type Staged = Record<string, unknown>;
 
 export function createPersistWrites(
   target: BulkStorage,
-  { interval = WRITE_INTERVAL_MS, onFailure = recordError }: PersistWritesOptions = {},
+  { interval = WRITE_INTERVAL_MS, urgent = [], onFailure = recordError }: PersistWritesOptions = {},
 ): PersistWrites {
   let pending: { key: string; staged: Staged } | null = null;
   let timer: ReturnType<typeof setTimeout> | null = null;
+  let timerIsUrgent = false;
   let chain: Promise<void> = Promise.resolve();
   // Per slice, the value last encoded and its `"name":"text"` member of the stored object.
   const members = new Map<string, { value: unknown; member: string }>();
@@ -83,7 +90,12 @@ export function createPersistWrites(
     getItem: (key: string) => target.getItem(key),
     setItem(key: string, staged: Staged) {
       pending = { key, staged };
-      timer ??= setTimeout(() => void writePending(), interval);
+      const now = urgent.some((name) => members.get(name)?.value !== staged[name]);
+      if (now && timer !== null && !timerIsUrgent) stopTimer();
+      if (timer === null) {
+        timerIsUrgent = now;
+        timer = setTimeout(() => void writePending(), now ? 0 : interval);
+      }
       return Promise.resolve();
     },
     removeItem(key: string) {

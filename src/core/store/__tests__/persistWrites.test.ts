@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { AppState } from 'react-native';
 
 import { snackBarActions } from '@/core/actions/actionsIndex';
+import { userConstants } from '@/core/constants/constantsIndex';
 
 import { recordedErrorEntries } from '../../../../test/fakes/crashReporter';
 import { makeTestStore } from '../../../../test/store';
@@ -65,6 +66,19 @@ describe('writing the persisted state', () => {
     t.dispatch(snackBarActions.closeSnackBar());
     t.dispatch(snackBarActions.openSnackBar({ message: 'saved', success: true }));
     await jest.advanceTimersByTimeAsync(1500);
+
+    expect(writes()).toBe(1);
+  });
+
+  test('a sign-in is written in the next turn, since a browser may be reloaded at any moment', async () => {
+    const t = await settledStore();
+    const writes = watchWrites();
+
+    t.dispatch({
+      type: userConstants.LOGIN_SUCCESS,
+      user: { access_token: 'tok', user: { id: 7, email: 'ada@example.com' } },
+    });
+    await jest.advanceTimersByTimeAsync(20);
 
     expect(writes()).toBe(1);
   });
