@@ -209,3 +209,17 @@ describe('a download row', () => {
     expect(screen.queryByRole('button', { name: 'Refresh' })).toBeNull();
   });
 });
+
+describe('the library header', () => {
+  it.each([
+    ['Search', 'SearchScreen'],
+    ['Notifications', 'NotificationScreen'],
+    ['My account', 'UserAccountScreen'],
+  ])('its "%s" bubble opens %s', async (bubble, route) => {
+    await libraryApp();
+    await goTo('MyLibraryScreen');
+    expect(await screen.findByRole('header', { name: 'My Library' })).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: bubble }));
+    await waitFor(() => expect(currentRoute()?.name).toBe(route));
+  });
+});
