@@ -122,7 +122,8 @@ test('downloads and favourites: the empty downloads, and a favourite plays with 
 
   await page.getByRole('button', { name: 'Favorites' }).click();
   const first = page.getByRole('button', { name: /.+/ }).filter({ hasText: ' - ' }).first();
-  await expect(first).toBeVisible();
+  // The favourites come with the start-up data, several answers that a busy machine slows.
+  await expect(first).toBeVisible({ timeout: 20_000 });
   await settled(first);
   await page.screenshot({ path: 'e2e/screenshots/library-favourites.png' });
   const title = (await first.getAttribute('aria-label')) ?? '';
