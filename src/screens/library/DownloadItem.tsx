@@ -15,6 +15,7 @@ import { palette } from '@/shell/palette';
 
 import { playFromList } from './libraryActions';
 import { detailLine } from './libraryText';
+import { rowStyles } from './rowStyles';
 
 const running = (item: DownloadRecord) =>
   item.download_complete === false || downloadController.isDownloading(item.id);
@@ -57,7 +58,7 @@ export const DownloadItem = memo(function DownloadItem({ item }: { item: Downloa
 
   const dim = isDark ? palette.grey : palette.greyDeep;
   const text = (
-    <View style={styles.text}>
+    <View style={rowStyles.text}>
       <View style={styles.line}>
         <Text numberOfLines={1} style={[styles.title, { color: colors.text }]}>
           {item.title}
@@ -83,7 +84,7 @@ export const DownloadItem = memo(function DownloadItem({ item }: { item: Downloa
 
   if (isActive) {
     return (
-      <View style={styles.row}>
+      <View style={rowStyles.row}>
         {artwork}
         <Pressable
           accessibilityRole="button"
@@ -91,7 +92,7 @@ export const DownloadItem = memo(function DownloadItem({ item }: { item: Downloa
           accessibilityState={{ busy: true }}
           onPress={stillDownloading}
           onLongPress={handleLongClick}
-          style={styles.textPress}
+          style={rowStyles.text}
         >
           {text}
         </Pressable>
@@ -104,7 +105,7 @@ export const DownloadItem = memo(function DownloadItem({ item }: { item: Downloa
       accessibilityLabel={item.title ?? ''}
       onPress={showMiniPlayer}
       onLongPress={handleLongClick}
-      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      style={({ pressed }) => [rowStyles.row, pressed && rowStyles.pressed]}
     >
       {artwork}
       {text}
@@ -113,16 +114,12 @@ export const DownloadItem = memo(function DownloadItem({ item }: { item: Downloa
 });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 18, paddingVertical: 10 },
-  pressed: { opacity: 0.6 },
-  artwork: { width: 49, height: 47, borderRadius: 5, marginRight: 14 },
-  textPress: { flex: 1 },
-  text: { flex: 1 },
+  artwork: { ...rowStyles.picture, marginRight: 14 },
   line: { flexDirection: 'row', alignItems: 'center' },
-  title: { flex: 1, fontFamily: 'Montserrat-SemiBold', fontSize: 14 },
+  title: { ...rowStyles.title, flex: 1 },
   progress: { fontFamily: 'Montserrat-SemiBold', fontSize: 12, marginLeft: 8 },
-  detail: { flex: 1, fontFamily: 'Montserrat-Regular', fontSize: 12, marginTop: 4 },
-  size: { fontFamily: 'Montserrat-Regular', fontSize: 12, marginTop: 4, marginLeft: 8 },
+  detail: { ...rowStyles.detail, flex: 1 },
+  size: { ...rowStyles.detail, marginLeft: 8 },
 });
 
 export default DownloadItem;

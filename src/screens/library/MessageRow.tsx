@@ -8,6 +8,7 @@ import { useTheme } from '@/core/theme/theme';
 import { palette } from '@/shell/palette';
 
 import { detailLine } from './libraryText';
+import { rowStyles } from './rowStyles';
 
 export const LONG_PRESS_MS = 255;
 
@@ -35,7 +36,7 @@ export const MessageRow = memo(function MessageRow({
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
       {withPicture && message.image_url ? (
-        <Image source={{ uri: message.image_url }} style={styles.picture} />
+        <Image source={{ uri: message.image_url }} style={[styles.picture, styles.gap]} />
       ) : null}
       <View style={styles.text}>
         <Text numberOfLines={1} style={[styles.title, { color: colors.text }]}>
@@ -56,13 +57,6 @@ export const MessageRow = memo(function MessageRow({
   );
 });
 
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 18, paddingVertical: 10 },
-  pressed: { opacity: 0.6 },
-  picture: { width: 49, height: 47, borderRadius: 5, marginRight: 14 },
-  text: { flex: 1 },
-  title: { fontFamily: 'Montserrat-SemiBold', fontSize: 14 },
-  detail: { fontFamily: 'Montserrat-Regular', fontSize: 12, marginTop: 4 },
-});
+const styles = { ...rowStyles, ...StyleSheet.create({ gap: { marginRight: 14 } }) };
 
 export default MessageRow;

@@ -8,6 +8,7 @@ import { useTheme } from '@/core/theme/theme';
 import { palette } from '@/shell/palette';
 
 import { countLine } from './libraryText';
+import { rowStyles } from './rowStyles';
 
 export interface PlaylistRowProps {
   playlist: PlaylistRecord;
@@ -29,7 +30,7 @@ export const PlaylistRow = memo(function PlaylistRow({
       accessibilityHint={countLine(playlist.number_of_message)}
       onPress={() => onPress(playlist)}
       onLongPress={() => onLongPress(playlist)}
-      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+      style={({ pressed }) => [rowStyles.row, pressed && rowStyles.pressed]}
     >
       {picture ? (
         <Image
@@ -59,12 +60,10 @@ export const PlaylistRow = memo(function PlaylistRow({
 });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 18, paddingVertical: 10 },
-  pressed: { opacity: 0.6 },
-  tile: { width: 49, height: 47, borderRadius: 5 },
+  tile: rowStyles.picture,
   frame: { borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
   text: { flex: 1, marginHorizontal: 14 },
-  name: { fontFamily: 'Montserrat-SemiBold', fontSize: 14 },
+  name: rowStyles.title,
   count: { fontFamily: 'Montserrat-Regular', fontSize: 12, marginTop: 4 },
 });
 
