@@ -1,5 +1,6 @@
 // How members show in the friend rows, the close-by cards, the flocked rows and their sheets.
 import { buildSettings } from '../../../../config/settings';
+import type { DocData } from '../../database';
 import { memberLook, type MemberView } from '../memberDisplay';
 
 const avatar = (name: string) =>
@@ -9,7 +10,7 @@ const service = { email: 'jo@example.com', firstname: 'John', lastname: 'Doe', u
 const stored = { email: 'jo@example.com', user_name: 'john', full_name: 'John Doe' };
 
 describe('a member record shown in a view', () => {
-  it.each<[string, MemberView, object, object | null, Partial<ReturnType<typeof memberLook>>]>([
+  it.each<[string, MemberView, DocData, DocData | null, Partial<ReturnType<typeof memberLook>>]>([
     [
       'a search record without full_name: last name first',
       'row',
