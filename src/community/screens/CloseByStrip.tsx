@@ -28,7 +28,12 @@ export function CloseByStrip({ route, navigation, dark }: ScreenProps & { dark: 
     <View style={styles.strip}>
       <Text style={[styles.heading, { color: colors.text }]}>Brethren you may know</Text>
       {getting && friends.length === 0 ? (
-        <ActivityIndicator size={25} color={colors.primary} />
+        <ActivityIndicator
+          accessibilityRole="progressbar"
+          accessibilityLabel="Loading"
+          size={25}
+          color={colors.primary}
+        />
       ) : (
         <FlatList
           horizontal

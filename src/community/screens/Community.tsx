@@ -79,7 +79,15 @@ export default function Community({
 
   let body;
   if ((firstLoad || getting) && friends.length === 0) {
-    body = <ActivityIndicator size="small" color={colors.primary} style={styles.centre} />;
+    body = (
+      <ActivityIndicator
+        accessibilityRole="progressbar"
+        accessibilityLabel="Loading"
+        size="small"
+        color={colors.primary}
+        style={styles.centre}
+      />
+    );
   } else if (friends.length > 0) {
     body = (
       <Animated.FlatList

@@ -55,7 +55,12 @@ export default function CommunitySearch({ route, navigation }: ScreenProps) {
     body = (
       <View style={styles.message}>
         {waiting ? (
-          <ActivityIndicator size={25} color={colors.primary} />
+          <ActivityIndicator
+            accessibilityRole="progressbar"
+            accessibilityLabel="Loading"
+            size={25}
+            color={colors.primary}
+          />
         ) : (
           <Text style={[styles.messageText, { color: colors.text }]}>{nothing}</Text>
         )}

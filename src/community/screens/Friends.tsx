@@ -63,7 +63,14 @@ export default function Friends({ route, navigation }: ScreenProps) {
       );
     }
     if (item === 'fetch') {
-      return empty && getting ? <ActivityIndicator size={25} color={colors.primary} /> : null;
+      return empty && getting ? (
+        <ActivityIndicator
+          accessibilityRole="progressbar"
+          accessibilityLabel="Loading"
+          size={25}
+          color={colors.primary}
+        />
+      ) : null;
     }
     if (item === 'flock') {
       if (!empty || getting) return null;
