@@ -2,13 +2,12 @@
 // flocked already and shows the member's own profile once fetched. The member's own search row
 // has no button: nobody flocks themself.
 import { memo } from 'react';
-import { StyleSheet } from 'react-native';
 import Animated from 'react-native-reanimated';
 
 import { CommunityController } from '../CommunityController';
 
 import { FlockButton } from './FlockButton';
-import { MemberRowHead, useCardColours } from './MemberName';
+import { MemberRowHead, rowCard, useCardColours } from './MemberName';
 import { memberLook, type MemberRecord } from './memberDisplay';
 import { rowExit } from './rowMotion';
 import { useFlock } from './useFlock';
@@ -26,24 +25,13 @@ export const Brethren = memo(function Brethren({ newFriend, fromSearch = false }
   const look = memberLook('row', newFriend, fetched);
   const own = fromSearch && sameMail(newFriend.email, CommunityController.email);
   return (
-    <Animated.View exiting={rowExit} style={[styles.card, useCardColours()]}>
+    <Animated.View exiting={rowExit} style={[rowCard.card, useCardColours()]}>
       <MemberRowHead look={look} />
       {own ? null : (
         <FlockButton state={state} onPress={flock} width={76} height={30} borderRadius={5} />
       )}
     </Animated.View>
   );
-});
-
-const styles = StyleSheet.create({
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    padding: 12,
-    marginBottom: 15,
-    borderRadius: 10,
-    borderWidth: StyleSheet.hairlineWidth,
-  },
 });
 
 export default Brethren;

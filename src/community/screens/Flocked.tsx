@@ -16,7 +16,7 @@ import { palette } from '@/shell/palette';
 import { CommunityController } from '../CommunityController';
 import type { DocData } from '../database';
 
-import { MemberLines, MemberPicture, MemberRowHead, useCardColours } from './MemberName';
+import { MemberLines, MemberPicture, MemberRowHead, rowCard, useCardColours } from './MemberName';
 import { memberLook } from './memberDisplay';
 import { rowExit } from './rowMotion';
 
@@ -72,7 +72,7 @@ export const Flocked = memo(function Flocked({ friend }: { friend: DocData }) {
 
   const sheetText = { color: colors.text };
   return (
-    <Animated.View exiting={rowExit} style={[styles.card, card]}>
+    <Animated.View exiting={rowExit} style={[rowCard.card, card]}>
       <MemberRowHead look={look} />
       <Button
         title="Flocking"
@@ -160,14 +160,6 @@ export const Flocked = memo(function Flocked({ friend }: { friend: DocData }) {
 });
 
 const styles = StyleSheet.create({
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    padding: 12,
-    marginBottom: 15,
-    borderRadius: 10,
-    borderWidth: StyleSheet.hairlineWidth,
-  },
   flocking: { flexDirection: 'row', alignItems: 'center', gap: 4 },
   flockingText: { fontFamily: 'Montserrat-SemiBold', fontSize: 12 },
   options: { borderRadius: 15, borderWidth: StyleSheet.hairlineWidth, paddingHorizontal: 16 },

@@ -48,6 +48,18 @@ export function useCardColours() {
   return { backgroundColor: isDark ? palette.night : palette.f, borderColor: palette.rule };
 }
 
+/** A member row's card: laid out in a line, 15 points from the next. */
+export const rowCard = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: 12,
+    marginBottom: 15,
+    borderRadius: 10,
+    borderWidth: StyleSheet.hairlineWidth,
+  },
+});
+
 const styles = StyleSheet.create({
   picture: { backgroundColor: palette.pillIdle },
   lines: { flex: 1, marginHorizontal: 10 },
