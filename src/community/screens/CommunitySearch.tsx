@@ -6,6 +6,7 @@ import Animated from 'react-native-reanimated';
 import { useTheme } from '@/core/theme/theme';
 import { usePlayCenter, type PlayCenterState } from '@/playback/PlayCenter';
 import { CustomTextInput } from '@/shell/controls/CustomTextInput';
+import { palette } from '@/shell/palette';
 
 import { useCommunityCenter, type CommunityCenterState } from '../CommunityController';
 import type { DocData } from '../database';
@@ -89,7 +90,11 @@ export default function CommunitySearch({ route, navigation }: ScreenProps) {
           value={text}
           onChangeText={change}
           placeholder="Search Friends"
+          placeholderColor={palette.grey}
           height={46}
+          borderRadius={10}
+          inputPaddingLeft={40}
+          autoCapitalize="none"
           width="88%"
         />
       </View>

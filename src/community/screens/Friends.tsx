@@ -1,6 +1,6 @@
 // The members being flocked, under a strip of members close by and a field that opens the member
 // search. It loads nothing by itself: a pull reloads the follow list, then the suggestions.
-import { useCallback } from 'react';
+import { useCallback, useMemo } from 'react';
 import { ActivityIndicator, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import Animated from 'react-native-reanimated';
 
@@ -11,6 +11,7 @@ import { usePlayCenter, type PlayCenterState } from '@/playback/PlayCenter';
 import { CustomTextInput } from '@/shell/controls/CustomTextInput';
 import { LoopingAnimation, type AnimationSource } from '@/shell/controls/LoopingAnimation';
 import { NAVIGATION_TO_COMMUNITY_SEARCH_SCREEN } from '@/shell/navigation/routes';
+import { palette } from '@/shell/palette';
 
 import {
   CommunityController,
@@ -50,6 +51,7 @@ export default function Friends({ route, navigation }: ScreenProps) {
     [navigation],
   );
 
+  const entries = useMemo<Entry[]>(() => [...FIXED, ...flocking], [flocking]);
   const empty = flocking.length === 0;
   const renderEntry = ({ item }: { item: Entry }) => {
     if (item === 'close-by')
@@ -93,12 +95,16 @@ export default function Friends({ route, navigation }: ScreenProps) {
           linker
           focusHandler={openSearch}
           placeholder="Search Friends"
+          placeholderColor={palette.grey}
           height={46}
+          borderRadius={10}
+          inputPaddingLeft={40}
+          autoCapitalize="none"
           marginBottom={16}
         />
       </View>
       <Animated.FlatList
-        data={[...FIXED, ...flocking]}
+        data={entries}
         keyExtractor={keyOf}
         renderItem={renderEntry}
         itemLayoutAnimation={rowMove}
