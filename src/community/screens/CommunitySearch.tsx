@@ -6,7 +6,6 @@ import Animated from 'react-native-reanimated';
 import { useTheme } from '@/core/theme/theme';
 import { usePlayCenter, type PlayCenterState } from '@/playback/PlayCenter';
 import { CustomTextInput } from '@/shell/controls/CustomTextInput';
-import { palette } from '@/shell/palette';
 
 import { useCommunityCenter, type CommunityCenterState } from '../CommunityController';
 import type { DocData } from '../database';
@@ -14,6 +13,7 @@ import type { DocData } from '../database';
 import { Brethren } from './Brethren';
 import { rowMove } from './rowMotion';
 import type { ScreenProps } from './screenProps';
+import { searchField } from './searchField';
 import { useMemberSearch } from './useMemberSearch';
 
 const MINI_PLAYER = 65;
@@ -85,16 +85,10 @@ export default function CommunitySearch({ route, navigation }: ScreenProps) {
           />
         </Pressable>
         <CustomTextInput
-          searchInput
+          {...searchField}
           autoFocus
           value={text}
           onChangeText={change}
-          placeholder="Search Friends"
-          placeholderColor={palette.grey}
-          height={46}
-          borderRadius={10}
-          inputPaddingLeft={40}
-          autoCapitalize="none"
           width="88%"
         />
       </View>

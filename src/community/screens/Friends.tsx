@@ -11,7 +11,6 @@ import { usePlayCenter, type PlayCenterState } from '@/playback/PlayCenter';
 import { CustomTextInput } from '@/shell/controls/CustomTextInput';
 import { LoopingAnimation, type AnimationSource } from '@/shell/controls/LoopingAnimation';
 import { NAVIGATION_TO_COMMUNITY_SEARCH_SCREEN } from '@/shell/navigation/routes';
-import { palette } from '@/shell/palette';
 
 import {
   CommunityController,
@@ -24,6 +23,7 @@ import { CloseByStrip } from './CloseByStrip';
 import { Flocked } from './Flocked';
 import { rowMove } from './rowMotion';
 import type { ScreenProps } from './screenProps';
+import { searchField } from './searchField';
 
 type Entry = 'close-by' | 'title' | 'fetch' | 'flock' | DocData;
 const FIXED: Entry[] = ['close-by', 'title', 'fetch', 'flock'];
@@ -90,18 +90,7 @@ export default function Friends({ route, navigation }: ScreenProps) {
   return (
     <View style={[styles.screen, { backgroundColor: colors.background }]}>
       <View>
-        <CustomTextInput
-          searchInput
-          linker
-          focusHandler={openSearch}
-          placeholder="Search Friends"
-          placeholderColor={palette.grey}
-          height={46}
-          borderRadius={10}
-          inputPaddingLeft={40}
-          autoCapitalize="none"
-          marginBottom={16}
-        />
+        <CustomTextInput {...searchField} linker focusHandler={openSearch} marginBottom={16} />
       </View>
       <Animated.FlatList
         data={entries}
