@@ -2,6 +2,8 @@
 // header until their own takes its place here.
 import type { StackHeaderProps } from '@react-navigation/stack';
 
+import { UserAccountHeader } from '@/screens/account/UserAccountHeader';
+
 import { Header } from '../bars/Header';
 
 type StackHeader = (props: StackHeaderProps) => React.ReactNode;
@@ -16,7 +18,7 @@ export const headers = {
   TabsHeader: ((props) => <Header defaultProps={props} tabs />) as StackHeader,
   SearchHeader: common,
   NowPlayingHeader: common,
-  UserAccountHeader: common,
+  UserAccountHeader: UserAccountHeader as StackHeader,
   NewReleasesHeader: common,
   ViewSeriesHeader: common,
   ViewMeetingHeader: common,

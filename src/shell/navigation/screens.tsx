@@ -54,9 +54,11 @@ export const ViewPlaylistScreen = placeholderScreen('ViewPlaylistScreen');
 export const MyLibraryScreen = placeholderScreen('MyLibraryScreen_INNER');
 
 // Account, settings and giving
-export const UserAccountScreen = placeholderScreen('UserAccountScreen');
-export const EditProfileScreen = placeholderScreen('EditProfileScreen');
-export const SettingsScreen = placeholderScreen('SettingsScreen');
-export const DeleteAccountScreen = placeholderScreen('DeleteAccountScreen');
-export const ChangePasswordScreen = placeholderScreen('ChangePasswordScreen');
+export {
+  UserAccount as UserAccountScreen,
+  EditProfile as EditProfileScreen,
+  Settings as SettingsScreen,
+  DeleteAccount as DeleteAccountScreen,
+  ChangePassword as ChangePasswordScreen,
+} from '@/screens/account';
 export { Partners as PartnersScreen } from '@/screens/giving';
