@@ -26,9 +26,6 @@ import { useFocusedSelector } from './useFocusedSelector';
 
 type Icon = keyof typeof Ionicons.glyphMap;
 
-// Decided once, when the menu's code loads.
-const SHOWS_LEGAL_ROWS = Platform.OS === 'ios';
-
 function MenuRow({ label, icon, onPress }: { label: string; icon: Icon; onPress: () => void }) {
   const { colors } = useTheme();
   return (
@@ -126,7 +123,7 @@ export default function UserAccount() {
           icon="trash-outline"
           onPress={() => go(NAVIGATION_TO_DELETE_ACCOUNT_SCREEN)}
         />
-        {SHOWS_LEGAL_ROWS ? (
+        {Platform.OS === 'ios' ? (
           <>
             <MenuRow
               label="Privacy Policy"
