@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { userActions } from '@/core/actions/actionsIndex';
 import { AppController } from '@/shell/AppController';
 
 import { openRow, showAccount } from '../../../../test/account';
@@ -112,7 +113,7 @@ describe('editing the profile', () => {
     const store = await showProfile();
     await pickFromGallery();
     expect(AppController.params.imageData).toMatchObject({ data: 'c3F1YXJl' });
-    await act(async () => store.dispatch({ type: 'USER_LOGOUT' }));
+    await act(async () => store.dispatch(userActions.logout()));
     await store.waitFor('USER_LOGOUT_SUCCESS');
     await waitFor(() => expect(AppController.params.imageData).toBeUndefined());
   });
