@@ -26,9 +26,10 @@ test('a kept session opens on the tab shell and loads the start-up data with its
   await expect(page.getByRole('button', { name: SHELL })).toBeVisible();
   await page.screenshot({ path: 'e2e/screenshots/startup-kept.png' });
 
-  const log = await requestLog();
-  const startup = log.filter((entry) => entry.path.endsWith('gifts'));
-  expect(startup.length).toBeGreaterThan(0);
+  // The shell can draw before the start-up answers are logged.
+  const gifts = async () => (await requestLog()).filter((entry) => entry.path.endsWith('gifts'));
+  await expect.poll(async () => (await gifts()).length).toBeGreaterThan(0);
+  const startup = await gifts();
   expect(startup.every((entry) => entry.token === 'live')).toBe(true);
 });
 

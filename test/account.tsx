@@ -34,8 +34,8 @@ export async function showAccount(user: Record<string, unknown> = member) {
   return store;
 }
 
-/** Opens a row of the menu and waits for its screen's header. */
-export async function openRow(label: string, title: string) {
+/** Opens a row of the menu and waits for its screen to show `shown`. */
+export async function openRow(label: string, shown: string) {
   fireEvent.press(screen.getByRole('button', { name: label }));
-  await screen.findByRole('header', { name: title });
+  await screen.findByText(shown);
 }

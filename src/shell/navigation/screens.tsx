@@ -1,5 +1,6 @@
 // The screen index: the navigator takes every screen component from here, under the names of the
 // route table. Screens not built yet show their route name.
+import { lazyScreen } from './lazyScreen';
 import { placeholderScreen } from './ScreenPlaceholder';
 
 // Signed out
@@ -47,18 +48,30 @@ export const ContentScreen = placeholderScreen('AllMessagesScreen_INNER');
 export const AllMessagesScreen = placeholderScreen('AllMessagesScreen');
 
 // Player and library
-export const LiveVideoScreen = placeholderScreen('LiveVideoScreen');
-export const NowPlayingScreen = placeholderScreen('NowPlayingScreen');
+export const LiveVideoScreen = lazyScreen(() =>
+  import('@/screens/player').then((m) => m.LiveVideo),
+);
+export const NowPlayingScreen = lazyScreen(() =>
+  import('@/screens/player').then((m) => m.NowPlaying),
+);
 export const MyPlaylistScreen = placeholderScreen('MyPlaylistScreen');
 export const ViewPlaylistScreen = placeholderScreen('ViewPlaylistScreen');
 export const MyLibraryScreen = placeholderScreen('MyLibraryScreen_INNER');
 
 // Account, settings and giving
-export {
-  UserAccount as UserAccountScreen,
-  EditProfile as EditProfileScreen,
-  Settings as SettingsScreen,
-  DeleteAccount as DeleteAccountScreen,
-  ChangePassword as ChangePasswordScreen,
-} from '@/screens/account';
+export const UserAccountScreen = lazyScreen(() =>
+  import('@/screens/account/UserAccount').then((m) => m.default),
+);
+export const EditProfileScreen = lazyScreen(() =>
+  import('@/screens/account/EditProfile').then((m) => m.default),
+);
+export const SettingsScreen = lazyScreen(() =>
+  import('@/screens/account/Settings').then((m) => m.default),
+);
+export const DeleteAccountScreen = lazyScreen(() =>
+  import('@/screens/account/DeleteAccount').then((m) => m.default),
+);
+export const ChangePasswordScreen = lazyScreen(() =>
+  import('@/screens/account/ChangePassword').then((m) => m.default),
+);
 export { Partners as PartnersScreen } from '@/screens/giving';

@@ -30,7 +30,7 @@ const press = (name: string) => fireEvent.press(screen.getByRole('button', { nam
 
 async function showProfile(user: Record<string, unknown> = member) {
   const store = await showAccount(user);
-  await openRow('Edit your profile', 'Edit Profile');
+  await openRow('Edit your profile', 'Update profile');
   return store;
 }
 

@@ -92,7 +92,7 @@ describe('changing the password', () => {
 describe('deleting the account', () => {
   async function showDeletion() {
     const store = await showAccount();
-    await openRow('Delete account', 'Delete Account');
+    await openRow('Delete account', 'Proceed');
     return store;
   }
   const proceed = () => screen.getByRole('button', { name: 'Proceed' });

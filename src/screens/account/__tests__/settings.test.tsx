@@ -17,7 +17,7 @@ const sent = async (path: string) =>
 
 async function showSettings() {
   await showAccount();
-  await openRow('Settings', 'Settings');
+  await openRow('Settings', 'Notification Settings');
 }
 
 describe('settings', () => {
