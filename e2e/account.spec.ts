@@ -62,6 +62,9 @@ test('a member keeps the account: profile, settings, password, log-out and delet
   await expect(page.getByText('Night Theme', { exact: true })).toBeVisible();
   await shot(page, 'settings-dark');
   await page.reload();
+  await page.getByText('Discover').first().waitFor();
+  await accountButton(page).click();
+  await page.getByRole('button', { name: 'Settings' }).click();
   await expect(page.getByText('Night Theme', { exact: true })).toBeVisible();
   await page.getByRole('switch', { name: 'Private timeline' }).click();
   await expect(page.getByText('Private', { exact: true })).toBeVisible();
@@ -81,6 +84,7 @@ test('a member keeps the account: profile, settings, password, log-out and delet
   // 6. Log out, and back in with the new password
   await page.getByRole('button', { name: 'Go back' }).click();
   await page.getByRole('button', { name: 'Go back' }).click();
+  await expect(page.getByRole('button', { name: 'Log Out' })).toBeVisible();
   await page.getByRole('button', { name: 'Log Out' }).click();
   await expect(page.getByText('Welcome back Dayo!')).toBeVisible();
   await shot(page, 'welcome-back');

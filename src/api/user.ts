@@ -1,10 +1,11 @@
 // Request workers of the user's account: sign-up, profile, profile completion, password change
 // and deletion. Passwords travel in the request body only.
-import { all, call, put } from 'redux-saga/effects';
+import { all, call, put, select } from 'redux-saga/effects';
 
 import { snackBarActions } from '@/core/actions/actionsIndex';
 import { appEmit } from '@/core/bus/appBus';
 import { userConstants } from '@/core/constants/constantsIndex';
+import type { RootState } from '@/core/store/rootReducer';
 import type { SessionRecord } from '@/core/types/records';
 import { isRecord } from '@/core/utils/checks';
 import { getObjectFromStorage, setObjectInStorage } from '@/core/utils/storage';
@@ -101,12 +102,16 @@ export function* deleteAccount(action: TriggerAction<{ password?: string }>): Wo
     });
     yield put({ type: u.DELETE_USER_ACCOUNT_SUCCESS });
     yield put({ type: u.LOGOUT });
-    const remembered: { email?: unknown } | null = yield call(
+    // The log-in that follows a log-out forgets the stored copy but not the store's.
+    const stored: { email?: unknown } | null = yield call(
       getObjectFromStorage,
       u.LOGGED_OUT_USER_KEY,
     );
+    const held: { email?: unknown } | null = yield select(
+      (state: RootState) => state.user.loggedOutUser as { email?: unknown } | null,
+    );
     const email = session?.user?.email;
-    if (remembered && typeof email === 'string' && remembered.email === email) {
+    if (typeof email === 'string' && (stored?.email === email || held?.email === email)) {
       yield put({ type: u.CLEAR_LOGGED_OUT_USER });
     }
     yield call(forgetReporterUser);

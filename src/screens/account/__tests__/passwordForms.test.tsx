@@ -106,27 +106,36 @@ describe('deleting the account', () => {
     expect(proceed()).toBeEnabled();
   });
 
-  it('signs the account out everywhere and keeps what is not the account', async () => {
-    service.use(
-      http.post(api('delete-account'), () => HttpResponse.json({ message: 'Account deleted.' })),
-    );
-    const store = await showDeletion();
-    await setObjectInStorage('loggedout_user', { email: member.email, firstname: 'Ada' });
-    await AsyncStorage.setItem('ORV_USER_THEME', 'dark');
-    await setObjectInStorage('LAST_PLAYED', [{ id: 1, position: 30 }]);
-    type('Password', 'secret1');
-    type('Confirm Password', 'secret1');
-    await act(async () => fireEvent.press(proceed()));
-    expect(await screen.findByText('Successfully deleted account!')).toBeTruthy();
-    await waitFor(async () => expect(await getObjectFromStorage('loggedout_user')).toBeNull());
-    expect(await getObjectFromStorage('user_token')).toBeNull();
-    expect(await getObjectFromStorage('LAST_PLAYED')).toBeNull();
-    expect(store.getState().user.userDetails).toBeNull();
-    expect(store.getState().user.loggedOutUser).toBeNull();
-    expect(reportedUser().userId).toBe('');
-    expect(await AsyncStorage.getItem('ORV_USER_THEME')).toBe('dark');
-    expect((await sent('delete-account')).map((r) => r.body)).toEqual([{ password: 'secret1' }]);
-  });
+  it.each([
+    ['on the device', 'device'],
+    ['only in the store, after a log-in from the welcome-back screen', 'store'],
+  ] as const)(
+    'signs the account out everywhere, its log-out remembered %s, and keeps what is not the account',
+    async (_, where) => {
+      service.use(
+        http.post(api('delete-account'), () => HttpResponse.json({ message: 'Account deleted.' })),
+      );
+      const store = await showDeletion();
+      const remembered = { email: member.email, firstname: 'Ada' };
+      if (where === 'device') await setObjectInStorage('loggedout_user', remembered);
+      else store.dispatch({ type: 'SAVE_LOGGED_OUT_USER_SUCCESS', loggedoutUser: remembered });
+      await AsyncStorage.setItem('ORV_USER_THEME', 'dark');
+      await setObjectInStorage('LAST_PLAYED', [{ id: 1, position: 30 }]);
+      type('Password', 'secret1');
+      type('Confirm Password', 'secret1');
+      await act(async () => fireEvent.press(proceed()));
+      expect(await screen.findByText('Successfully deleted account!')).toBeTruthy();
+      await waitFor(async () => expect(await getObjectFromStorage('loggedout_user')).toBeNull());
+      expect(await getObjectFromStorage('user_token')).toBeNull();
+      expect(await getObjectFromStorage('LAST_PLAYED')).toBeNull();
+      expect(store.getState().user.userDetails).toBeNull();
+      await waitFor(() => expect(store.getState().user.loggedOutUser).toBeNull());
+      expect(screen.queryByText(/Welcome back/)).toBeNull();
+      expect(reportedUser().userId).toBe('');
+      expect(await AsyncStorage.getItem('ORV_USER_THEME')).toBe('dark');
+      expect((await sent('delete-account')).map((r) => r.body)).toEqual([{ password: 'secret1' }]);
+    },
+  );
 
   it("keeps another member's remembered log-out", async () => {
     service.use(
