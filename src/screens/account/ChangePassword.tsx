@@ -6,19 +6,23 @@ import { useDispatch } from 'react-redux';
 
 import { appActions } from '@/core/actions/appActions';
 import { userActions } from '@/core/actions/actionsIndex';
-import { useTheme } from '@/core/theme/theme';
 import { palette } from '@/shell/palette';
 
 import { formFailure, useNewFailure } from './formFailure';
 import { checkConfirmation, checkPassword, passwordToSend } from './passwordRule';
-import { AccountPage, AccountPasswordField, GoldButton, PageText } from './signedInParts';
+import {
+  AccountPage,
+  AccountPasswordField,
+  FormAlert,
+  GoldButton,
+  PageText,
+} from './signedInParts';
 import { useFocusedSelector } from './useFocusedSelector';
 
 const FIELDS = ['old_password', 'password'] as const;
 
 export default function ChangePassword() {
   const dispatch = useDispatch();
-  const { colors } = useTheme();
   const busy = useFocusedSelector((s) => s.user.IsRequestingChangePassword);
   const success = useFocusedSelector((s) => s.user.changePasswordSuccessMessage) as {
     message?: unknown;
@@ -81,11 +85,7 @@ export default function ChangePassword() {
           {successText}
         </Text>
       ) : null}
-      {general ? (
-        <Text accessibilityRole="alert" style={[styles.line, { color: colors.error }]}>
-          {general}
-        </Text>
-      ) : null}
+      <FormAlert text={general} />
       <AccountPasswordField
         label="Current password"
         placeholder="Enter current password"

@@ -1,23 +1,27 @@
 // Account deletion: the current password twice, then the service deletes the account and the
 // app signs out.
 import { useEffect, useState } from 'react';
-import { Keyboard, StyleSheet, Text } from 'react-native';
+import { Keyboard } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { appActions } from '@/core/actions/appActions';
 import { userActions } from '@/core/actions/actionsIndex';
-import { useTheme } from '@/core/theme/theme';
 
 import { formFailure, useNewFailure } from './formFailure';
 import { checkConfirmation, checkPassword, passwordToSend } from './passwordRule';
-import { AccountPage, AccountPasswordField, GoldButton, PageText } from './signedInParts';
+import {
+  AccountPage,
+  AccountPasswordField,
+  FormAlert,
+  GoldButton,
+  PageText,
+} from './signedInParts';
 import { useFocusedSelector } from './useFocusedSelector';
 
 const FIELDS = ['password'] as const;
 
 export default function DeleteAccount() {
   const dispatch = useDispatch();
-  const { colors } = useTheme();
   const busy = useFocusedSelector((s) => s.user.IsRequestingDeleteAccount);
   const failure = useFocusedSelector((s) => s.user.errorMessage);
 
@@ -56,11 +60,7 @@ export default function DeleteAccount() {
   return (
     <AccountPage>
       <PageText>Enter current password and confirm it to delete your account</PageText>
-      {general ? (
-        <Text accessibilityRole="alert" style={[styles.line, { color: colors.error }]}>
-          {general}
-        </Text>
-      ) : null}
+      <FormAlert text={general} />
       <AccountPasswordField
         label="Password"
         placeholder="Enter password"
@@ -97,7 +97,3 @@ export default function DeleteAccount() {
     </AccountPage>
   );
 }
-
-const styles = StyleSheet.create({
-  line: { fontFamily: 'Montserrat-Medium', fontSize: 13, marginTop: 12 },
-});

@@ -79,7 +79,19 @@ export function PageText({ children, heading }: { children: ReactNode; heading?:
   );
 }
 
+/** A form's red line for a failure; nothing while the text is empty. */
+export function FormAlert({ text }: { text: string }) {
+  const { colors } = useTheme();
+  if (!text) return null;
+  return (
+    <Text accessibilityRole="alert" style={[styles.alert, { color: colors.error }]}>
+      {text}
+    </Text>
+  );
+}
+
 const styles = StyleSheet.create({
+  alert: { fontFamily: 'Montserrat-Medium', fontSize: 13, marginTop: 12 },
   page: { padding: 20, paddingBottom: 40 },
   heading: { fontFamily: 'Montserrat-Bold', fontSize: 18, marginTop: 8 },
   line: { fontFamily: 'Montserrat-Regular', fontSize: 13, marginTop: 8, opacity: 0.8 },
