@@ -31,6 +31,7 @@ test('a member keeps the account: profile, settings, password, log-out and delet
   // 1. My Account
   await accountButton(page).click();
   await expect(page.getByRole('heading', { name: 'My Account' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Log Out' })).toBeVisible();
   await shot(page, 'menu');
 
   // 2. The profile, with a picture from the file chooser
@@ -41,7 +42,8 @@ test('a member keeps the account: profile, settings, password, log-out and delet
   await phone.fill('08031112222');
   await page.getByRole('textbox', { name: 'First Name' }).fill('Dayo');
   await page.getByRole('button', { name: 'Change profile picture' }).click();
-  await expect(page.getByText('Profile Photo')).toBeVisible();
+  await expect(page.getByText('Profile Photo')).toBeInViewport();
+  await expect(page.getByRole('button', { name: 'Gallery' })).toBeInViewport({ ratio: 1 });
   await shot(page, 'photo-sheet');
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Gallery' }).click();

@@ -54,6 +54,8 @@ function Toggle({
       onValueChange={onChange}
       trackColor={{ false: palette.rule, true: palette.gold }}
       thumbColor={palette.white}
+      // The web's switch draws its thumb in this colour while on.
+      {...({ activeThumbColor: palette.white } as object)}
     />
   );
 }
