@@ -105,6 +105,7 @@ test('a member keeps the account: profile, settings, password, log-out and delet
   await proceed.click();
   await expect(page.getByText('Successfully deleted account!')).toBeVisible();
   await expect(page.getByText(/Welcome back/)).toBeHidden();
+  await expect(page.getByRole('textbox', { name: 'Email Address' })).toBeVisible();
   await shot(page, 'deleted');
   const refused = await fetch(new URL('/api/login', page.url()), {
     method: 'POST',
