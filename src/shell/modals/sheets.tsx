@@ -10,6 +10,8 @@ import { modalActions } from '@/core/actions/modalActions';
 import { palette, withAlpha } from '../palette';
 import { AppBottomSheet, type SheetHandle } from './AppBottomSheet';
 
+export { ProfilePhotoModal } from '@/screens/account/ProfilePhotoModal';
+
 interface SheetProps {
   ref?: Ref<SheetHandle>;
 }
@@ -31,9 +33,6 @@ function PresentedPlaceholder({ ref, title }: SheetProps & { title: string }) {
 
 export const PlayingModal = ({ ref }: SheetProps) => (
   <PresentedPlaceholder ref={ref} title="Message options" />
-);
-export const ProfilePhotoModal = ({ ref }: SheetProps) => (
-  <PresentedPlaceholder ref={ref} title="Profile photo" />
 );
 export { LibraryModal, PlayListModal } from '@/screens/library';
 

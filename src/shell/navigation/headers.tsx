@@ -2,6 +2,7 @@
 // header until their own takes its place here.
 import type { StackHeaderProps } from '@react-navigation/stack';
 
+import { UserAccountHeader } from '@/screens/account/UserAccountHeader';
 import { MyLibraryHeader } from '@/screens/library';
 
 import { Header } from '../bars/Header';
@@ -23,7 +24,7 @@ export const headers = {
   TabsHeader: ((props) => <Header defaultProps={props} tabs />) as StackHeader,
   SearchHeader: common,
   NowPlayingHeader: ((props) => <NowPlayingHeader {...props} />) as StackHeader,
-  UserAccountHeader: common,
+  UserAccountHeader: UserAccountHeader as StackHeader,
   NewReleasesHeader: common,
   ViewSeriesHeader: common,
   ViewMeetingHeader: common,

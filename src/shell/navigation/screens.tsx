@@ -63,9 +63,19 @@ export {
 } from '@/screens/library';
 
 // Account, settings and giving
-export const UserAccountScreen = placeholderScreen('UserAccountScreen');
-export const EditProfileScreen = placeholderScreen('EditProfileScreen');
-export const SettingsScreen = placeholderScreen('SettingsScreen');
-export const DeleteAccountScreen = placeholderScreen('DeleteAccountScreen');
-export const ChangePasswordScreen = placeholderScreen('ChangePasswordScreen');
+export const UserAccountScreen = lazyScreen(() =>
+  import('@/screens/account/UserAccount').then((m) => m.default),
+);
+export const EditProfileScreen = lazyScreen(() =>
+  import('@/screens/account/EditProfile').then((m) => m.default),
+);
+export const SettingsScreen = lazyScreen(() =>
+  import('@/screens/account/Settings').then((m) => m.default),
+);
+export const DeleteAccountScreen = lazyScreen(() =>
+  import('@/screens/account/DeleteAccount').then((m) => m.default),
+);
+export const ChangePasswordScreen = lazyScreen(() =>
+  import('@/screens/account/ChangePassword').then((m) => m.default),
+);
 export { Partners as PartnersScreen } from '@/screens/giving';

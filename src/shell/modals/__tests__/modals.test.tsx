@@ -126,6 +126,7 @@ describe('the modal host', () => {
     ['action_resolver', 'Loading message'],
     ['library', { id: 3 }],
     ['playing', { id: '1' }],
+    ['photo', undefined],
   ])('a "%s" request open when the app stopped does not come back', async (mode, message) => {
     const before = makeTestStore();
     await before.rehydrated();
