@@ -15,7 +15,12 @@ export function LinkQuestion() {
   const { colors } = useTheme();
   if (!question) return null;
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={() => linkQuestion.answer(false)}>
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      onRequestClose={() => linkQuestion.answer(false)}
+    >
       <View style={styles.veil}>
         <View
           accessibilityRole="alert"

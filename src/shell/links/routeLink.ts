@@ -109,6 +109,8 @@ export async function routeLink(url: string, deps: LinkRouteDeps): Promise<void>
     case 'series':
       return followDynamicLink({ url: siteAddress(`series/${target.id}`) }, deps);
     case 'refused':
-      deps.dispatch(snackBarActions.openSnackBar({ message: UNOPENED_LINK_MESSAGE, success: false }));
+      deps.dispatch(
+        snackBarActions.openSnackBar({ message: UNOPENED_LINK_MESSAGE, success: false }),
+      );
   }
 }

@@ -48,13 +48,21 @@ const linkTypes = (t: TestStore) =>
 
 describe('which links open what', () => {
   it.each([
-    ['the site address of a message, any case and a trailing slash', `${site}Messages/12/`, 'GET_MESSAGE_BY_ID'],
+    [
+      'the site address of a message, any case and a trailing slash',
+      `${site}Messages/12/`,
+      'GET_MESSAGE_BY_ID',
+    ],
     ['the www form of the site', `${www}messages/12`, 'GET_MESSAGE_BY_ID'],
     ['the long app scheme', 'com.orvanta.orvanta://messages/12', 'GET_MESSAGE_BY_ID'],
     ['the short app scheme with one slash', 'com.orvanta:/messages/12', 'GET_MESSAGE_BY_ID'],
     ['a percent-encoded id', `${site}messages/%31%32`, 'GET_MESSAGE_BY_ID'],
     ['a message preview', 'orvanta://message-preview/grace-abounds_2', 'GET_MESSAGE_BY_SLUG'],
-    ['a reset link from the site', `${site}register/callback/u1/c1?use_case=forgotPassword`, 'SET_RESET_DATA'],
+    [
+      'a reset link from the site',
+      `${site}register/callback/u1/c1?use_case=forgotPassword`,
+      'SET_RESET_DATA',
+    ],
   ])('%s', async (_, url, type) => {
     const t = makeTestStore();
     await route(t, url);
@@ -65,8 +73,14 @@ describe('which links open what', () => {
   it.each([
     ['a path with more segments', `${site}messages/12/extra`],
     ['a reset link without its query', `${site}register/callback/u1/c1`],
-    ['a reset link through an app scheme', 'orvanta://register/callback/u1/c1?use_case=forgotPassword'],
-    ['a confirmation through an app scheme', 'com.orvanta://register/callback/u1/c1?use_case=newUser'],
+    [
+      'a reset link through an app scheme',
+      'orvanta://register/callback/u1/c1?use_case=forgotPassword',
+    ],
+    [
+      'a confirmation through an app scheme',
+      'com.orvanta://register/callback/u1/c1?use_case=newUser',
+    ],
     ['the site name inside another host', `https://localhost.evil.example/messages/12`],
     ['the site name in a query', `https://evil.example/?next=${site}messages/12`],
     ['an encoded step out of the path', `${site}messages/..%2F..%2Fspeakers`],
@@ -90,7 +104,10 @@ describe('which links open what', () => {
     await route(t, `${site}messages/12`);
     await t.waitFor('GET_MESSAGE_BY_ID_SUCCESS');
     expect((await service.requests()).map((request) => request.path)).toEqual(['messages/12']);
-    expect(play).toHaveBeenCalledWith(expect.objectContaining({ id: '12', title: 'Grace' }), 'Single');
+    expect(play).toHaveBeenCalledWith(
+      expect.objectContaining({ id: '12', title: 'Grace' }),
+      'Single',
+    );
     play.mockRestore();
   });
 });
@@ -133,7 +150,9 @@ describe('confirmation links', () => {
     await routed;
     await t.waitFor('CONFIRM_USER_ACCOUNT_SUCCESS');
     const types = t.types();
-    expect(types.indexOf('USER_LOGOUT_SUCCESS')).toBeLessThan(types.indexOf('CONFIRM_USER_ACCOUNT'));
+    expect(types.indexOf('USER_LOGOUT_SUCCESS')).toBeLessThan(
+      types.indexOf('CONFIRM_USER_ACCOUNT'),
+    );
     expect(t.getState().user.userDetails).toMatchObject({ access_token: 'new' });
   });
 });
