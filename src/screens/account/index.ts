@@ -8,3 +8,4 @@ export { default as SignUp } from './SignUp';
 export { default as Verification } from './Verification';
 export { default as WelcomeBack } from './WelcomeBack';
 export { passwordToSend, checkPassword, checkConfirmation } from './passwordRule';
+export { useFocusedSelector } from './useFocusedSelector';

@@ -2,6 +2,8 @@
 // header until their own takes its place here.
 import type { StackHeaderProps } from '@react-navigation/stack';
 
+import { NewReleasesHeader, ViewFreebieHeader } from '@/screens/dashboard';
+
 import { Header } from '../bars/Header';
 
 type StackHeader = (props: StackHeaderProps) => React.ReactNode;
@@ -17,10 +19,10 @@ export const headers = {
   SearchHeader: common,
   NowPlayingHeader: common,
   UserAccountHeader: common,
-  NewReleasesHeader: common,
+  NewReleasesHeader: ((props) => <NewReleasesHeader {...props} />) as StackHeader,
   ViewSeriesHeader: common,
   ViewMeetingHeader: common,
   AllMeetingsHeader: common,
   ViewMinisterHeader: common,
-  ViewFreebieHeader: common,
+  ViewFreebieHeader: ((props) => <ViewFreebieHeader {...props} />) as StackHeader,
 } satisfies Record<string, StackHeader>;

@@ -26,10 +26,12 @@ export const FriendsScreen = placeholderScreen('FriendsScreen');
 export const DashboardScreen = placeholderScreen('DashboardScreen');
 export const MeetingDetailsScreen = placeholderScreen('MeetingDetailsScreen');
 export const SearchScreen = placeholderScreen('SearchScreen');
-export const NewReleasesScreen = placeholderScreen('NewReleasesScreen');
-export const FreebiesScreen = placeholderScreen('FreebiesScreen');
-export const FreebiesMessagesScreen = placeholderScreen('FreebiesMessagesScreen');
-export const NotificationScreen = placeholderScreen('NotificationScreen');
+export {
+  Freebies as FreebiesScreen,
+  NewReleases as NewReleasesScreen,
+  Notifications as NotificationScreen,
+  ViewFreebie as FreebiesMessagesScreen,
+} from '@/screens/dashboard';
 
 // Catalogue
 export const SeriesScreen = placeholderScreen('SeriesScreen');

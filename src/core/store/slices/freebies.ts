@@ -49,6 +49,18 @@ const freebiesMessagesPagination = (state: Pagination = {}, action: Act): Pagina
   }
 };
 
+// Whose messages the list holds: null for the start-up data's, which are the first gift's.
+const freebiesMessagesGiftId = (state: number | string | null = null, action: Act) => {
+  switch (action.type) {
+    case f.REQUEST_FREEBIES_MESSAGES_SUCCESS:
+      return (action.giftId as number | string | undefined) ?? null;
+    case setupConstants.REQUEST_SETUP_DATA_SUCCESS:
+      return null;
+    default:
+      return state;
+  }
+};
+
 const IsRequestingAllFreebies = loadingFlag(f.REQUEST_ALL_FREEBIES, [
   f.REQUEST_ALL_FREEBIES_SUCCESS,
   f.REQUEST_ALL_FREEBIES_ERROR,
@@ -71,6 +83,7 @@ const freebies = combineReducers({
   freebiesMessagesList,
   pagination,
   freebiesMessagesPagination,
+  freebiesMessagesGiftId,
   IsRequestingAllFreebies,
   IsRequestingFreebiesMessages,
   IsRequestingFreebiesMessagesNewPage,
