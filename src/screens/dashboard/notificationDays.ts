@@ -9,8 +9,20 @@ export interface DaySection {
   data: NotificationRecord[];
 }
 
-const midnight = (time: Date) =>
-  new Date(time.getFullYear(), time.getMonth(), time.getDate()).getTime();
+// The calendar day of a moment as "YYYY-MM-DD", in the given zone (the device's by default).
+function dayOf(time: Date, timeZone?: string): string {
+  return new Intl.DateTimeFormat('en-CA', {
+    timeZone,
+    year: 'numeric',
+    month: '2-digit',
+    day: '2-digit',
+  }).format(time);
+}
+
+function dayBefore(day: string): string {
+  const [year, month, date] = day.split('-').map(Number);
+  return new Date(Date.UTC(year, month - 1, date - 1)).toISOString().slice(0, 10);
+}
 
 // A date-time without a zone is the device's local time; one with a zone is read as given.
 function readDate(text: unknown): Date | null {
@@ -19,14 +31,18 @@ function readDate(text: unknown): Date | null {
   return Number.isNaN(time.getTime()) ? null : time;
 }
 
-export function notificationDays(list: NotificationRecord[] | null | undefined, now = new Date()) {
-  const today = midnight(now);
-  const yesterday = midnight(new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1));
+export function notificationDays(
+  list: NotificationRecord[] | null | undefined,
+  now = new Date(),
+  timeZone?: string,
+): DaySection[] {
+  const today = dayOf(now, timeZone);
+  const yesterday = dayBefore(today);
   const groups: Record<DayTitle, NotificationRecord[]> = { Today: [], Yesterday: [], Earlier: [] };
   for (const entry of list ?? []) {
     const time = readDate(entry?.date);
     if (!time) continue;
-    const day = midnight(time);
+    const day = dayOf(time, timeZone);
     if (day === today) groups.Today.push(entry);
     else if (day === yesterday) groups.Yesterday.push(entry);
     else if (day < yesterday) groups.Earlier.push(entry);
