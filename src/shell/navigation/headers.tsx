@@ -5,6 +5,11 @@ import type { StackHeaderProps } from '@react-navigation/stack';
 import { NewReleasesHeader, ViewFreebieHeader } from '@/screens/dashboard';
 
 import { Header } from '../bars/Header';
+import { lazyScreen } from './lazyScreen';
+
+const NowPlayingHeader = lazyScreen(() =>
+  import('@/screens/player').then((m) => m.NowPlayingHeader),
+);
 
 type StackHeader = (props: StackHeaderProps) => React.ReactNode;
 
@@ -17,7 +22,7 @@ export const headers = {
   /** The common header over a tab's own top tabs. */
   TabsHeader: ((props) => <Header defaultProps={props} tabs />) as StackHeader,
   SearchHeader: common,
-  NowPlayingHeader: common,
+  NowPlayingHeader: ((props) => <NowPlayingHeader {...props} />) as StackHeader,
   UserAccountHeader: common,
   NewReleasesHeader: ((props) => <NewReleasesHeader {...props} />) as StackHeader,
   ViewSeriesHeader: common,
