@@ -2,13 +2,18 @@
 // header until their own takes its place here.
 import type { StackHeaderProps } from '@react-navigation/stack';
 
-import { NewReleasesHeader, ViewFreebieHeader } from '@/screens/dashboard';
-
 import { Header } from '../bars/Header';
 import { lazyScreen } from './lazyScreen';
 
 const NowPlayingHeader = lazyScreen(() =>
   import('@/screens/player').then((m) => m.NowPlayingHeader),
+);
+
+const NewReleasesHeader = lazyScreen(() =>
+  import('@/screens/dashboard').then((m) => m.NewReleasesHeader),
+);
+const ViewFreebieHeader = lazyScreen(() =>
+  import('@/screens/dashboard').then((m) => m.ViewFreebieHeader),
 );
 
 type StackHeader = (props: StackHeaderProps) => React.ReactNode;
