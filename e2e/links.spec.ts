@@ -67,6 +67,7 @@ test('a confirmation link while signed in asks first; "Cancel" keeps the session
   await page.goto('/register/callback/abc123/def456?use_case=newUser');
   await expect(page.getByText(QUESTION)).toBeVisible();
   await expect(page.getByRole('button', { name: 'Continue' })).toBeVisible();
+  await page.waitForTimeout(400);
   await page.screenshot({ path: 'e2e/screenshots/link-confirm.png' });
   await page.getByRole('button', { name: 'Cancel' }).click();
   await expect(page.getByText(QUESTION)).toHaveCount(0);
