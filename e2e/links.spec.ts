@@ -75,3 +75,15 @@ test('a confirmation link while signed in asks first; "Cancel" keeps the session
   const sent = (await requestLog()).map((entry) => entry.path);
   expect(sent.filter((p) => /confirm|logout/.test(p))).toEqual([]);
 });
+
+test('the question and the refusal in the dark theme', async ({ page }) => {
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await page.goto('/register/callback/abc123/def456?use_case=existingUserButInactive');
+  await expect(page.getByText(QUESTION)).toBeVisible();
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: 'e2e/screenshots/link-confirm-dark.png' });
+  await page.getByRole('button', { name: 'Cancel' }).click();
+  await page.goto('/ads/not-an-id');
+  await expect(page.getByText(REFUSED)).toBeVisible();
+  await page.screenshot({ path: 'e2e/screenshots/link-refused-dark.png' });
+});
