@@ -1,5 +1,5 @@
-// The free gift screens in the real navigator over a real store and its workers: the gift list,
-// a gift's messages page by page, and another gift loading its own messages.
+// The dashboard's screens in the real navigator over a real store and its workers: the gift list,
+// a gift's messages page by page, another gift loading its own messages, and the inbox.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -14,7 +14,9 @@ import { api, http, HttpResponse, setupMockService } from '../../../../test/msw'
 import { makeTestStore } from '../../../../test/store';
 import { renderThemed } from '../../../../test/theme';
 
-jest.mock('@/api/rootSaga', () => require('../../../../test/roots').rootSagaOf('@/api/freebies'));
+jest.mock('@/api/rootSaga', () =>
+  require('../../../../test/roots').rootSagaOf('@/api/freebies', '@/api/notifications'),
+);
 
 const service = setupMockService();
 const metrics = {
@@ -130,5 +132,47 @@ describe("a gift's messages", () => {
     expect(screen.getByRole('header', { name: 'Freebies' })).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Search' }));
     expect(navigationRef.getCurrentRoute()?.name).toBe('SearchScreen');
+  });
+});
+
+describe('the inbox', () => {
+  const day = (offset: number, hour: number) => {
+    const now = new Date();
+    return new Date(now.getFullYear(), now.getMonth(), now.getDate() + offset, hour).toISOString();
+  };
+
+  it('shows the notices under their days, newest first, and loads again at each return', async () => {
+    service.use(
+      http.get(api('notifications'), () =>
+        HttpResponse.json({
+          data: [
+            { id: 7, date: day(0, 0), title: 'Seven', body: 'b', image: '' },
+            { id: 9, date: day(0, 0), title: 'Nine', body: 'b', image: '' },
+            { id: 3, date: day(-1, 12), title: 'Three', body: 'b', image: '' },
+            { id: 1, date: day(-5, 12), title: 'One notice', body: 'b', image: '' },
+          ],
+        }),
+      ),
+    );
+    const t = await signedInApp();
+    await open('NotificationScreen');
+    await t.waitFor('REQUEST_NOTIFICATIONS_SUCCESS');
+    const shown = await screen.findAllByText(
+      /^(Today|Yesterday|Earlier|Seven|Nine|Three|One notice)$/,
+    );
+    expect(shown.map((node) => node.props.children)).toEqual([
+      'Today',
+      'Nine',
+      'Seven',
+      'Yesterday',
+      'Three',
+      'Earlier',
+      'One notice',
+    ]);
+
+    await act(() => navigationRef.goBack());
+    const since = t.mark();
+    await open('NotificationScreen');
+    await t.waitFor('GET_NOTIFICATIONS', { since });
   });
 });
