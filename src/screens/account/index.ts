@@ -10,3 +10,4 @@ export { default as WelcomeBack } from './WelcomeBack';
 export { UserAccountHeader } from './UserAccountHeader';
 export { ProfilePhotoModal } from './ProfilePhotoModal';
 export { passwordToSend, checkPassword, checkConfirmation } from './passwordRule';
+export { useFocusedSelector } from './useFocusedSelector';

@@ -12,6 +12,13 @@ const NowPlayingHeader = lazyScreen(() =>
   import('@/screens/player').then((m) => m.NowPlayingHeader),
 );
 
+const NewReleasesHeader = lazyScreen(() =>
+  import('@/screens/dashboard').then((m) => m.NewReleasesHeader),
+);
+const ViewFreebieHeader = lazyScreen(() =>
+  import('@/screens/dashboard').then((m) => m.ViewFreebieHeader),
+);
+
 type StackHeader = (props: StackHeaderProps) => React.ReactNode;
 
 const common: StackHeader = (props) => <Header defaultProps={props} />;
@@ -25,11 +32,11 @@ export const headers = {
   SearchHeader: common,
   NowPlayingHeader: ((props) => <NowPlayingHeader {...props} />) as StackHeader,
   UserAccountHeader: UserAccountHeader as StackHeader,
-  NewReleasesHeader: common,
+  NewReleasesHeader: ((props) => <NewReleasesHeader {...props} />) as StackHeader,
   ViewSeriesHeader: common,
   ViewMeetingHeader: common,
   AllMeetingsHeader: common,
   ViewMinisterHeader: common,
-  ViewFreebieHeader: common,
+  ViewFreebieHeader: ((props) => <ViewFreebieHeader {...props} />) as StackHeader,
   MyLibraryHeader: MyLibraryHeader as StackHeader,
 } satisfies Record<string, StackHeader>;

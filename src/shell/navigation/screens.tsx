@@ -27,10 +27,18 @@ export const FriendsScreen = placeholderScreen('FriendsScreen');
 export const DashboardScreen = placeholderScreen('DashboardScreen');
 export const MeetingDetailsScreen = placeholderScreen('MeetingDetailsScreen');
 export const SearchScreen = placeholderScreen('SearchScreen');
-export const NewReleasesScreen = placeholderScreen('NewReleasesScreen');
-export const FreebiesScreen = placeholderScreen('FreebiesScreen');
-export const FreebiesMessagesScreen = placeholderScreen('FreebiesMessagesScreen');
-export const NotificationScreen = placeholderScreen('NotificationScreen');
+export const NewReleasesScreen = lazyScreen(() =>
+  import('@/screens/dashboard').then((m) => m.NewReleases),
+);
+export const FreebiesScreen = lazyScreen(() =>
+  import('@/screens/dashboard').then((m) => m.Freebies),
+);
+export const FreebiesMessagesScreen = lazyScreen(() =>
+  import('@/screens/dashboard').then((m) => m.ViewFreebie),
+);
+export const NotificationScreen = lazyScreen(() =>
+  import('@/screens/dashboard').then((m) => m.Notifications),
+);
 
 // Catalogue
 export const SeriesScreen = placeholderScreen('SeriesScreen');
