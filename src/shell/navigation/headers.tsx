@@ -2,6 +2,13 @@
 // header until their own takes its place here.
 import type { StackHeaderProps } from '@react-navigation/stack';
 
+import {
+  AllMinistersHeader,
+  ViewMeetingHeader,
+  ViewMinisterHeader,
+  ViewSeriesHeader,
+} from '@/screens/catalogue';
+
 import { Header } from '../bars/Header';
 
 type StackHeader = (props: StackHeaderProps) => React.ReactNode;
@@ -18,9 +25,10 @@ export const headers = {
   NowPlayingHeader: common,
   UserAccountHeader: common,
   NewReleasesHeader: common,
-  ViewSeriesHeader: common,
-  ViewMeetingHeader: common,
+  ViewSeriesHeader,
+  ViewMeetingHeader,
   AllMeetingsHeader: common,
-  ViewMinisterHeader: common,
+  AllMinistersHeader,
+  ViewMinisterHeader,
   ViewFreebieHeader: common,
 } satisfies Record<string, StackHeader>;
