@@ -58,6 +58,7 @@ const Card = memo(function Card({ record, side, caption, onOpen, outlined }: Car
       style={({ pressed }) => [styles.card, { width: side }, pressed && styles.pressed]}
     >
       <View
+        testID="card-picture"
         style={[
           styles.picture,
           { width: side, height: side + 1 },

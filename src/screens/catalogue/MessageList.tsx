@@ -25,6 +25,8 @@ const FADE = 350;
 
 export interface MessageListProps {
   card: ReactNode;
+  /** The list's name for screen readers. */
+  label: string;
   member: MessageMember;
   list: MessageRecord[] | undefined;
   loadingFirst: boolean;
@@ -72,6 +74,7 @@ const keyOf = (message: MessageRecord, index: number) =>
 
 export function MessageList({
   card,
+  label,
   member,
   list,
   loadingFirst,
@@ -107,6 +110,7 @@ export function MessageList({
   } else {
     body = (
       <FlatList
+        accessibilityLabel={label}
         data={list}
         keyExtractor={keyOf}
         renderItem={renderItem}

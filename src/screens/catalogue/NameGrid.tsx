@@ -86,7 +86,7 @@ export function NameGrid<T extends GridRecord>({ family }: { family: NameFamily<
     body = (
       <CardGrid
         records={shown}
-        label={family.label}
+        label={`All ${family.label.toLowerCase()}`}
         onRefresh={reload}
         onOpen={onOpen}
         caption={family.caption}

@@ -69,7 +69,7 @@ export function Series() {
     body = (
       <CardGrid
         records={list}
-        label="Series"
+        label="All series"
         onRefresh={reload}
         onOpen={onOpen}
         caption={caption}

@@ -55,6 +55,7 @@ export function ViewMeeting() {
   return (
     <MessageList
       card={<MeetingCard meeting={meeting} />}
+      label="Meeting messages"
       member="meeting"
       list={list}
       loadingFirst={loadingFirst}

@@ -53,6 +53,7 @@ export function ViewMinister() {
   return (
     <MessageList
       card={<MinisterCard minister={minister} />}
+      label="Minister's messages"
       member="minister"
       list={list}
       loadingFirst={loadingFirst}

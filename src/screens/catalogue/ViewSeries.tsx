@@ -70,7 +70,14 @@ export function ViewSeries() {
       />
     );
   } else {
-    body = <FlatList data={list} keyExtractor={keyOf} renderItem={renderItem} />;
+    body = (
+      <FlatList
+        accessibilityLabel="Series messages"
+        data={list}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+      />
+    );
   }
   return (
     <View
