@@ -92,7 +92,7 @@ describe('paging', () => {
 });
 
 describe('a row', () => {
-  test('plays with its queue; only the run\'s first play opens Now Playing', async () => {
+  test("plays with its queue; only the run's first play opens Now Playing", async () => {
     await showShell();
     await openMeeting();
     const play = jest.spyOn(PlayController, 'playTrack');
@@ -129,7 +129,9 @@ describe('a row', () => {
 
 test("a second meeting whose load fails shows its empty state, not the first meeting's messages", async () => {
   service.use(
-    http.get(api('programs/2/messages'), () => HttpResponse.json({ message: 'down' }, { status: 500 })),
+    http.get(api('programs/2/messages'), () =>
+      HttpResponse.json({ message: 'down' }, { status: 500 }),
+    ),
   );
   await showShell();
   await openMeeting('Sunday Service');
