@@ -27,6 +27,7 @@ const buildSettings = {
   checkoutUri: process.env.EXPO_PUBLIC_CHECKOUT_URI || `${DEV_ORIGIN}/checkout/`,
   videoApiKey: process.env.EXPO_PUBLIC_VIDEO_API_KEY || '',
   pushAppId: process.env.EXPO_PUBLIC_PUSH_APP_ID || '',
+  privacyPolicyUri: process.env.EXPO_PUBLIC_PRIVACY_POLICY_URI || `${DEV_ORIGIN}/privacy-policy`,
   chatScheme: process.env.EXPO_PUBLIC_CHAT_SCHEME || 'whatsapp',
   androidVersion: process.env.EXPO_PUBLIC_ANDROID_VERSION || '1.0.0',
   iosVersion: process.env.EXPO_PUBLIC_IOS_VERSION || '1.0.0',
@@ -38,6 +39,10 @@ const buildSettings = {
   // Where the community database's sign-in token comes from; set empty, writes go unsigned.
   communityTokenUri:
     process.env.EXPO_PUBLIC_COMMUNITY_TOKEN_URI ?? `${DEV_ORIGIN}/api/community-token`,
+  // Pictures made from a name, for members and messages without one of their own.
+  avatarUri: process.env.EXPO_PUBLIC_AVATAR_URI || `${DEV_ORIGIN}/avatar/`,
+  // The city and country shown under the info desk's name on its posts.
+  infoDeskPlace: process.env.EXPO_PUBLIC_INFO_DESK_PLACE || 'Rerivavezi, ZU',
 };
 
 module.exports = { buildSettings };

@@ -7,6 +7,7 @@ import serveHandler from 'serve-handler';
 
 import { bearer, HttpError, readBody, sendJson, type Ctx } from './http';
 import { appStoreService } from './services/appStore';
+import { privacyPolicyService } from './services/privacyPolicy';
 import { checkoutService } from './services/checkout';
 import { contentService } from './services/content';
 import { devService } from './services/dev';
@@ -25,6 +26,7 @@ const SERVICES: [prefix: string, service: Service][] = [
   ['/geocode/', geocodeService],
   ['/checkout/', checkoutService],
   ['/store/ios/', appStoreService],
+  ['/privacy-policy/', privacyPolicyService],
   ['/media/', mediaService],
   ['/__dev/', devService],
 ];

@@ -10,13 +10,17 @@ async function storedState(page: Page): Promise<Record<string, string>> {
 
 test('a first start opens on the first-start screen', async ({ page }) => {
   await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'InitialScreen' })).toBeVisible();
+  await expect(
+    page.getByRole('heading', { name: 'Join this stream flowing to God' }),
+  ).toBeVisible();
   await page.screenshot({ path: 'e2e/screenshots/nav-first.png' });
 });
 
 test('the connection banner follows the network', async ({ page, context }) => {
   await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'InitialScreen' })).toBeVisible();
+  await expect(
+    page.getByRole('heading', { name: 'Join this stream flowing to God' }),
+  ).toBeVisible();
 
   await context.setOffline(true);
   await expect(page.getByText('No Internet Connection')).toBeVisible();
@@ -37,7 +41,9 @@ test('the connection banner follows the network', async ({ page, context }) => {
 
 test('a blocking overlay open when the app stopped does not come back', async ({ page }) => {
   await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'InitialScreen' })).toBeVisible();
+  await expect(
+    page.getByRole('heading', { name: 'Join this stream flowing to God' }),
+  ).toBeVisible();
   const state = await storedState(page);
   const modal = JSON.parse(state.modal);
   const left = { ...modal, open: true, mode: 'action_resolver', message: 'Loading message' };
@@ -47,7 +53,9 @@ test('a blocking overlay open when the app stopped does not come back', async ({
   ] as const);
 
   await page.reload();
-  await expect(page.getByRole('heading', { name: 'InitialScreen' })).toBeVisible();
+  await expect(
+    page.getByRole('heading', { name: 'Join this stream flowing to God' }),
+  ).toBeVisible();
   await expect(page.getByText('Loading message')).toHaveCount(0);
   await page.screenshot({ path: 'e2e/screenshots/nav-no-overlay.png' });
 });

@@ -40,6 +40,8 @@ export const appConstants = {
     `${withSlash(buildSettings.geocodeUri)}reverse?format=json&lat=${encodeURIComponent(String(lat))}&lon=${encodeURIComponent(String(lon))}`,
   APPSTORE_URI: `${buildSettings.appStoreRoot}${buildSettings.appStoreId}`,
   PLAYSTORE_URI: buildSettings.playStoreUri,
+  /** The ministry's privacy-policy page. */
+  PRIVACY_POLICY_URI: buildSettings.privacyPolicyUri,
   KEY_PREFIX,
   USER_LOCATION: STORAGE_KEYS.userLocation,
   /** Payment gateway public key; empty unless the build sets it. */

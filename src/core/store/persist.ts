@@ -78,6 +78,33 @@ const storageTransform = createTransform<unknown, unknown, RootState, RootState>
   (subState, key) => fromStorage(subState, String(key)),
 );
 
+/** The kind of a value, as far as a field's readers care: list, record, flag, number, text. */
+function kindOf(value: unknown): string {
+  if (Array.isArray(value)) return 'list';
+  if (value instanceof Date) return 'date';
+  if (value === null || value === undefined) return 'none';
+  return typeof value;
+}
+
+/**
+ * The restored fields whose kind matches the field's initial value; one of another kind (a
+ * damaged or outdated copy) is left out, so the field keeps its initial value. A field that
+ * starts as none may come back as anything, and dates come back as text until revived.
+ */
+function typedLikeInitial(restored: Fields, initialSlice: unknown): Fields {
+  if (!isRecord(initialSlice)) return restored;
+  const kept: Fields = {};
+  for (const [field, value] of Object.entries(restored)) {
+    const start = initialSlice[field];
+    const expected = kindOf(start);
+    if (field in initialSlice && expected !== 'none' && expected !== kindOf(value)) continue;
+    // A record keeps its initial shape one level down too (the filter panel's picks).
+    const nested = expected === 'object' && isRecord(start) && isRecord(value);
+    kept[field] = nested ? { ...start, ...typedLikeInitial(value, start) } : value;
+  }
+  return kept;
+}
+
 /**
  * Restored fields are laid over the slices as they stand (so a field added in a later version
  * keeps its initial value), except the device-owned lists that a start-up load has already
@@ -95,8 +122,8 @@ export function reconcileRestoredState(
     const restored = inbound[key];
     const slice = (current as unknown as Fields)[key];
     if (!isRecord(restored) || !isRecord(slice)) continue;
-    const next: Fields = { ...slice, ...restored };
     const initialSlice = initial ? (initial as unknown as Fields)[key] : undefined;
+    const next: Fields = { ...slice, ...typedLikeInitial(restored, initialSlice) };
     for (const field of DEVICE_OWNED_FIELDS[key as SliceName] ?? []) {
       const loadedFromDevice = isRecord(initialSlice) && slice[field] !== initialSlice[field];
       if (loadedFromDevice) next[field] = slice[field];
