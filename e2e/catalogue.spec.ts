@@ -35,10 +35,6 @@ test('the catalogue: grids, name search, a meeting paged, playing, options, all 
   await expect(grid.getByRole('button', { name: 'Sunday Service' })).toBeVisible();
   await page.waitForTimeout(500);
   await shot(page, 'meetings.png');
-  await page.setViewportSize({ width: 800, height: 860 });
-  await page.waitForTimeout(500);
-  await shot(page, 'meetings-wide.png');
-  await page.setViewportSize({ width: 412, height: 860 });
 
   // Part of a name in capitals narrows the grid; a text matching nothing says so.
   await page.getByRole('button', { name: 'Search meetings' }).click();
@@ -124,6 +120,15 @@ test('the catalogue: grids, name search, a meeting paged, playing, options, all 
   await seriesList.getByRole('button').first().click();
   await page.waitForTimeout(800);
   await expect(seriesList).toBeVisible();
+
+  // A wide window: four cards a row.
+  await page.getByRole('button', { name: 'Meetings' }).first().click();
+  await page.getByRole('button', { name: 'Go back' }).click();
+  await expect(page.getByLabel('All meetings', { exact: true })).toBeVisible();
+  await page.setViewportSize({ width: 800, height: 860 });
+  await page.waitForTimeout(500);
+  await shot(page, 'meetings-wide.png');
+  await page.setViewportSize({ width: 412, height: 860 });
 
   // The dark theme: the meeting's picture behind its card.
   await page.emulateMedia({ colorScheme: 'dark' });

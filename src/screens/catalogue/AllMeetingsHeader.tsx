@@ -5,8 +5,7 @@ import { useAppCenter } from '@/shell/AppController';
 import { TabHeader } from '@/shell/bars/TabHeader';
 import type { TabEntry } from '@/shell/bars/tabs';
 
-import { AccountBubble, NotificationsBubble, SearchBubble } from './Bubbles';
-import { closeSearch, openSearch, SearchField, selectInput, useNameSearch } from './NameSearch';
+import { closeSearch, SearchField, SearchOptions, selectInput, useNameSearch } from './NameSearch';
 
 export interface AllMeetingsHeaderProps extends MaterialTopTabBarProps {
   layoutConfig: TabEntry[];
@@ -25,13 +24,7 @@ export function AllMeetingsHeader(props: AllMeetingsHeaderProps) {
         ) : undefined
       }
       closeInput={closeSearch}
-      optionBar={
-        <>
-          {input ? null : <SearchBubble label="Search meetings" onPress={openSearch} />}
-          {input ? null : <NotificationsBubble />}
-          <AccountBubble />
-        </>
-      }
+      optionBar={<SearchOptions family="meetings" open={!!input} />}
     />
   );
 }

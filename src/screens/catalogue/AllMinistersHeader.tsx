@@ -4,8 +4,7 @@ import type { StackHeaderProps } from '@react-navigation/stack';
 import { useAppCenter } from '@/shell/AppController';
 import { Header } from '@/shell/bars/Header';
 
-import { AccountBubble, NotificationsBubble, SearchBubble } from './Bubbles';
-import { closeSearch, openSearch, SearchField, selectInput, useNameSearch } from './NameSearch';
+import { closeSearch, SearchField, SearchOptions, selectInput, useNameSearch } from './NameSearch';
 import { useFocusTest } from './useFocusedStore';
 
 export function AllMinistersHeader(props: StackHeaderProps) {
@@ -24,13 +23,7 @@ export function AllMinistersHeader(props: StackHeaderProps) {
         ) : undefined
       }
       closeInput={closeSearch}
-      optionBar={
-        <>
-          {input ? null : <SearchBubble label="Search ministers" onPress={openSearch} />}
-          {input ? null : <NotificationsBubble />}
-          <AccountBubble />
-        </>
-      }
+      optionBar={<SearchOptions family="ministers" open={!!input} />}
     />
   );
 }

@@ -15,6 +15,7 @@ export function EmptyDrawing({ width, height }: { width: number; height?: number
       <Path d="M52 62 L70 44 L130 44 L148 62" fill="none" stroke={line} strokeWidth={2} />
       <Path
         d="M96 20 L96 48 M96 20 L114 16 L114 40"
+        fill="none"
         stroke={colors.primary}
         strokeWidth={3}
         strokeLinecap="round"

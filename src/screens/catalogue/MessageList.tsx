@@ -12,14 +12,20 @@ import {
 } from 'react-native';
 import Animated, { FadeIn, FadeOut, LinearTransition } from 'react-native-reanimated';
 
+import { useDispatch } from 'react-redux';
+import type { UnknownAction } from 'redux';
+
+import type { RootState } from '@/core/store/rootReducer';
 import type { Pagination } from '@/core/store/slices/messages';
 import { useTheme } from '@/core/theme/theme';
 import type { MessageRecord } from '@/core/types/records';
+import { usePlayCenter } from '@/playback/playCenterHooks';
 
 import { EmptyState } from './EmptyState';
-import { foldedAt } from './layout';
+import { foldedAt, MINI_PLAYER_ROOM } from './layout';
 import { LoadingMore } from './LoadingMore';
 import { Message, type MessageMember } from './Message';
+import { useFocusedSelector, useFocusTest, useOpenedRecord } from './useFocusedStore';
 
 const FADE = 350;
 
@@ -143,3 +149,61 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   inset: { paddingHorizontal: 18 },
 });
+
+/** Where a detail screen's messages live in the store and how its pages are asked for. */
+export interface DetailFamily {
+  label: string;
+  member: MessageMember;
+  selectList: (state: RootState) => MessageRecord[];
+  selectFirst: (state: RootState) => boolean;
+  selectNext: (state: RootState) => boolean;
+  selectPaging: (state: RootState) => Pagination;
+  load: (data: { id: number | string; page?: number }) => UnknownAction;
+  scrollThrottle?: number;
+  inset?: boolean;
+}
+
+const selectPlaying = (state: { playing: boolean }) => state.playing;
+
+/** A detail screen: the opened record's card over its messages, read while focused. */
+export function DetailMessages<T extends { id: number | string }>({
+  family,
+  Card,
+}: {
+  family: DetailFamily;
+  Card: (props: { record: T }) => ReactNode;
+}) {
+  const { record, routeName } = useOpenedRecord<T>();
+  const dispatch = useDispatch();
+  const isFocused = useFocusTest();
+  const list = useFocusedSelector(family.selectList);
+  const loadingFirst = useFocusedSelector(family.selectFirst);
+  const loadingNext = useFocusedSelector(family.selectNext);
+  const pagination = useFocusedSelector(family.selectPaging);
+  const playing = usePlayCenter(selectPlaying, routeName, isFocused);
+  const { id } = record;
+  const { load } = family;
+  const onRefresh = useCallback(() => {
+    dispatch(load({ id }));
+  }, [dispatch, load, id]);
+  const onNextPage = useCallback(
+    (page: number) => dispatch(load({ id, page })),
+    [dispatch, load, id],
+  );
+  return (
+    <MessageList
+      card={<Card record={record} />}
+      label={family.label}
+      member={family.member}
+      list={list}
+      loadingFirst={loadingFirst}
+      loadingNext={loadingNext}
+      pagination={pagination}
+      onRefresh={onRefresh}
+      onNextPage={onNextPage}
+      scrollThrottle={family.scrollThrottle}
+      bottom={playing ? MINI_PLAYER_ROOM : 0}
+      inset={family.inset}
+    />
+  );
+}

@@ -9,6 +9,7 @@ import { AppController, type AppParams } from '@/shell/AppController';
 import { CustomTextInput } from '@/shell/controls/CustomTextInput';
 import { palette } from '@/shell/palette';
 
+import { AccountBubble, NotificationsBubble, SearchBubble } from './Bubbles';
 import { useSearchText, type SearchFamily } from './searchText';
 
 export const selectInput = (snapshot: { params: AppParams }) => snapshot.params.input;
@@ -71,5 +72,16 @@ export function SearchField({
       backgroundColor={palette.transparent}
       color={isDark ? palette.f : palette.ink}
     />
+  );
+}
+
+/** The bar's buttons: search and notifications while the field is closed, the account always. */
+export function SearchOptions({ family, open }: { family: SearchFamily; open: boolean }) {
+  return (
+    <>
+      {open ? null : <SearchBubble label={`Search ${family}`} onPress={openSearch} />}
+      {open ? null : <NotificationsBubble />}
+      <AccountBubble />
+    </>
   );
 }

@@ -1,27 +1,25 @@
 // One meeting's messages under its info card, paged as the list scrolls.
-import { useCallback } from 'react';
-import { useDispatch } from 'react-redux';
-
 import { meetingActions } from '@/core/actions/actionsIndex';
-import type { RootState } from '@/core/store/rootReducer';
 import type { MeetingRecord } from '@/core/store/slices/meetings';
-import { usePlayCenter } from '@/playback/playCenterHooks';
 
 import { Description } from './Description';
 import { descriptionPreview } from './descriptions';
 import { CardLine, CardPicture, CardTitle, textOf } from './infoCard';
-import { MINI_PLAYER_ROOM } from './layout';
-import { MessageList } from './MessageList';
-import { useFocusedSelector, useFocusTest, useOpenedRecord } from './useFocusedStore';
+import { DetailMessages, type DetailFamily } from './MessageList';
 import { Wrapper } from './Wrapper';
 
-const selectList = (state: RootState) => state.meetings.meetingMessagesList;
-const selectFirst = (state: RootState) => state.meetings.IsRequestingMeetingMessages;
-const selectNext = (state: RootState) => state.meetings.IsRequestingMeetingMessagesNewPage;
-const selectPaging = (state: RootState) => state.meetings.pagination;
-const selectPlaying = (state: { playing: boolean }) => state.playing;
+const meetingMessages: DetailFamily = {
+  label: 'Meeting messages',
+  member: 'meeting',
+  selectList: (state) => state.meetings.meetingMessagesList,
+  selectFirst: (state) => state.meetings.IsRequestingMeetingMessages,
+  selectNext: (state) => state.meetings.IsRequestingMeetingMessagesNewPage,
+  selectPaging: (state) => state.meetings.pagination,
+  load: meetingActions.getMeetingMessages,
+  scrollThrottle: 180,
+};
 
-export function MeetingCard({ meeting }: { meeting: MeetingRecord }) {
+export function MeetingCard({ record: meeting }: { record: MeetingRecord }) {
   const picture = textOf(meeting.image_url);
   return (
     <Wrapper picture={picture} top={29} bottom={20}>
@@ -34,39 +32,7 @@ export function MeetingCard({ meeting }: { meeting: MeetingRecord }) {
 }
 
 export function ViewMeeting() {
-  const { record: meeting, routeName } = useOpenedRecord<MeetingRecord>();
-  const dispatch = useDispatch();
-  const isFocused = useFocusTest();
-  const list = useFocusedSelector(selectList);
-  const loadingFirst = useFocusedSelector(selectFirst);
-  const loadingNext = useFocusedSelector(selectNext);
-  const pagination = useFocusedSelector(selectPaging);
-  const playing = usePlayCenter(selectPlaying, routeName, isFocused);
-  const { id } = meeting;
-
-  const onRefresh = useCallback(() => {
-    dispatch(meetingActions.getMeetingMessages({ id }));
-  }, [dispatch, id]);
-  const onNextPage = useCallback(
-    (page: number) => dispatch(meetingActions.getMeetingMessages({ id, page })),
-    [dispatch, id],
-  );
-
-  return (
-    <MessageList
-      card={<MeetingCard meeting={meeting} />}
-      label="Meeting messages"
-      member="meeting"
-      list={list}
-      loadingFirst={loadingFirst}
-      loadingNext={loadingNext}
-      pagination={pagination}
-      onRefresh={onRefresh}
-      onNextPage={onNextPage}
-      scrollThrottle={180}
-      bottom={playing ? MINI_PLAYER_ROOM : 0}
-    />
-  );
+  return <DetailMessages family={meetingMessages} Card={MeetingCard} />;
 }
 
 export default ViewMeeting;

@@ -76,7 +76,7 @@ describe('the grids follow the window', () => {
     service.use(
       http.get(api(path), async () => {
         await new Promise<void>((resolve) => (answer = resolve));
-        return HttpResponse.json(listBody(path === 'programs' ? MEETINGS : MINISTERS));
+        return HttpResponse.json(path === 'programs' ? listBody(MEETINGS) : listBody(MINISTERS));
       }),
     );
     await showShell();

@@ -6,10 +6,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
 
 import { appListen } from '@/core/bus/appBus';
 import { ThemeProvider } from '@/core/theme/theme';
 
+import { makeTestStore } from '../../../../test/store';
 import { DashboardTabs } from '../../navigation/DashboardTabs';
 import { palette } from '../../palette';
 import { DashboardTabBar } from '../DashboardTabBar';
@@ -29,7 +31,10 @@ function Frame({ children, bottom = 0 }: { children: ReactNode; bottom?: number 
         insets: { top: 0, left: 0, right: 0, bottom },
       }}
     >
-      <ThemeProvider>{children}</ThemeProvider>
+      {/* The tabs' first screens read the store. */}
+      <Provider store={makeTestStore().store}>
+        <ThemeProvider>{children}</ThemeProvider>
+      </Provider>
     </SafeAreaProvider>
   );
 }
