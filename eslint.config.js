@@ -73,6 +73,7 @@ module.exports = defineConfig([
       'coverage/*',
       'test-results/*',
       'reports/*',
+      'bench/out/*',
     ],
   },
   {

@@ -23,6 +23,8 @@ export interface BuildSettings {
   checkoutUri: string;
   /** Video platform API key. */
   videoApiKey: string;
+  /** The video platform's embed page the web build frames, ending in "/" (the video id follows). */
+  videoEmbedRoot: string;
   /** Push-notification service application id. */
   pushAppId: string;
   /** The ministry's privacy-policy page, opened from the sign-up form. */

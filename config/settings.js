@@ -26,6 +26,7 @@ const buildSettings = {
   paymentPublicKey: process.env.EXPO_PUBLIC_PAYMENT_PUBLIC_KEY || '',
   checkoutUri: process.env.EXPO_PUBLIC_CHECKOUT_URI || `${DEV_ORIGIN}/checkout/`,
   videoApiKey: process.env.EXPO_PUBLIC_VIDEO_API_KEY || '',
+  videoEmbedRoot: process.env.EXPO_PUBLIC_VIDEO_EMBED_ROOT || `${DEV_ORIGIN}/embed/`,
   pushAppId: process.env.EXPO_PUBLIC_PUSH_APP_ID || '',
   privacyPolicyUri: process.env.EXPO_PUBLIC_PRIVACY_POLICY_URI || `${DEV_ORIGIN}/privacy-policy`,
   chatScheme: process.env.EXPO_PUBLIC_CHAT_SCHEME || 'whatsapp',

@@ -11,6 +11,7 @@ import { privacyPolicyService } from './services/privacyPolicy';
 import { checkoutService } from './services/checkout';
 import { contentService } from './services/content';
 import { devService } from './services/dev';
+import { embedService } from './services/embed';
 import { geocodeService } from './services/geocode';
 import { attachListenerSockets, liveService } from './services/live';
 import { mediaService } from './services/media';
@@ -28,6 +29,7 @@ const SERVICES: [prefix: string, service: Service][] = [
   ['/store/ios/', appStoreService],
   ['/privacy-policy/', privacyPolicyService],
   ['/media/', mediaService],
+  ['/embed/', embedService],
   ['/__dev/', devService],
 ];
 

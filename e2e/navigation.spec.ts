@@ -1,11 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
+
+import { PERSIST_KEY as STORE_KEY, readDatabase, writeDatabase } from './helpers/browserStorage';
 import { resetServices, signIn } from './helpers/services';
 
-const STORE_KEY = 'persist:OrvaNTa_APP_StoRe--GloBalSTore';
-
 async function storedState(page: Page): Promise<Record<string, string>> {
-  const stored = await page.waitForFunction((key) => window.localStorage.getItem(key), STORE_KEY);
-  return JSON.parse((await stored.jsonValue()) as string);
+  await expect.poll(() => readDatabase(page, STORE_KEY), { timeout: 20_000 }).not.toBeNull();
+  return JSON.parse((await readDatabase(page, STORE_KEY))!);
 }
 
 test('a first start opens on the first-start screen', async ({ page }) => {
@@ -47,10 +47,7 @@ test('a blocking overlay open when the app stopped does not come back', async ({
   const state = await storedState(page);
   const modal = JSON.parse(state.modal);
   const left = { ...modal, open: true, mode: 'action_resolver', message: 'Loading message' };
-  await page.evaluate(([key, value]) => window.localStorage.setItem(key, value), [
-    STORE_KEY,
-    JSON.stringify({ ...state, modal: JSON.stringify(left) }),
-  ] as const);
+  await writeDatabase(page, STORE_KEY, JSON.stringify({ ...state, modal: JSON.stringify(left) }));
 
   await page.reload();
   await expect(

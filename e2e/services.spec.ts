@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 
+import { PERSIST_KEY, readDatabase } from './helpers/browserStorage';
 import { apiGet, clearRequestLog, requestLog, resetServices, signIn } from './helpers/services';
 
 // What the app asks for once a signed-in member's start-up data loads.
@@ -36,15 +37,11 @@ test('a member signed in with the helper opens the app, which keeps the session 
 
   // After the store has restored and written its state back, the member is still the one stored.
   await expect
-    .poll(() =>
-      page.evaluate(() => {
-        const stored = JSON.parse(
-          localStorage.getItem('persist:OrvaNTa_APP_StoRe--GloBalSTore') ?? '{}',
-        );
-        const user = JSON.parse(stored.user ?? '{}');
-        return [user.userDetails?.user?.email, 'access_token' in (user.userDetails ?? {})];
-      }),
-    )
+    .poll(async () => {
+      const stored = JSON.parse((await readDatabase(page, PERSIST_KEY)) ?? '{}');
+      const user = JSON.parse(stored.user ?? '{}');
+      return [user.userDetails?.user?.email, 'access_token' in (user.userDetails ?? {})];
+    })
     .toEqual(['demo@orvanta.test', false]);
   expect(errors).toEqual([]);
 });

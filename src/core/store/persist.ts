@@ -1,12 +1,13 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { Action, Reducer } from 'redux';
-import { createTransform, persistReducer, type PersistConfig } from 'redux-persist';
+import { createTransform, persistReducer, type PersistConfig, type Storage } from 'redux-persist';
 
 import { appConstants } from '@/core/constants/constantsIndex';
 import { STORAGE_KEYS } from '@/core/constants/storageKeys';
 import { isRecord } from '@/core/utils/checks';
+import { bulkStorage } from '@/platform/bulkStorage';
 
 import type { RootState } from './rootReducer';
+import { createPersistWrites, type PersistWrites } from './persistWrites';
 import { filterDefaults } from './slices/modal';
 
 /** The persistence key; redux-persist stores the state under its own "persist:" prefix plus this. */
@@ -25,6 +26,9 @@ export const DEVICE_OWNED_FIELDS: Partial<Record<SliceName, readonly string[]>> 
   played: ['recentPlayedList', 'mostPlayedList'],
   downloads: ['list'],
 };
+
+/** Slices written at once when they change: signing in and out, and the log-in choice. */
+const URGENT_SLICES: readonly SliceName[] = ['user', 'auth'];
 
 /** Overlays that cannot be meaningful after a restart: nothing is left to answer or close them. */
 const OVERLAY_SLICES: readonly SliceName[] = ['snackBar', 'modal', 'select'];
@@ -133,13 +137,18 @@ export function reconcileRestoredState(
   return merged as unknown as RootState;
 }
 
-/** The persistence configuration; `initialState` gives the state the store was created with. */
+/**
+ * The persistence configuration; `initialState` gives the state the store was created with.
+ * The storage gets the slices unencoded and encodes them when it writes; reads are parsed here.
+ */
 export function createPersistConfig(
   initialState: () => RootState | undefined,
+  storage: Storage,
 ): PersistConfig<RootState> {
   return {
     key: PERSIST_KEY,
-    storage: AsyncStorage,
+    storage,
+    serialize: false,
     // No timer: the gate waits for the real read, and tests do not hang on a pending timeout.
     timeout: 0,
     transforms: [storageTransform],
@@ -148,16 +157,23 @@ export function createPersistConfig(
   };
 }
 
-/** Wraps the root reducer with persistence; each store needs its own wrapped reducer. */
-export function createPersistedReducer<A extends Action>(root: Reducer<RootState, A>) {
+/**
+ * Wraps the root reducer with persistence; each store needs its own wrapped reducer and its own
+ * writes, which the store flushes when the app leaves the foreground.
+ */
+export function createPersistedReducer<A extends Action>(
+  root: Reducer<RootState, A>,
+  writes: PersistWrites = createPersistWrites(bulkStorage, { urgent: URGENT_SLICES }),
+) {
   let initial: RootState | undefined;
   const tracked = (state: RootState | undefined, action: A): RootState => {
     const next = root(state, action);
     if (state === undefined) initial = next;
     return next;
   };
-  return persistReducer(
-    createPersistConfig(() => initial),
+  const reducer = persistReducer(
+    createPersistConfig(() => initial, writes.storage),
     tracked as Reducer<RootState, A>,
   );
+  return { reducer, writes };
 }
