@@ -100,7 +100,7 @@ describe('a row', () => {
     expect(play).toHaveBeenLastCalledWith(expect.objectContaining({ id: '12' }), 'AllMeetings');
     await waitFor(() => expect(currentRoute()?.name).toBe('NowPlayingScreen'));
 
-    fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Go back' }));
     await waitFor(() => expect(currentRoute()?.name).toBe('ViewMeetingScreen'));
     fireEvent.press(screen.getByRole('button', { name: 'Message 13' }));
     expect(play).toHaveBeenLastCalledWith(expect.objectContaining({ id: '13' }), 'AllMeetings');

@@ -101,7 +101,7 @@ describe('all messages', () => {
     for (const name of ['Message 1', 'Message 2']) {
       fireEvent.press(await screen.findByRole('button', { name }));
       await waitFor(() => expect(currentRoute()?.name).toBe('NowPlayingScreen'));
-      fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
+      fireEvent.press(await screen.findByRole('button', { name: 'Go back' }));
       await waitFor(() => expect(currentRoute()?.name).toBe('Messages'));
     }
     expect(play.mock.calls.map(([, queue]) => queue)).toEqual(['AllMessages', 'AllMessages']);
