@@ -1,6 +1,6 @@
 // The name search of the meeting and minister grids' headers: the field, and the open and close
 // rules on the shared `input` flag, which both headers follow.
-import { useWindowDimensions } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { meetingActions, ministerActions } from '@/core/actions/actionsIndex';
@@ -59,21 +59,26 @@ export function SearchField({
 }) {
   const { width } = useWindowDimensions();
   const { isDark } = useTheme();
+  // At most W - 118 wide, and never wider than the bar leaves it: an overflowing bar would be
+  // scrolled sideways by the browser when the field takes the focus.
   return (
-    <CustomTextInput
-      value={text}
-      onChangeText={onChangeText}
-      placeholder={FAMILY[family].placeholder}
-      accessibilityLabel={FAMILY[family].placeholder}
-      height={40}
-      width={width - 118}
-      marginLeft={26}
-      borderWidth={0}
-      backgroundColor={palette.transparent}
-      color={isDark ? palette.f : palette.ink}
-    />
+    <View style={[styles.box, { maxWidth: width - 118 + 26 }]}>
+      <CustomTextInput
+        value={text}
+        onChangeText={onChangeText}
+        placeholder={FAMILY[family].placeholder}
+        accessibilityLabel={FAMILY[family].placeholder}
+        height={40}
+        width="100%"
+        borderWidth={0}
+        backgroundColor={palette.transparent}
+        color={isDark ? palette.f : palette.ink}
+      />
+    </View>
   );
 }
+
+const styles = StyleSheet.create({ box: { flex: 1, paddingLeft: 26 } });
 
 /** The bar's buttons: search and notifications while the field is closed, the account always. */
 export function SearchOptions({ family, open }: { family: SearchFamily; open: boolean }) {
