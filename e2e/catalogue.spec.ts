@@ -51,12 +51,20 @@ test('the catalogue: grids, name search, a meeting paged, playing, options, all 
   await page.getByRole('button', { name: 'Close search' }).click();
   await expect(field).toHaveCount(0);
 
-  // The ministers field follows the same flag.
+  // The ministers field follows the same flag; closing it on the meetings grid closes both.
   await page.getByRole('button', { name: 'Search meetings' }).click();
   await page.getByRole('button', { name: 'Ministers' }).first().click();
   await expect(page.getByRole('textbox', { name: 'Search for ministers...' })).toBeVisible();
-  await page.getByRole('button', { name: 'Close search' }).last().click();
+  await page.getByRole('button', { name: 'Meetings' }).first().click();
+  await page.getByRole('button', { name: 'Close search' }).first().click();
+  await page.getByRole('button', { name: 'Ministers' }).first().click();
+  await expect(page.getByRole('button', { name: 'Search ministers' })).toBeVisible();
   await expect(page.getByRole('textbox', { name: 'Search for ministers...' })).toHaveCount(0);
+
+  // On the web the shell's container is left scrolled sideways once the ministers' bar has shown
+  // its field (see the notes); a reload starts the journey's second half from a clean window.
+  await page.reload();
+  await expect(page.getByRole('button', { name: 'Discover' })).toBeVisible();
 
   // A meeting: its card and messages, then the card folds and the next page comes.
   await page.getByRole('button', { name: 'Meetings' }).first().click();
