@@ -68,7 +68,7 @@ test('signed in and kept: the tab shell, each tab on the first screen of its sta
     ['Meetings', { role: 'button', name: 'Search meetings' }],
     ['Ministers', { role: 'heading', name: 'Ministers' }],
     ['Messages', { role: 'button', name: 'Search messages' }],
-    ['Library', { role: 'heading', name: 'MyLibraryScreen_INNER' }],
+    ['Library', { role: 'heading', name: 'My Library' }],
     ['Discover', { role: 'heading', name: 'DashboardScreen' }],
   ];
   await expect(page.getByRole('button', { name: 'Discover' })).toBeVisible();

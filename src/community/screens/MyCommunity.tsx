@@ -20,6 +20,7 @@ import {
 } from '../CommunityController';
 import type { PostItem } from '../timeline';
 
+import { afterInteractions } from './afterInteractions';
 import { LoadingMoreBar } from './LoadingMoreBar';
 import { Post } from './Post';
 
@@ -39,12 +40,6 @@ const selectPlaying = (state: PlayCenterState) => state.playing;
 const keyOf = (item: PostItem) => item.id;
 
 const animation = (json: unknown) => json as AnimationSource;
-
-/** Runs the work once the interactions under way have ended; the stop cancels it if not begun. */
-function afterInteractions(work: () => void): () => void {
-  const timer = setTimeout(work, 0);
-  return () => clearTimeout(timer);
-}
 
 /** The focus work: the place, the follow list, the first page, in that order. */
 async function prepareTimeline(setInitialLoading: (on: boolean) => void) {

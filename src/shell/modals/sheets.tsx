@@ -35,9 +35,7 @@ export const PlayingModal = ({ ref }: SheetProps) => (
 export const ProfilePhotoModal = ({ ref }: SheetProps) => (
   <PresentedPlaceholder ref={ref} title="Profile photo" />
 );
-export const PlayListModal = ({ ref }: SheetProps) => (
-  <PresentedPlaceholder ref={ref} title="New playlist" />
-);
+export { LibraryModal, PlayListModal } from '@/screens/library';
 
 function PanelPlaceholder({ title, close }: { title: string; close?: { mode: string } }) {
   const dispatch = useDispatch();
@@ -56,7 +54,6 @@ function PanelPlaceholder({ title, close }: { title: string; close?: { mode: str
   );
 }
 
-export const LibraryModal = () => <PanelPlaceholder title="Playlist options" />;
 export const FilterModal = () => <PanelPlaceholder title="Filter" />;
 export const Selects = () => <PanelPlaceholder title="Choose" close={{ mode: 'select' }} />;
 

@@ -8,6 +8,7 @@ import {
   ViewMinisterHeader,
   ViewSeriesHeader,
 } from '@/screens/catalogue';
+import { MyLibraryHeader } from '@/screens/library';
 
 import { Header } from '../bars/Header';
 import { lazyScreen } from './lazyScreen';
@@ -36,4 +37,5 @@ export const headers = {
   AllMinistersHeader,
   ViewMinisterHeader,
   ViewFreebieHeader: common,
+  MyLibraryHeader: MyLibraryHeader as StackHeader,
 } satisfies Record<string, StackHeader>;

@@ -56,9 +56,13 @@ export const LiveVideoScreen = lazyScreen(() =>
 export const NowPlayingScreen = lazyScreen(() =>
   import('@/screens/player').then((m) => m.NowPlaying),
 );
-export const MyPlaylistScreen = placeholderScreen('MyPlaylistScreen');
-export const ViewPlaylistScreen = placeholderScreen('ViewPlaylistScreen');
-export const MyLibraryScreen = placeholderScreen('MyLibraryScreen_INNER');
+export {
+  Playlists as MyPlaylistScreen,
+  ViewPlaylist as ViewPlaylistScreen,
+  PlaylistTab as PlaylistsTabScreen,
+  DownloadTab as DownloadsTabScreen,
+  FavouritesTab as FavouritesTabScreen,
+} from '@/screens/library';
 
 // Account, settings and giving
 export const UserAccountScreen = placeholderScreen('UserAccountScreen');

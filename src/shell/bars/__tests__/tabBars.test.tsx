@@ -21,6 +21,9 @@ import { TabHeader } from '../TabHeader';
 // The module object itself: a namespace import is a copy, on which a spy reaches nobody.
 const ReactNative = () => require('react-native');
 
+// The library's tabs read the store; no worker answers them here.
+jest.mock('@/api/rootSaga', () => require('../../../../test/roots').rootSagaOf());
+
 const TABS = ['Discover', 'Meetings', 'Ministers', 'Messages', 'Library'];
 
 function Frame({ children, bottom = 0 }: { children: ReactNode; bottom?: number }) {
@@ -31,7 +34,6 @@ function Frame({ children, bottom = 0 }: { children: ReactNode; bottom?: number 
         insets: { top: 0, left: 0, right: 0, bottom },
       }}
     >
-      {/* The tabs' first screens read the store. */}
       <Provider store={makeTestStore().store}>
         <ThemeProvider>{children}</ThemeProvider>
       </Provider>

@@ -1,5 +1,5 @@
 import { BottomSheetModal } from '@gorhom/bottom-sheet';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { modalActions } from '@/core/actions/modalActions';
@@ -15,7 +15,7 @@ import { AppBottomSheet } from '../AppBottomSheet';
 import { Modals } from '../Modals';
 
 // The host mounts the options, photo and new-playlist sheets in that order.
-const SHEET_TITLES = ['Message options', 'Profile photo', 'New playlist'];
+const SHEET_TITLES = ['Message options', 'Profile photo', 'New Playlist'];
 function presentedSheets(present: jest.SpyInstance): string[] {
   const sheets = screen.UNSAFE_getAllByType(BottomSheetModal).map((found) => found.instance);
   return present.mock.contexts.map((sheet) => SHEET_TITLES[sheets.indexOf(sheet)] ?? 'unknown');
@@ -48,7 +48,7 @@ describe('the modal host', () => {
   it.each([
     ['playing', 'Message options'],
     ['photo', 'Profile photo'],
-    ['playlist', 'New playlist'],
+    ['playlist', 'New Playlist'],
   ])('a "%s" request presents its own sheet once', async (mode, sheet) => {
     const store = await showHost();
     expect(present).not.toHaveBeenCalled();
@@ -98,9 +98,11 @@ describe('the modal host', () => {
   it('a library request mounts its panel until the panel closes it', async () => {
     const store = await showHost();
     open(store, { mode: 'library', name: 'playlist', message: { id: 3 } });
+    expect(screen.getByRole('button', { name: 'Delete' })).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Close playlist options' }));
-    expect(screen.queryByText('Playlist options')).toBeNull();
-    expect(store.getState().modal.open).toBe(false);
+    // The panel slides away before it closes the request.
+    await waitFor(() => expect(store.getState().modal.open).toBe(false));
+    expect(screen.queryByRole('button', { name: 'Delete' })).toBeNull();
   });
 
   it('a sheet dragged down closes its request before the mini player may show again', async () => {
@@ -135,7 +137,7 @@ describe('the modal host', () => {
     const store = await showHost(makeTestStore());
     expect(store.getState().modal).toMatchObject({ open: false, mode });
     expect(screen.queryByText('Loading message')).toBeNull();
-    expect(screen.queryByText('Playlist options')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Delete' })).toBeNull();
     expect(present).not.toHaveBeenCalled();
   });
 });
