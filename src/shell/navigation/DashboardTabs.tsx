@@ -13,8 +13,6 @@ import type { ComponentProps } from 'react';
 import { DashboardTabBar } from '../bars/DashboardTabBar';
 import { DashboardTabHeader } from '../bars/DashboardTabHeader';
 import { LibraryTabHeader } from '../bars/LibraryTabHeader';
-import { MessagesTabHeader } from '../bars/MessagesTabHeader';
-import { TabHeader } from '../bars/TabHeader';
 import type { TabEntry, TabIconProps } from '../bars/tabs';
 import { headers } from './headers';
 import * as S from './screens';
@@ -37,8 +35,6 @@ export const BOTTOM_TABS: TabEntry[] = [
 ];
 
 const HOME_TABS: TabEntry[] = [{ tabBarLabel: 'Dashboard' }];
-const MEETING_TABS: TabEntry[] = [{ tabBarLabel: 'Meetings' }];
-const MESSAGE_TABS: TabEntry[] = [{ tabBarLabel: 'Messages' }, { tabBarLabel: 'Series' }];
 const LIBRARY_TABS: TabEntry[] = [
   { tabBarLabel: 'Playlists', tabBarIcon: icon('list-outline') },
   { tabBarLabel: 'Downloads', tabBarIcon: icon('download-outline') },
@@ -62,29 +58,6 @@ function HomeTopTabs() {
       tabBar={(props) => <DashboardTabHeader {...props} layoutConfig={HOME_TABS} />}
     >
       <TopTabs.Screen name="DashboardScreen" component={S.DashboardScreen} />
-    </TopTabs.Navigator>
-  );
-}
-
-function MeetingsTopTabs() {
-  return (
-    <TopTabs.Navigator
-      backBehavior="none"
-      tabBar={(props) => <TabHeader {...props} layoutConfig={MEETING_TABS} />}
-    >
-      <TopTabs.Screen name="Meetings" component={S.AllMeetingsScreen} />
-    </TopTabs.Navigator>
-  );
-}
-
-function MessagesTopTabs() {
-  return (
-    <TopTabs.Navigator
-      backBehavior="none"
-      tabBar={(props) => <MessagesTabHeader {...props} layoutConfig={MESSAGE_TABS} />}
-    >
-      <TopTabs.Screen name="Messages" component={S.AllMessagesScreen} />
-      <TopTabs.Screen name="Series" component={S.SeriesScreen} />
     </TopTabs.Navigator>
   );
 }
@@ -120,7 +93,7 @@ function MeetingsStack() {
     <Stack.Navigator screenOptions={tabStackOptions}>
       <Stack.Screen
         name="MeetingsScreen"
-        component={MeetingsTopTabs}
+        component={S.MeetingsScreen}
         options={{ headerShown: false }}
       />
       {tabRoutes('meetings')}
@@ -134,7 +107,7 @@ function MinistersStack() {
       <Stack.Screen
         name="AllMinistersScreen_INNER"
         component={S.AllMinistersScreen}
-        options={{ headerTitle: 'Ministers', header: headers.TabsHeader }}
+        options={{ headerTitle: 'Ministers', header: headers.AllMinistersHeader }}
       />
       {tabRoutes('ministers')}
     </Stack.Navigator>
@@ -146,7 +119,7 @@ function MessagesStack() {
     <Stack.Navigator screenOptions={tabStackOptions}>
       <Stack.Screen
         name="AllMessagesScreen_INNER"
-        component={MessagesTopTabs}
+        component={S.ContentScreen}
         options={{ headerShown: false }}
       />
       {tabRoutes('messages')}

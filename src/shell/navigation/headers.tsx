@@ -3,6 +3,12 @@
 import type { StackHeaderProps } from '@react-navigation/stack';
 
 import { UserAccountHeader } from '@/screens/account/UserAccountHeader';
+import {
+  AllMinistersHeader,
+  ViewMeetingHeader,
+  ViewMinisterHeader,
+  ViewSeriesHeader,
+} from '@/screens/catalogue';
 import { MyLibraryHeader } from '@/screens/library';
 
 import { Header } from '../bars/Header';
@@ -33,10 +39,11 @@ export const headers = {
   NowPlayingHeader: ((props) => <NowPlayingHeader {...props} />) as StackHeader,
   UserAccountHeader: UserAccountHeader as StackHeader,
   NewReleasesHeader: ((props) => <NewReleasesHeader {...props} />) as StackHeader,
-  ViewSeriesHeader: common,
-  ViewMeetingHeader: common,
+  ViewSeriesHeader,
+  ViewMeetingHeader,
   AllMeetingsHeader: common,
-  ViewMinisterHeader: common,
+  AllMinistersHeader,
+  ViewMinisterHeader,
   ViewFreebieHeader: ((props) => <ViewFreebieHeader {...props} />) as StackHeader,
   MyLibraryHeader: MyLibraryHeader as StackHeader,
 } satisfies Record<string, StackHeader>;

@@ -41,19 +41,21 @@ export const NotificationScreen = lazyScreen(() =>
 );
 
 // Catalogue
-export const SeriesScreen = placeholderScreen('SeriesScreen');
-export const ViewSeriesScreen = placeholderScreen('ViewSeriesScreen');
-export const MeetingsScreen = placeholderScreen('MeetingsScreen');
-export const AllMeetingsScreen = placeholderScreen('AllMeetingsScreen');
-export const ViewMeetingScreen = placeholderScreen('ViewMeetingScreen');
+export {
+  Series as SeriesScreen,
+  ViewSeries as ViewSeriesScreen,
+  MeetingsScreen,
+  AllMeetings as AllMeetingsScreen,
+  ViewMeeting as ViewMeetingScreen,
+  AllMinisters as AllMinistersScreen,
+  ViewMinister as MinisterMessagesScreen,
+  ContentScreen,
+  AllMessages as AllMessagesScreen,
+} from '@/screens/catalogue';
 export const ConferencesScreen = placeholderScreen('ConferencessScreen');
 export const ViewConferenceScreen = placeholderScreen('ViewConferenceScreen');
 export const ViewConferenceProgramsScreen = placeholderScreen('ViewConferenceProgramsScreen');
-export const AllMinistersScreen = placeholderScreen('AllMinistersScreen_INNER');
-export const MinisterMessagesScreen = placeholderScreen('MinisterMessagesScreen');
 export const MessageDetailsScreen = placeholderScreen('MessageDetailsScreen');
-export const ContentScreen = placeholderScreen('AllMessagesScreen_INNER');
-export const AllMessagesScreen = placeholderScreen('AllMessagesScreen');
 
 // Player and library
 export const LiveVideoScreen = lazyScreen(() =>

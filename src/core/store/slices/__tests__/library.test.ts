@@ -221,15 +221,15 @@ describe("a series' messages", () => {
     expect(empty).toMatchObject({ seriesMessagesList: [], IsRequestingSeriesMessages: false });
   });
 
-  test('CLEAR_MESSAGES empties the series messages and leaves the series list', () => {
+  test('CLEAR_MESSAGES leaves the open series its messages; asking for a series empties them', () => {
     const shown = run(series, [
       { type: seriesConstants.REQUEST_ALL_SERIES_SUCCESS, series: { data: [{ id: 1 }] } },
       { type: seriesConstants.REQUEST_SERIES_MESSAGES_SUCCESS, seriesMessages: { data: [msg(1)] } },
     ]);
-    expect(run(series, [{ type: appConstants.CLEAR_MESSAGES }], shown)).toEqual({
-      ...shown,
-      seriesMessagesList: [],
-    });
+    expect(run(series, [{ type: appConstants.CLEAR_MESSAGES }], shown)).toBe(shown);
+    expect(
+      run(series, [{ type: seriesConstants.REQUEST_SERIES_MESSAGES }], shown).seriesMessagesList,
+    ).toEqual([]);
   });
 });
 
