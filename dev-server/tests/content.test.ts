@@ -378,3 +378,13 @@ describe('content service: round trips', () => {
     assert.deepEqual([(await ask()).body.new, (await ask()).body.force_download], [true, true]);
   });
 });
+
+describe('content service: community sign-in', () => {
+  test("the token names only the session's member, and a request without a session gets none", async () => {
+    const { status, body } = await srv.call('GET', '/api/community-token', { token });
+    assert.equal(status, 200);
+    const claims = JSON.parse(Buffer.from(body.token.split('.')[1], 'base64url').toString());
+    assert.equal(claims.claims.email, 'demo@orvanta.test');
+    assert.equal((await srv.call('GET', '/api/community-token', {})).status, 401);
+  });
+});
