@@ -19,8 +19,12 @@ export interface BuildSettings {
   playStoreUri: string;
   /** Payment gateway public key (not a secret, but set per build). */
   paymentPublicKey: string;
+  /** The gateway's checkout page the web build opens (the phone's library knows its own). */
+  checkoutUri: string;
   /** Video platform API key. */
   videoApiKey: string;
+  /** The video platform's embed page the web build frames, ending in "/" (the video id follows). */
+  videoEmbedRoot: string;
   /** Push-notification service application id. */
   pushAppId: string;
   /** Link scheme of the chat app that "Chat with us" opens (without "://"). */

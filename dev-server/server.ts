@@ -10,6 +10,7 @@ import { appStoreService } from './services/appStore';
 import { checkoutService } from './services/checkout';
 import { contentService } from './services/content';
 import { devService } from './services/dev';
+import { embedService } from './services/embed';
 import { geocodeService } from './services/geocode';
 import { attachListenerSockets, liveService } from './services/live';
 import { mediaService } from './services/media';
@@ -26,6 +27,7 @@ const SERVICES: [prefix: string, service: Service][] = [
   ['/checkout/', checkoutService],
   ['/store/ios/', appStoreService],
   ['/media/', mediaService],
+  ['/embed/', embedService],
   ['/__dev/', devService],
 ];
 

@@ -1,5 +1,6 @@
 // Request workers of the user's favourites. A change of the list rebuilds a playing queue,
 // since a "Favourites" queue may be the one playing.
+import { appEmit } from '@/core/bus/appBus';
 import { all, call, put } from 'redux-saga/effects';
 
 import { modalActions, snackBarActions } from '@/core/actions/actionsIndex';
@@ -34,6 +35,8 @@ function* putChangeFailure(type: string, leadIn: string, cause: unknown): Work {
   recordError(cause, type);
   const text = failureText(yield* describeFailure(cause));
   yield put({ type, error: text });
+  // The screen that turned the mark at once turns it back from the favourites list.
+  appEmit(type, text);
   yield put(snackBarActions.openSnackBar({ message: `${leadIn}${text}`, success: false }));
 }
 

@@ -1,9 +1,12 @@
 // Verification of gifts paid through the payment gateway's checkout: the gateway's answer goes
-// to the content service whole, and the giving sheets learn the outcome over the app bus.
+// to the content service whole, and the giving sheets learn the outcome over the app bus. A
+// failure tells a refusal by the service apart from a verification that could not be made (no
+// answer, or the service failing), which the payer may check again with the same record.
 import { all, put } from 'redux-saga/effects';
 
 import { appEmit } from '@/core/bus/appBus';
 import { paymentConstants } from '@/core/constants/constantsIndex';
+import { hasResponse } from '@/core/utils/requests';
 import { recordError } from '@/platform/crashReporter';
 
 import { errorRecord } from './failures';
@@ -41,22 +44,42 @@ interface Verification {
   announceFailureFirst?: boolean;
 }
 
+/** "refused": the service answered no. "unconfirmed": no answer, or the service failed. */
+export type VerificationOutcome = 'refused' | 'unconfirmed';
+
+export function verificationOutcome(cause: unknown): VerificationOutcome {
+  return hasResponse(cause) && cause.response.status < 500 ? 'refused' : 'unconfirmed';
+}
+
+/**
+ * What the bus events carry: the record sent (its `tx_ref` tells the sheet that started the
+ * checkout), the plan, and for a failure its outcome.
+ */
+export interface VerificationEvent {
+  data: { tx_ref?: unknown; transaction_id?: unknown; [field: string]: unknown };
+  package?: unknown;
+  outcome?: VerificationOutcome;
+}
+
+type VerificationAction = TriggerAction & { package?: unknown };
+
 function verificationWorker(v: Verification) {
-  return function* verify(action: TriggerAction): Work {
+  return function* verify(action: VerificationAction): Work {
+    const data = action.data ?? {};
+    const sent: VerificationEvent = { data, package: action.package };
     yield put({ type: v.request });
     try {
-      const answer = yield* callApi(apiUrl(v.path, 'verifypay'), {
-        method: 'POST',
-        json: action.data ?? {},
-      });
+      const answer = yield* callApi(apiUrl(v.path, 'verifypay'), { method: 'POST', json: data });
       yield put({ type: v.success, [v.payload]: answer });
-      appEmit(v.success);
+      appEmit(v.success, sent);
     } catch (cause) {
-      if (v.announceFailureFirst) appEmit(v.error);
+      const outcome = verificationOutcome(cause);
+      const event: VerificationEvent = { ...sent, outcome };
+      if (v.announceFailureFirst) appEmit(v.error, event);
       recordError(cause, v.error);
       const failure = yield* describeFailure(cause);
-      if (!v.announceFailureFirst) appEmit(v.error);
-      yield put({ type: v.error, error: errorRecord(failure) });
+      if (!v.announceFailureFirst) appEmit(v.error, event);
+      yield put({ type: v.error, error: errorRecord(failure), outcome });
     }
   };
 }

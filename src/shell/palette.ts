@@ -40,7 +40,17 @@ export const palette = {
   online: '#32A54A',
   white: 'white',
   transparent: '#00000000',
+  /** Fill of a form button whose form is not ready yet. */
+  formIdle: '#9EA6C7',
 } as const;
+
+/** The partnership plan cards by list position: light and dark ground, dark button fill. */
+export const planCardColours = [
+  { light: '#B283090D', dark: '#14161E', darkButton: 'rgba(255, 255, 255, 0.05)' },
+  { light: '#35B8790D', dark: '#35B879', darkButton: 'rgba(255, 255, 255, 0.2)' },
+  { light: '#0066F50D', dark: '#8B6FAF', darkButton: 'rgba(255, 255, 255, 0.1)' },
+  { light: '#ED718B0D', dark: '#424C75', darkButton: 'rgba(255, 255, 255, 0.1)' },
+] as const;
 
 /** A six-digit colour followed by two alpha digits ("40" is a quarter of full opacity). */
 export function withAlpha(color: string, alpha: string): string {

@@ -16,10 +16,17 @@ const EVENTS = [
 ];
 
 let heard: string[];
+let payloads: unknown[];
 let subscriptions: { remove(): void }[];
 beforeEach(async () => {
   heard = [];
-  subscriptions = EVENTS.map((name) => appListen(name, () => heard.push(name)));
+  payloads = [];
+  subscriptions = EVENTS.map((name) =>
+    appListen(name, (payload) => {
+      heard.push(name);
+      payloads.push(payload);
+    }),
+  );
   await setObjectInStorage('user_token', { access_token: 'tok', user: { id: 1 } });
 });
 afterEach(() => subscriptions.forEach((s) => s.remove()));
@@ -74,4 +81,26 @@ test.each([
     IsVerifingUserOffering: false,
     IsVerifingUserPartnership: false,
   });
+});
+
+test.each([
+  ['a refusal', 'refused', () => HttpResponse.json({ message: 'Declined' }, { status: 400 })],
+  ['a conflict', 'refused', () => HttpResponse.json({ message: 'Again' }, { status: 409 })],
+  ['a server error', 'unconfirmed', () => HttpResponse.json({ message: 'Oops' }, { status: 502 })],
+  ['no answer', 'unconfirmed', () => HttpResponse.error()],
+])('%s is told to the sheets as %s, with the record to check again', async (_, outcome, reply) => {
+  service.use(http.post(api('partnerships/verifypay'), reply));
+  const t = makeTestStore();
+  const record = { ...checkout, package_id: 2 };
+  t.dispatch(paymentActions.verifyUserPartnership(record, plan));
+  expect(await t.waitFor('VERIFY_USER_PARTNERSHIP_ERROR')).toMatchObject({ outcome });
+  expect(payloads).toEqual([{ data: record, package: plan, outcome }]);
+});
+
+test('a verified offering names its record on the bus', async () => {
+  service.use(http.post(api('donations/verifypay'), () => HttpResponse.json({ data: {} })));
+  const t = makeTestStore();
+  t.dispatch(paymentActions.verifyUserOffering(checkout));
+  await t.waitFor('VERIFY_USER_OFFERING_SUCCESS');
+  expect(payloads).toEqual([{ data: checkout, package: undefined }]);
 });

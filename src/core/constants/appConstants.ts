@@ -38,6 +38,8 @@ export const appConstants = {
   /** Reverse geocoding of a device position. */
   LOC_URI: (lat: number | string, lon: number | string) =>
     `${withSlash(buildSettings.geocodeUri)}reverse?format=json&lat=${encodeURIComponent(String(lat))}&lon=${encodeURIComponent(String(lon))}`,
+  /** The video platform's embed page, ending in "/"; the video id is appended. */
+  LIVE_VIDEO_EMBED_URI: withSlash(buildSettings.videoEmbedRoot),
   APPSTORE_URI: `${buildSettings.appStoreRoot}${buildSettings.appStoreId}`,
   PLAYSTORE_URI: buildSettings.playStoreUri,
   KEY_PREFIX,

@@ -195,7 +195,7 @@ export default function AppNavigator() {
           })}
         </Root.Navigator>
       </NavigationContainer>
-      <MiniPlayModal />
+      <MiniPlayModal forTabs />
     </View>
   );
 }

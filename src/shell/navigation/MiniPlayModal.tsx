@@ -1,6 +1,2 @@
-// Stand-in for the mini player that draws above the tab shell; empty until the player screens land.
-export function MiniPlayModal() {
-  return null;
-}
-
-export default MiniPlayModal;
+// The mini player, drawn above the tab shell; it loads with the first screen.
+export { MiniPlayModal } from '@/screens/player/MiniPlayModal';

@@ -1,5 +1,6 @@
 // The screen index: the navigator takes every screen component from here, under the names of the
 // route table. Screens not built yet show their route name.
+import { lazyScreen } from './lazyScreen';
 import { placeholderScreen } from './ScreenPlaceholder';
 
 // Signed out
@@ -45,8 +46,12 @@ export const ContentScreen = placeholderScreen('AllMessagesScreen_INNER');
 export const AllMessagesScreen = placeholderScreen('AllMessagesScreen');
 
 // Player and library
-export const LiveVideoScreen = placeholderScreen('LiveVideoScreen');
-export const NowPlayingScreen = placeholderScreen('NowPlayingScreen');
+export const LiveVideoScreen = lazyScreen(() =>
+  import('@/screens/player').then((m) => m.LiveVideo),
+);
+export const NowPlayingScreen = lazyScreen(() =>
+  import('@/screens/player').then((m) => m.NowPlaying),
+);
 export const MyPlaylistScreen = placeholderScreen('MyPlaylistScreen');
 export const ViewPlaylistScreen = placeholderScreen('ViewPlaylistScreen');
 export const MyLibraryScreen = placeholderScreen('MyLibraryScreen_INNER');

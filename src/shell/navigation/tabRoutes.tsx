@@ -25,7 +25,7 @@ const own: Record<TabStack, React.ReactNode[]> = {
       key={R.NAVIGATION_TO_LIVE_VIDEO_SCREEN}
       name={R.NAVIGATION_TO_LIVE_VIDEO_SCREEN}
       component={S.LiveVideoScreen}
-      options={{ headerShown: false }}
+      options={{ title: 'Live Video', header: headers.Header }}
     />,
     viewSeries,
     <Stack.Screen

@@ -1,0 +1,194 @@
+// The offering sheet: any amount, paid through the gateway's checkout in the member's currency,
+// then verified by the content service. Only the sheet that started a checkout shows its result,
+// even when it was closed while the service was verifying; a payment the service could not
+// confirm is checked again with the same record.
+import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import type { VerificationEvent } from '@/api/payment';
+import {
+  CommunityController,
+  useCommunityCenter,
+  type CommunityCenterState,
+} from '@/community/CommunityController';
+import { paymentActions } from '@/core/actions/actionsIndex';
+import { appListen } from '@/core/bus/appBus';
+import { paymentConstants } from '@/core/constants/constantsIndex';
+import type { RootState } from '@/core/store/store';
+import { useTheme } from '@/core/theme/theme';
+import { Checkout, type CheckoutResult } from '@/platform/payments';
+import { SheetTextInput } from '@/shell/controls/SheetTextInput';
+import { AppBottomSheet, type SheetHandle } from '@/shell/modals/AppBottomSheet';
+import { palette } from '@/shell/palette';
+
+import { validateGift } from './amount';
+import { currencyFor, type GivingCurrency } from './currency';
+import { GiveOfferingButton } from './GiveOfferingButton';
+import { checkoutOptions, shouldVerify, verifyPayData, type VerifyPayData } from './payData';
+import { OfferingSuccessModal, PaymentUnconfirmed, TransactionFailed } from './results';
+import { useSheetBack } from './sheetBack';
+import { newTxRef } from './txRef';
+
+const { VERIFY_USER_OFFERING_SUCCESS, VERIFY_USER_OFFERING_ERROR } = paymentConstants;
+
+export interface OfferingModalProps {
+  ref?: Ref<SheetHandle>;
+  /** Called with false each time the sheet closes. */
+  onOpenChange?: (open: boolean) => void;
+}
+
+const selectUser = (state: RootState) => state.user.userDetails?.user;
+const selectVerifying = (state: RootState) => state.payment.IsVerifingUserOffering;
+const selectLocation = (state: CommunityCenterState) => state.currentLocation;
+
+export function OfferingModal({ ref, onOpenChange }: OfferingModalProps) {
+  const dispatch = useDispatch();
+  const { colors } = useTheme();
+  const user = useSelector(selectUser);
+  const verifying = useSelector(selectVerifying);
+  const currency = currencyFor(useCommunityCenter(selectLocation));
+
+  const [amount, setAmount] = useState('');
+  const [error, setError] = useState('');
+  const [txRef, setTxRef] = useState(newTxRef);
+  const [working, setWorking] = useState(false);
+  const [open, setOpen] = useState(false);
+
+  const sheet = useRef<SheetHandle>(null);
+  const received = useRef<SheetHandle>(null);
+  const failed = useRef<SheetHandle>(null);
+  const unconfirmed = useRef<SheetHandle>(null);
+  // The verification this sheet asked for, until the service has said yes or no.
+  const pending = useRef<VerifyPayData | null>(null);
+  // The currency the open checkout was started in.
+  const paidIn = useRef<GivingCurrency>(currency);
+
+  useImperativeHandle(ref, () => ({
+    present: (index) => sheet.current?.present(index),
+    dismiss: () => sheet.current?.dismiss(),
+  }));
+  const close = useCallback(() => sheet.current?.dismiss(), []);
+  useSheetBack(open, close);
+
+  useEffect(() => {
+    if (!CommunityController.userLocation) void CommunityController.fetchUserLocation();
+  }, []);
+
+  useEffect(() => {
+    const mine = (event: VerificationEvent | undefined) =>
+      !!pending.current && event?.data?.tx_ref === pending.current.tx_ref;
+    const verified = appListen(VERIFY_USER_OFFERING_SUCCESS, (event?: VerificationEvent) => {
+      if (!mine(event)) return;
+      pending.current = null;
+      sheet.current?.dismiss();
+      unconfirmed.current?.dismiss();
+      received.current?.present(0);
+    });
+    const refused = appListen(VERIFY_USER_OFFERING_ERROR, (event?: VerificationEvent) => {
+      if (!mine(event)) return;
+      sheet.current?.dismiss();
+      if (event?.outcome === 'unconfirmed') {
+        unconfirmed.current?.present(0);
+        return;
+      }
+      pending.current = null;
+      unconfirmed.current?.dismiss();
+      failed.current?.present(0);
+    });
+    return () => {
+      verified.remove();
+      refused.remove();
+    };
+  }, []);
+
+  const changed = (index: number) => {
+    setOpen(index >= 0);
+    if (index >= 0) return;
+    onOpenChange?.(false);
+    setWorking(false);
+    setAmount('');
+    setTxRef(newTxRef());
+  };
+
+  const typed = (text: string) => {
+    const value = text.trim();
+    setAmount(value);
+    validateGift(value, setError, false);
+  };
+
+  const ended = (result: CheckoutResult) => {
+    if (!shouldVerify(result)) {
+      setWorking(false);
+      sheet.current?.dismiss();
+      return;
+    }
+    const record = verifyPayData(result, paidIn.current);
+    pending.current = record;
+    dispatch(paymentActions.verifyUserOffering(record));
+  };
+
+  const abandoned = () => {
+    setWorking(false);
+    sheet.current?.dismiss();
+  };
+
+  const checkAgain = () => {
+    if (pending.current) dispatch(paymentActions.verifyUserOffering(pending.current));
+  };
+
+  return (
+    <>
+      <AppBottomSheet ref={sheet} onChange={changed} wrapperStyle={styles.sheet}>
+        <Text accessibilityRole="header" style={[styles.title, { color: colors.text }]}>
+          Give an offering
+        </Text>
+        <View style={styles.divider} />
+        <Text style={[styles.line, { color: colors.text }]}>
+          Blessed by this ministration? Give an offering below:
+        </Text>
+        <SheetTextInput
+          value={amount}
+          onChangeText={typed}
+          placeholder={`Amount(${currency.sign})`}
+          error={error}
+          borderWidth={1}
+          borderColor={palette.line}
+          borderRadius={10}
+          inputPaddingHorizontal={15}
+          color={colors.text}
+          marginTop={20}
+        />
+        {user?.email ? (
+          <Checkout
+            options={checkoutOptions(txRef, amount, user, currency)}
+            onRedirect={ended}
+            onAbort={abandoned}
+            renderButton={(openCheckout) => (
+              <GiveOfferingButton
+                amount={amount}
+                working={working || verifying}
+                setError={setError}
+                setWorking={() => {
+                  paidIn.current = currency;
+                  setWorking(true);
+                }}
+                open={openCheckout}
+              />
+            )}
+          />
+        ) : null}
+      </AppBottomSheet>
+      <OfferingSuccessModal ref={received} />
+      <TransactionFailed ref={failed} />
+      <PaymentUnconfirmed ref={unconfirmed} onCheckAgain={checkAgain} checking={verifying} />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { paddingHorizontal: 25, paddingTop: 10, paddingBottom: 35 },
+  title: { fontFamily: 'Montserrat-SemiBold', fontSize: 16 },
+  divider: { height: 1, backgroundColor: palette.rule, marginVertical: 15 },
+  line: { fontFamily: 'Montserrat-Regular', fontSize: 14 },
+});

@@ -1,0 +1,183 @@
+// The plan payment sheet: an amount at or above the plan's minimum, paid through the gateway's
+// checkout and verified by the content service for that plan. The card that holds the sheet
+// closes it on the verification's outcome; the Partners screen shows the result.
+import { Ionicons } from '@expo/vector-icons';
+import { useCallback, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import type { LocationRecord } from '@/community/locationRecord';
+import { paymentActions } from '@/core/actions/actionsIndex';
+import type { RootState } from '@/core/store/store';
+import { useTheme } from '@/core/theme/theme';
+import { Checkout, type CheckoutResult } from '@/platform/payments';
+import { Button } from '@/shell/controls/Button';
+import { SheetTextInput } from '@/shell/controls/SheetTextInput';
+import { AppBottomSheet, type SheetHandle } from '@/shell/modals/AppBottomSheet';
+import { palette } from '@/shell/palette';
+
+import { money, validateGift } from './amount';
+import { currencyFor, type GivingCurrency } from './currency';
+import { DayChooser } from './DayChooser';
+import { checkoutOptions, shouldVerify, verifyPayData } from './payData';
+import { PayNow } from './PayNow';
+import { planMinimum, planTitle, type PartnershipPackage } from './plans';
+import { useSheetBack } from './sheetBack';
+import { newTxRef } from './txRef';
+
+export interface PartnershipPaymentModalProps {
+  ref?: Ref<SheetHandle>;
+  newPackage: PartnershipPackage;
+  location: LocationRecord | null | undefined;
+}
+
+const selectUser = (state: RootState) => state.user.userDetails?.user;
+
+export function PartnershipPaymentModal({
+  ref,
+  newPackage,
+  location,
+}: PartnershipPaymentModalProps) {
+  const dispatch = useDispatch();
+  const { colors } = useTheme();
+  const user = useSelector(selectUser);
+  const currency = currencyFor(location);
+  const minimum = planMinimum(newPackage, currency);
+
+  const [amount, setAmount] = useState('');
+  const [error, setError] = useState('');
+  const [txRef, setTxRef] = useState(newTxRef);
+  const [day, setDay] = useState(1);
+  const [working, setWorking] = useState(false);
+  const [open, setOpen] = useState(false);
+
+  const sheet = useRef<SheetHandle>(null);
+  const chooser = useRef<SheetHandle>(null);
+  const paidIn = useRef<GivingCurrency>(currency);
+
+  useImperativeHandle(ref, () => ({
+    present: (index) => sheet.current?.present(index),
+    dismiss: () => sheet.current?.dismiss(),
+  }));
+  const close = useCallback(() => sheet.current?.dismiss(), []);
+  useSheetBack(open, close);
+
+  const changed = (index: number) => {
+    setOpen(index >= 0);
+    if (index >= 0) return;
+    // The amount, its message and the day stay for the next opening.
+    setWorking(false);
+    setTxRef(newTxRef());
+  };
+
+  const typed = (text: string) => {
+    const value = text.trim();
+    setAmount(value);
+    validateGift(value, setError, false, minimum, currency.sign);
+  };
+
+  const ended = (result: CheckoutResult) => {
+    if (!shouldVerify(result)) {
+      setWorking(false);
+      close();
+      return;
+    }
+    dispatch(
+      paymentActions.verifyUserPartnership(
+        verifyPayData(result, paidIn.current, newPackage.id),
+        newPackage,
+      ),
+    );
+  };
+
+  const chose = useCallback((chosen: number) => {
+    setDay(chosen);
+    chooser.current?.dismiss();
+  }, []);
+
+  return (
+    <>
+      <AppBottomSheet ref={sheet} onChange={changed} wrapperStyle={styles.sheet}>
+        <View style={styles.head}>
+          <Text accessibilityRole="header" style={[styles.name, { color: colors.text }]}>
+            {planTitle(newPackage.name)}
+          </Text>
+          <Text style={[styles.minimum, { color: colors.text }]}>
+            {`Minimum of   ${money(currency.sign, minimum)}`}
+          </Text>
+        </View>
+        <View style={styles.divider} />
+        <Text style={[styles.line, { color: colors.text }]}>
+          Enter the amount you would love to give for this cause.
+        </Text>
+        <SheetTextInput
+          value={amount}
+          onChangeText={typed}
+          placeholder={`Amount(${currency.sign})`}
+          error={error}
+          borderWidth={1}
+          borderColor={palette.line}
+          borderRadius={10}
+          inputPaddingHorizontal={15}
+          color={colors.text}
+          marginTop={20}
+        />
+        <View style={styles.dayRow}>
+          <Button
+            accessibilityLabel={`Day ${day}`}
+            onPress={() => chooser.current?.present(0)}
+            width={70}
+            height={36}
+            borderWidth={1}
+            borderColor={palette.line}
+            borderRadius={8}
+            marginTop={15}
+            content={
+              <View style={styles.dayContent}>
+                <Text style={[styles.dayText, { color: colors.text }]}>{day}</Text>
+                <Ionicons name="chevron-down" size={14} color={colors.text} />
+              </View>
+            }
+          />
+        </View>
+        {user?.email ? (
+          <Checkout
+            options={checkoutOptions(txRef, amount, user, currency)}
+            onRedirect={ended}
+            onAbort={() => {
+              setWorking(false);
+              close();
+            }}
+            renderButton={(openCheckout) => (
+              <PayNow
+                amount={amount}
+                working={working}
+                setError={setError}
+                setWorking={() => {
+                  paidIn.current = currency;
+                  setWorking(true);
+                }}
+                isNGA={!currency.foreign}
+                min={minimum}
+                open={openCheckout}
+              />
+            )}
+          />
+        ) : null}
+      </AppBottomSheet>
+      <DayChooser ref={chooser} onChoose={chose} />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { paddingHorizontal: 25, paddingTop: 10, paddingBottom: 35 },
+  head: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  name: { fontFamily: 'Montserrat-SemiBold', fontSize: 16, flexShrink: 1 },
+  minimum: { fontFamily: 'Montserrat-Regular', fontSize: 12 },
+  divider: { height: 1, backgroundColor: palette.rule, marginVertical: 15 },
+  line: { fontFamily: 'Montserrat-Regular', fontSize: 14 },
+  dayRow: { alignItems: 'flex-end' },
+  dayContent: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  dayText: { fontFamily: 'Montserrat-Medium', fontSize: 14 },
+});
