@@ -11,7 +11,6 @@ import {
 import type { ComponentProps } from 'react';
 
 import { DashboardTabBar } from '../bars/DashboardTabBar';
-import { DashboardTabHeader } from '../bars/DashboardTabHeader';
 import { LibraryTabHeader } from '../bars/LibraryTabHeader';
 import { MessagesTabHeader } from '../bars/MessagesTabHeader';
 import { TabHeader } from '../bars/TabHeader';
@@ -59,7 +58,7 @@ function HomeTopTabs() {
   return (
     <TopTabs.Navigator
       screenOptions={{ swipeEnabled: false }}
-      tabBar={(props) => <DashboardTabHeader {...props} layoutConfig={HOME_TABS} />}
+      tabBar={(props) => <S.DashboardHeader {...props} layoutConfig={HOME_TABS} />}
     >
       <TopTabs.Screen name="DashboardScreen" component={S.DashboardScreen} />
     </TopTabs.Navigator>

@@ -22,7 +22,13 @@ export const MyCommunityScreen = placeholderScreen('MyCommunityScreen');
 export const FriendsScreen = placeholderScreen('FriendsScreen');
 
 // Home and discovery
-export const DashboardScreen = placeholderScreen('DashboardScreen');
+export const DashboardScreen = lazyScreen(() =>
+  import('@/screens/dashboard').then((m) => m.Dashboard),
+);
+/** The home tab's top-tab bar, with the dashboard's own buttons. */
+export const DashboardHeader = lazyScreen(() =>
+  import('@/screens/dashboard').then((m) => m.DashboardHeader),
+);
 export const MeetingDetailsScreen = placeholderScreen('MeetingDetailsScreen');
 export const SearchScreen = placeholderScreen('SearchScreen');
 export const NewReleasesScreen = placeholderScreen('NewReleasesScreen');
