@@ -129,7 +129,7 @@ export function Dashboard({ navigation, route }: Props) {
           onScroll={scrolled}
           scrollEventThrottle={SCROLL_THROTTLE_MS}
           contentContainerStyle={{ paddingBottom: playing ? 65 : 14 }}
-          initialNumToRender={3}
+          initialNumToRender={dashboardSections.length}
         />
       )}
       {gettingReady ? (

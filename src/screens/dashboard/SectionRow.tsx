@@ -46,8 +46,8 @@ export function SectionRow<T>({
         keyExtractor={keyOf}
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.row}
-        initialNumToRender={3}
-        windowSize={3}
+        initialNumToRender={6}
+        windowSize={5}
       />
     </View>
   );
