@@ -55,7 +55,7 @@ export function answerStartUp(service: MockService, lists: StartUpLists = {}, fa
   service.use(
     ...Object.entries(answers).map(([path, body]) =>
       http.get(api(path), () =>
-        fail ? HttpResponse.json({ message: 'down' }, { status: 500 }) : HttpResponse.json(body),
+        fail ? HttpResponse.json({ message: 'down' }, { status: 500 }) : HttpResponse.json(body as never),
       ),
     ),
   );
