@@ -1,6 +1,6 @@
 // The event router in the signed-in app: the real navigator, store and workers, the lifecycle
 // and player controllers, and the content service answered per scenario.
-import { act, screen } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 import { AppState } from 'react-native';
 
 import { CommunityController } from '@/community/CommunityController';
