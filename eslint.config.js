@@ -17,20 +17,17 @@ const ABOVE = {
   shell: [],
   screens: [],
 };
-// The sign-in hand-off still emits on the community and lifecycle controllers' emitters; those
-// two modules import nothing above core, so no circle can pass through them.
-const HANDOFF = {
-  community: ['./CommunityController.ts'],
-  shell: ['./AppController.ts'],
+// The community's own screens sit with the screens, above the shell.
+const TARGETS = {
+  community: ['./src/community/!(screens)', './src/community/!(screens)/**'],
 };
 const layerZones = (layers, skip = []) =>
   layers
     .filter((layer) => !skip.includes(layer))
     .flatMap((layer) =>
       ABOVE[layer].map((above) => ({
-        target: `./src/${layer}`,
+        target: TARGETS[layer] ?? `./src/${layer}`,
         from: `./src/${above}`,
-        except: ['api', 'playback'].includes(layer) ? HANDOFF[above] : undefined,
         message: `${layer} sits below ${above}`,
       })),
     );
@@ -76,6 +73,7 @@ module.exports = defineConfig([
       'coverage/*',
       'test-results/*',
       'reports/*',
+      'bench/out/*',
     ],
   },
   {

@@ -5,14 +5,14 @@ import './src/platform/secureRandom';
 
 import { registerRootComponent } from 'expo';
 import { LogBox } from 'react-native';
-import TrackPlayer from 'react-native-track-player';
 
 // The store starts its workers and hands itself to the player before anything plays.
 import './src/core/store/store';
-import PlaybackService from './src/playback/playbackService';
+import { registerPlaybackService } from './src/platform/playbackRegistration';
 import AppRoot from './src/shell/AppRoot';
 
 registerRootComponent(AppRoot);
-// Lock-screen and notification controls keep working while the app is in the background.
-TrackPlayer.registerPlaybackService(() => PlaybackService);
+// Lock-screen and notification controls keep working while the app is in the background. The
+// service is loaded when the audio player first starts it (on the web, once the page is idle).
+registerPlaybackService(() => import('./src/playback/playbackService'));
 LogBox.ignoreAllLogs();

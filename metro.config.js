@@ -1,6 +1,11 @@
-// Expo's Metro set-up, with one change: the EXPO_PUBLIC_* build settings are written into the
-// code when a file is transformed, so they are part of the cache key. Otherwise an export for
-// one origin would reuse files transformed for another.
+// Expo's Metro set-up, with three changes:
+// - the EXPO_PUBLIC_* build settings are written into the code when a file is transformed, so
+//   they are part of the cache key; otherwise an export for one origin would reuse files
+//   transformed for another;
+// - WebAssembly files are assets: the web animation player's engine ships in the export and is
+//   served from the app's own origin;
+// - packages that ship both a CommonJS and an ES module build, and are reached both ways, are
+//   resolved to their CommonJS build only, so the bundle holds one copy of each.
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -9,5 +14,17 @@ const buildSettings = Object.keys(process.env)
   .sort()
   .map((name) => `${name}=${process.env[name]}`);
 config.cacheVersion = [config.cacheVersion ?? '', 'build settings:', ...buildSettings].join('\n');
+config.resolver.assetExts = [...config.resolver.assetExts, 'wasm'];
+
+// redux-saga's entry resolves to its CommonJS build and its effects to the ES one, each with
+// its own copy of @redux-saga/core.
+const ONE_BUILD = /^(redux-saga|@redux-saga\/[^/]+)(\/|$)/;
+const resolveBefore = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const resolve = resolveBefore ?? context.resolveRequest;
+  if (!ONE_BUILD.test(moduleName)) return resolve(context, moduleName, platform);
+  const commonJs = { ...context, unstable_enablePackageExports: false, mainFields: ['main'] };
+  return resolve(commonJs, moduleName, platform);
+};
 
 module.exports = config;

@@ -27,6 +27,8 @@ export interface BuildSettings {
   videoEmbedRoot: string;
   /** Push-notification service application id. */
   pushAppId: string;
+  /** The ministry's privacy-policy page, opened from the sign-up form. */
+  privacyPolicyUri: string;
   /** Link scheme of the chat app that "Chat with us" opens (without "://"). */
   chatScheme: string;
   /** Version codes of the running build, per platform. */
@@ -39,6 +41,10 @@ export interface BuildSettings {
   firebaseAppId: string;
   /** Address answering {token} for the session's bearer token; empty: write without signing in. */
   communityTokenUri: string;
+  /** Avatar-image service root, ending in "/" ("api/?name=..." follows). */
+  avatarUri: string;
+  /** The info desk's city and country, under its name on its posts. */
+  infoDeskPlace: string;
 }
 
 export declare const buildSettings: BuildSettings;

@@ -24,10 +24,11 @@ const buildSettings = {
   appStoreId: process.env.EXPO_PUBLIC_APPSTORE_ID || '0000000000',
   playStoreUri: process.env.EXPO_PUBLIC_PLAYSTORE_URI || 'market://details?id=com.orvanta',
   paymentPublicKey: process.env.EXPO_PUBLIC_PAYMENT_PUBLIC_KEY || '',
-  checkoutUri: process.env.EXPO_PUBLIC_CHECKOUT_URI || `${DEV_ORIGIN}/checkout`,
+  checkoutUri: process.env.EXPO_PUBLIC_CHECKOUT_URI || `${DEV_ORIGIN}/checkout/`,
   videoApiKey: process.env.EXPO_PUBLIC_VIDEO_API_KEY || '',
   videoEmbedRoot: process.env.EXPO_PUBLIC_VIDEO_EMBED_ROOT || `${DEV_ORIGIN}/embed/`,
   pushAppId: process.env.EXPO_PUBLIC_PUSH_APP_ID || '',
+  privacyPolicyUri: process.env.EXPO_PUBLIC_PRIVACY_POLICY_URI || `${DEV_ORIGIN}/privacy-policy`,
   chatScheme: process.env.EXPO_PUBLIC_CHAT_SCHEME || 'whatsapp',
   androidVersion: process.env.EXPO_PUBLIC_ANDROID_VERSION || '1.0.0',
   iosVersion: process.env.EXPO_PUBLIC_IOS_VERSION || '1.0.0',
@@ -39,6 +40,10 @@ const buildSettings = {
   // Where the community database's sign-in token comes from; set empty, writes go unsigned.
   communityTokenUri:
     process.env.EXPO_PUBLIC_COMMUNITY_TOKEN_URI ?? `${DEV_ORIGIN}/api/community-token`,
+  // Pictures made from a name, for members and messages without one of their own.
+  avatarUri: process.env.EXPO_PUBLIC_AVATAR_URI || `${DEV_ORIGIN}/avatar/`,
+  // The city and country shown under the info desk's name on its posts.
+  infoDeskPlace: process.env.EXPO_PUBLIC_INFO_DESK_PLACE || 'Rerivavezi, ZU',
 };
 
 module.exports = { buildSettings };

@@ -7,6 +7,7 @@ import serveHandler from 'serve-handler';
 
 import { bearer, HttpError, readBody, sendJson, type Ctx } from './http';
 import { appStoreService } from './services/appStore';
+import { privacyPolicyService } from './services/privacyPolicy';
 import { checkoutService } from './services/checkout';
 import { contentService } from './services/content';
 import { devService } from './services/dev';
@@ -26,6 +27,7 @@ const SERVICES: [prefix: string, service: Service][] = [
   ['/geocode/', geocodeService],
   ['/checkout/', checkoutService],
   ['/store/ios/', appStoreService],
+  ['/privacy-policy/', privacyPolicyService],
   ['/media/', mediaService],
   ['/embed/', embedService],
   ['/__dev/', devService],
@@ -93,6 +95,9 @@ export function startDevServer(options: DevServerOptions = {}): Promise<DevServe
     if (!entry) {
       await serveHandler(req, res, {
         public: webRoot,
+        // Pages of the export keep their names: a redirect to a clean address drops the query
+        // that the checkout's return page reads.
+        cleanUrls: false,
         // The app routes on the client: unknown paths get the app's page.
         rewrites: [{ source: '**', destination: '/index.html' }],
       });

@@ -71,7 +71,7 @@ export interface Checkout {
   currency: string;
   redirect_url: string;
   email: string;
-  status: 'pending' | 'successful' | 'cancelled';
+  status: 'pending' | 'successful' | 'failed' | 'cancelled';
   transaction_id: number | null;
   verified: boolean;
 }

@@ -1,22 +1,26 @@
 import { expect, test, type Page } from '@playwright/test';
+
+import { PERSIST_KEY as STORE_KEY, readDatabase, writeDatabase } from './helpers/browserStorage';
 import { resetServices, signIn } from './helpers/services';
 
-const STORE_KEY = 'persist:OrvaNTa_APP_StoRe--GloBalSTore';
-
 async function storedState(page: Page): Promise<Record<string, string>> {
-  const stored = await page.waitForFunction((key) => window.localStorage.getItem(key), STORE_KEY);
-  return JSON.parse((await stored.jsonValue()) as string);
+  await expect.poll(() => readDatabase(page, STORE_KEY), { timeout: 20_000 }).not.toBeNull();
+  return JSON.parse((await readDatabase(page, STORE_KEY))!);
 }
 
 test('a first start opens on the first-start screen', async ({ page }) => {
   await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'InitialScreen' })).toBeVisible();
+  await expect(
+    page.getByRole('heading', { name: 'Join this stream flowing to God' }),
+  ).toBeVisible();
   await page.screenshot({ path: 'e2e/screenshots/nav-first.png' });
 });
 
 test('the connection banner follows the network', async ({ page, context }) => {
   await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'InitialScreen' })).toBeVisible();
+  await expect(
+    page.getByRole('heading', { name: 'Join this stream flowing to God' }),
+  ).toBeVisible();
 
   await context.setOffline(true);
   await expect(page.getByText('No Internet Connection')).toBeVisible();
@@ -37,17 +41,18 @@ test('the connection banner follows the network', async ({ page, context }) => {
 
 test('a blocking overlay open when the app stopped does not come back', async ({ page }) => {
   await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'InitialScreen' })).toBeVisible();
+  await expect(
+    page.getByRole('heading', { name: 'Join this stream flowing to God' }),
+  ).toBeVisible();
   const state = await storedState(page);
   const modal = JSON.parse(state.modal);
   const left = { ...modal, open: true, mode: 'action_resolver', message: 'Loading message' };
-  await page.evaluate(([key, value]) => window.localStorage.setItem(key, value), [
-    STORE_KEY,
-    JSON.stringify({ ...state, modal: JSON.stringify(left) }),
-  ] as const);
+  await writeDatabase(page, STORE_KEY, JSON.stringify({ ...state, modal: JSON.stringify(left) }));
 
   await page.reload();
-  await expect(page.getByRole('heading', { name: 'InitialScreen' })).toBeVisible();
+  await expect(
+    page.getByRole('heading', { name: 'Join this stream flowing to God' }),
+  ).toBeVisible();
   await expect(page.getByText('Loading message')).toHaveCount(0);
   await page.screenshot({ path: 'e2e/screenshots/nav-no-overlay.png' });
 });

@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 
+import { PERSIST_KEY, readDatabase } from './helpers/browserStorage';
 import { apiGet, clearRequestLog, requestLog, resetServices, signIn } from './helpers/services';
 
 // What the app asks for once a signed-in member's start-up data loads.
@@ -31,20 +32,16 @@ test('a member signed in with the helper opens the app, which keeps the session 
   expect(session.user.email).toBe('demo@orvanta.test');
 
   await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'DashboardScreen_INNER' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Discover' })).toBeVisible();
   await page.screenshot({ path: 'e2e/screenshots/services-signed-in.png' });
 
   // After the store has restored and written its state back, the member is still the one stored.
   await expect
-    .poll(() =>
-      page.evaluate(() => {
-        const stored = JSON.parse(
-          localStorage.getItem('persist:OrvaNTa_APP_StoRe--GloBalSTore') ?? '{}',
-        );
-        const user = JSON.parse(stored.user ?? '{}');
-        return [user.userDetails?.user?.email, 'access_token' in (user.userDetails ?? {})];
-      }),
-    )
+    .poll(async () => {
+      const stored = JSON.parse((await readDatabase(page, PERSIST_KEY)) ?? '{}');
+      const user = JSON.parse(stored.user ?? '{}');
+      return [user.userDetails?.user?.email, 'access_token' in (user.userDetails ?? {})];
+    })
     .toEqual(['demo@orvanta.test', false]);
   expect(errors).toEqual([]);
 });
@@ -52,10 +49,6 @@ test('a member signed in with the helper opens the app, which keeps the session 
 test('opening the app with a kept session loads each start-up path with the live token', async ({
   page,
 }) => {
-  test.fixme(
-    true,
-    'The root component that loads the start-up data for a stored session is being built in its own issue.',
-  );
   await signIn(page, 'demo', { keep: true });
   await page.goto('/');
   await expect

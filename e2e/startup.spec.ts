@@ -4,7 +4,9 @@ import { expect, test } from '@playwright/test';
 // stores it.
 import { requestLog, resetServices, signIn } from './helpers/services';
 
-const SHELL = 'DashboardScreen_INNER';
+// The tab shell is known by its first tab, the first-start screen by the landing's title.
+const SHELL = 'Discover';
+const LANDING = 'Join this stream flowing to God';
 
 test.beforeEach(async () => {
   await resetServices();
@@ -12,7 +14,7 @@ test.beforeEach(async () => {
 
 test('a fresh browser opens on the first-start screen', async ({ page }) => {
   await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'InitialScreen' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: LANDING })).toBeVisible();
   await page.screenshot({ path: 'e2e/screenshots/startup-first.png' });
 });
 
@@ -21,12 +23,13 @@ test('a kept session opens on the tab shell and loads the start-up data with its
 }) => {
   await signIn(page, 'demo', { keep: true });
   await page.goto('/');
-  await expect(page.getByRole('heading', { name: SHELL })).toBeVisible();
+  await expect(page.getByRole('button', { name: SHELL })).toBeVisible();
   await page.screenshot({ path: 'e2e/screenshots/startup-kept.png' });
 
-  const log = await requestLog();
-  const startup = log.filter((entry) => entry.path.endsWith('gifts'));
-  expect(startup.length).toBeGreaterThan(0);
+  // The shell can draw before the start-up answers are logged.
+  const gifts = async () => (await requestLog()).filter((entry) => entry.path.endsWith('gifts'));
+  await expect.poll(async () => (await gifts()).length).toBeGreaterThan(0);
+  const startup = await gifts();
   expect(startup.every((entry) => entry.token === 'live')).toBe(true);
 });
 
@@ -41,7 +44,7 @@ test('a session not to be kept is signed out and the shell is never drawn', asyn
     }).observe(document, { subtree: true, childList: true, characterData: true });
   }, SHELL);
   await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'InitialScreen' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: LANDING })).toBeVisible();
   await page.screenshot({ path: 'e2e/screenshots/startup-not-kept.png' });
   expect(
     await page.evaluate(() => (window as unknown as { seen: { shell: boolean } }).seen.shell),

@@ -14,7 +14,7 @@ origin="http://localhost:${port}"
 
 fresh() {
   [ -f "$stamp" ] && [ "$(cat "$stamp")" = "$origin" ] &&
-    [ -z "$(find src config index.ts app.config.ts babel.config.js metro.config.js package-lock.json \
+    [ -z "$(find src config public index.ts app.config.ts babel.config.js metro.config.js package-lock.json \
       -newer "$stamp" -print -quit 2>/dev/null)" ]
 }
 

@@ -2,6 +2,7 @@
 // sign-in token for it and the stand-in geocoder, answered with msw.
 import { http, HttpResponse, type RequestHandler } from 'msw';
 
+import { CommunityCenter } from '@/community/CommunityController';
 import { setObjectInStorage } from '@/core/utils/storage';
 
 import { buildSettings } from '../config/settings';
@@ -50,4 +51,12 @@ export const geocodeHandler = (reply: object = LAGOS, status = 200): RequestHand
 /** Lets pending promise work run. */
 export async function settle(rounds = 20) {
   for (let i = 0; i < rounds; i += 1) await new Promise((resolve) => setImmediate(resolve));
+}
+
+/** A member logged in on this device and registered with a community controller (a fresh one). */
+export async function registeredMember(email: string, controller = new CommunityCenter()) {
+  await storeSession(email);
+  controller.registerUser(member(email));
+  await settle();
+  return controller;
 }

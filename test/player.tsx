@@ -111,7 +111,7 @@ export async function playStream(track: PlayableRecord) {
 /** Opens Now Playing as its openers do, and waits for its code to load. */
 export async function openNowPlaying(name: 'Now Playing' | 'Now Streaming' = 'Now Playing') {
   await act(async () => navigate('NowPlayingScreen', { name }));
-  await screen.findByRole('imagebutton', { name: 'Artwork' });
+  await screen.findByRole('button', { name: 'Artwork' });
 }
 
 /** Ends the run's playback so the next scenario starts with nothing loaded. */

@@ -105,9 +105,7 @@ export function makeTestStore(): TestStore {
         });
       });
     },
-    async flush() {
-      await app.persistor.flush();
-    },
+    flush: () => app.writes.flush(),
     run(saga, ...args) {
       const task = app.runSaga(saga, ...args);
       tasks.push(task);
@@ -117,6 +115,7 @@ export function makeTestStore(): TestStore {
       if (stopped) return;
       stopped = true;
       app.persistor.pause();
+      app.writes.stop();
       tasks.forEach((task) => task.cancel());
     },
   };

@@ -1,6 +1,7 @@
-// The payment gateway's checkout under "checkout/": a page with "Pay" and "Cancel" that sends
-// the payer back to the app with `status`, `tx_ref` and `transaction_id`. It returns only to
-// the services' own origin, and each reference pays once.
+// The payment gateway's checkout under "checkout/": a page with "Pay", "Fail" and "Cancel" that
+// sends the payer back to the app with `status`, `tx_ref` and `transaction_id`. "Pay" and "Fail"
+// each record a transaction ("successful" or "failed"); "Cancel" records none. It returns only
+// to the services' own origin, and each reference pays once.
 import crypto from 'node:crypto';
 
 import {
@@ -86,7 +87,7 @@ router.get('pay/:id', (ctx, { id }) => {
     page(
       'Checkout',
       `<h1>Checkout</h1><p>Pay <strong>${escapeHtml(amount)}</strong>${checkout.email ? ` as ${escapeHtml(checkout.email)}` : ''}.</p>
-<form method="post"><button name="action" value="pay">Pay</button><button name="action" value="cancel">Cancel</button></form>`,
+<form method="post"><button name="action" value="pay">Pay</button><button name="action" value="fail">Fail</button><button name="action" value="cancel">Cancel</button></form>`,
     ),
   );
 });
@@ -97,8 +98,8 @@ router.post('pay/:id', async (ctx, { id }) => {
   if (checkout.status !== 'pending')
     return sendHtml(ctx.res, 409, page('Checkout', '<p>This checkout has ended.</p>'));
   const action = text((await readFields(ctx)).action);
-  if (action === 'pay') {
-    checkout.status = 'successful';
+  if (action === 'pay' || action === 'fail') {
+    checkout.status = action === 'pay' ? 'successful' : 'failed';
     checkout.transaction_id = ctx.state.nextTransactionId();
   } else {
     checkout.status = 'cancelled';

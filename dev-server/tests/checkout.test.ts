@@ -11,12 +11,17 @@ beforeEach(async () => {
 });
 
 /** Opens a checkout, presses `action` on its page and returns where it sends the payer. */
-async function checkout(tx_ref: string, action: 'pay' | 'cancel', amount = 5000) {
+async function checkout(
+  tx_ref: string,
+  action: 'pay' | 'fail' | 'cancel',
+  amount = 5000,
+  currency = 'NGN',
+) {
   const opened = await srv.call('POST', '/checkout/payments', {
     body: {
       tx_ref,
       amount,
-      currency: 'NGN',
+      currency,
       redirect_url: `${srv.server.origin}/giving/done`,
       customer: { email: 'demo@orvanta.test' },
     },
@@ -25,7 +30,8 @@ async function checkout(tx_ref: string, action: 'pay' | 'cancel', amount = 5000)
   const pagePath = new URL(opened.body.data.link).pathname;
   const page = await srv.call('GET', pagePath, { token: null });
   assert.match(page.body, /<button name="action" value="pay">Pay<\/button>/);
-  assert.match(page.body, /NGN 5,000/);
+  assert.match(page.body, new RegExp(`${currency} ${amount.toLocaleString('en-US')}`));
+  assert.match(page.body, /<button name="action" value="fail">Fail<\/button>/);
   const pressed = await srv.call('POST', pagePath, {
     token: null,
     body: `action=${action}`,
@@ -89,7 +95,7 @@ describe('checkout', () => {
   }
 
   test('a paid plan becomes the partnership status and is cancelled by typing its name', async () => {
-    const back = await checkout('ref-plan', 'pay');
+    const back = await checkout('ref-plan', 'pay', 30000);
     const verified = await srv.call('POST', '/api/partnerships/verifypay', {
       token,
       body: {
@@ -105,20 +111,66 @@ describe('checkout', () => {
       [status.package_id, status.interval_months, status.start_date, status.next_expiry_date],
       [3, 6, '2027-01-01', '2027-07-01'],
     );
-    const wrong = await srv.call('POST', '/api/partnerships/cancel', {
-      token,
-      body: { password: 'monthly-plan' },
-    });
-    assert.deepEqual([wrong.status, typeof wrong.body.password], [422, 'string']);
+    for (const typed of ['monthly (1 month)-plan', 'Bianual (6 months)-plan', 'bianual-plan']) {
+      const wrong = await srv.call('POST', '/api/partnerships/cancel', {
+        token,
+        body: { password: typed },
+      });
+      assert.deepEqual([wrong.status, typeof wrong.body.password], [422, 'string'], typed);
+    }
     assert.equal(
       (
         await srv.call('POST', '/api/partnerships/cancel', {
           token,
-          body: { password: 'bianual-plan' },
+          body: { password: 'bianual (6 months)-plan' },
         })
       ).status,
       200,
     );
     assert.equal((await srv.call('GET', '/api/partnerships', { token })).body.data, null);
   });
+
+  test('"Fail" returns with a transaction that the service refuses', async () => {
+    const back = await checkout('ref-fail', 'fail');
+    const { status, transaction_id } = Object.fromEntries(back.searchParams);
+    assert.equal(status, 'failed');
+    assert.ok(transaction_id);
+    const res = await srv.call('POST', '/api/donations/verifypay', {
+      token,
+      body: { tx_ref: 'ref-fail', transaction_id, foreign: false },
+    });
+    assert.equal(res.status, 400);
+  });
+
+  const strict: [string, number, string, Record<string, unknown>, number][] = [
+    ['naira called foreign', 5000, 'NGN', { foreign: true }, 400],
+    ['dollars not called foreign', 50, 'USD', { foreign: false }, 400],
+    ['no word on the currency', 5000, 'NGN', { foreign: undefined }, 422],
+    ['a plan paid below its naira minimum', 14999, 'NGN', { package_id: 2, foreign: false }, 400],
+    ['a plan paid below its dollar minimum', 29, 'USD', { package_id: 2, foreign: true }, 400],
+    ['a plan paid at its naira minimum', 15000, 'NGN', { package_id: 2, foreign: false }, 200],
+    ['a plan paid at its dollar minimum', 30, 'USD', { package_id: 2, foreign: true }, 200],
+  ];
+  for (const [name, amount, currency, body, expected] of strict) {
+    test(`a verification of ${name} answers ${expected}`, async () => {
+      const back = await checkout('ref-strict', 'pay', amount, currency);
+      const transaction_id = back.searchParams.get('transaction_id');
+      const path = 'package_id' in body ? 'partnerships' : 'donations';
+      const res = await srv.call('POST', `/api/${path}/verifypay`, {
+        token,
+        body: { tx_ref: 'ref-strict', transaction_id, ...body },
+      });
+      assert.equal(res.status, expected, JSON.stringify(res.body));
+      if (expected !== 200) {
+        const fixed = { ...body, foreign: currency === 'USD' };
+        const again = await srv.call('POST', `/api/${path}/verifypay`, {
+          token,
+          body: { tx_ref: 'ref-strict', transaction_id, ...fixed },
+        });
+        // A refused check uses nothing up: the same payment, named rightly, still verifies
+        // unless it falls short of the plan.
+        assert.equal(again.status, 'package_id' in body ? 400 : 200);
+      }
+    });
+  }
 });

@@ -71,14 +71,19 @@ export async function injectFault(fault: {
   await call('POST', '/__dev/faults', fault);
 }
 
-/** The device-storage key under which the app persists its whole state. */
-const PERSIST_KEY = 'persist:OrvaNTa_APP_StoRe--GloBalSTore';
+/** The first screens of a signed-out app: the landing, or the log-in screen once it comes first. */
+async function openSignedOut(page: Page): Promise<void> {
+  await page.goto('/');
+  await page
+    .getByText(/^(Join this stream flowing to God|Login to start enriching your soul)$/)
+    .first()
+    .waitFor();
+}
 
 /**
- * Logs `who` in through `api/login` and stores the session where the app keeps it: the
- * protected vault (an AES-GCM key of the browser's own and the sealed "user_token"), the
- * persisted user (without its token) and the log-in choice `auth.rememberedUser`. The app then
- * starts as it would for a member who logged in earlier; `keep` is "Keep me logged in".
+ * Logs `who` in as a person does: the landing's "Login", the e-mail and password, "Keep me
+ * logged in" when `keep`, and "Login". Resolves with the session the service answered once the
+ * navigator has left the signed-out screens.
  */
 export async function signIn(
   page: Page,
@@ -86,60 +91,58 @@ export async function signIn(
   { keep = true }: { keep?: boolean } = {},
 ): Promise<Session> {
   const credentials = typeof who === 'string' ? ACCOUNTS[who] : who;
-  const res = await call('POST', '/api/login', { ...credentials, checked: keep });
-  if (!res.ok) throw new Error(`Log-in of ${credentials.email} failed: ${res.status}`);
-  const session = (await res.json()) as Session;
-  // Any page of the origin will do to reach its storage; this one is the services' own.
-  await page.goto(`${servicesOrigin}/__dev/`);
-  await page.evaluate(
-    async ({ session, keep, persistKey }) => {
-      const db = await new Promise<IDBDatabase>((resolve, reject) => {
-        const open = indexedDB.open('app-protected-storage', 1);
-        open.onupgradeneeded = () => {
-          open.result.createObjectStore('keys');
-          open.result.createObjectStore('items');
-        };
-        open.onsuccess = () => resolve(open.result);
-        open.onerror = () => reject(open.error);
-      });
-      const run = <T>(
-        store: string,
-        mode: IDBTransactionMode,
-        op: (s: IDBObjectStore) => IDBRequest<T>,
-      ) =>
-        new Promise<T>((resolve, reject) => {
-          const tx = db.transaction(store, mode);
-          const req = op(tx.objectStore(store));
-          tx.oncomplete = () => resolve(req.result);
-          tx.onerror = tx.onabort = () => reject(tx.error);
-        });
-      let key = await run<CryptoKey | undefined>('keys', 'readonly', (s) => s.get('main'));
-      if (!key) {
-        key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
-          'encrypt',
-          'decrypt',
-        ]);
-        await run('keys', 'readwrite', (s) => s.put(key!, 'main'));
-      }
-      const iv = crypto.getRandomValues(new Uint8Array(12));
-      const name = 'user_token';
-      const data = await crypto.subtle.encrypt(
-        { name: 'AES-GCM', iv, additionalData: new TextEncoder().encode(name) },
-        key,
-        new TextEncoder().encode(JSON.stringify(session)),
-      );
-      await run('items', 'readwrite', (s) => s.put({ iv, data }, name));
-      db.close();
+  await openSignedOut(page);
+  if (await page.getByText('Join this stream flowing to God').isVisible()) {
+    await page.getByRole('button', { name: 'Login' }).click();
+  }
+  await page.getByRole('textbox', { name: 'Email Address' }).fill(credentials.email);
+  await page.getByRole('textbox', { name: 'Password', exact: true }).fill(credentials.password);
+  if (keep) await page.getByRole('checkbox', { name: 'Keep me logged in' }).click();
+  const answered = page.waitForResponse((res) => new URL(res.url()).pathname === '/api/login');
+  await page.getByRole('button', { name: 'Login' }).click();
+  const res = await answered;
+  if (!res.ok()) throw new Error(`Log-in of ${credentials.email} failed: ${res.status()}`);
+  await page.getByRole('textbox', { name: 'Email Address' }).waitFor({ state: 'detached' });
+  return (await res.json()) as Session;
+}
 
-      const stored = JSON.parse(localStorage.getItem(persistKey) ?? '{}') as Record<string, string>;
-      const slice = (k: string) => JSON.parse(stored[k] ?? '{}') as Record<string, unknown>;
-      const { access_token: _token, ...userDetails } = session;
-      stored.user = JSON.stringify({ ...slice('user'), userDetails, userIsAuthenticated: true });
-      stored.auth = JSON.stringify({ ...slice('auth'), rememberedUser: { checked: keep } });
-      stored._persist ??= JSON.stringify({ version: -1, rehydrated: true });
-      localStorage.setItem(persistKey, JSON.stringify(stored));
-    },
-    { session, keep, persistKey: PERSIST_KEY },
-  );
-  return session;
+export interface Newcomer {
+  email: string;
+  password: string;
+  firstname: string;
+  lastname: string;
+  phone: string;
+}
+
+/** The link the services last mailed to `email` for `useCase`, waiting for it to be sent. */
+export async function mailedLink(email: string, useCase: string): Promise<string> {
+  for (let tries = 0; tries < 50; tries += 1) {
+    const mail = (await outbox()).filter((m) => m.to === email && m.use_case === useCase).pop();
+    if (mail) return mail.link;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error(`No ${useCase} mail reached ${email}`);
+}
+
+/** Fills the e-mail entry and the sign-up form for `who` and signs up; ends on the link-sent page. */
+export async function signUp(page: Page, who: Newcomer): Promise<void> {
+  await openSignedOut(page);
+  await page.getByRole('button', { name: 'Sign Up' }).click();
+  await page.getByRole('textbox', { name: 'Email Address' }).fill(who.email);
+  await page.getByRole('button', { name: 'Confirm Email' }).click();
+  await page.getByRole('textbox', { name: 'First Name' }).fill(who.firstname);
+  await page.getByRole('textbox', { name: 'Last Name' }).fill(who.lastname);
+  await page.getByRole('textbox', { name: 'Phone Number' }).fill(who.phone);
+  await page.getByRole('textbox', { name: 'Password', exact: true }).fill(who.password);
+  await page.getByRole('textbox', { name: 'Confirm Password' }).fill(who.password);
+  await page.getByRole('checkbox', { name: 'Agree to our terms and policies.' }).click();
+  await page.getByRole('button', { name: 'Sign Up' }).click();
+  await page.getByText('Didn’t get a mail?').waitFor();
+}
+
+/** Signs `who` up and opens the mailed confirmation link, which signs the new member in. */
+export async function signUpAndConfirm(page: Page, who: Newcomer): Promise<void> {
+  await signUp(page, who);
+  await page.goto(await mailedLink(who.email, 'newUser'));
+  await page.getByText('Account confirmed successfully!').waitFor();
 }

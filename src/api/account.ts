@@ -3,16 +3,11 @@
 // it is written to protected storage and never logged; passwords go in the request body only.
 import { all, call, put } from 'redux-saga/effects';
 
-import {
-  CommunityController,
-  communityEmit,
-  type CommunityUser,
-} from '@/community/CommunityController';
 import { snackBarActions } from '@/core/actions/actionsIndex';
 import { appEmit } from '@/core/bus/appBus';
+import { announceSession } from '@/core/bus/sessionEvents';
 import { playerConstants, userConstants } from '@/core/constants/constantsIndex';
-import type { SessionRecord } from '@/core/types/records';
-import { parseResponse } from '@/core/utils/requests';
+import type { SessionRecord, UserRecord } from '@/core/types/records';
 import {
   clearObjectFromStorage,
   getObjectFromStorage,
@@ -20,14 +15,15 @@ import {
 } from '@/core/utils/storage';
 import { recordError } from '@/platform/crashReporter';
 import { PlayController } from '@/playback/PlayCenter';
-import { APP_IS_AUTHENTICATED, AppController } from '@/shell/AppController';
 
 import { accountRun, putAccountFailure } from './accountRun';
 import { tellPlayer } from './tellPlayer';
 import {
   callApi,
+  callApiRecord,
   callApiReply,
   describeFailure,
+  readAnswer,
   runWorker,
   watchLatest,
   type TriggerAction,
@@ -47,7 +43,7 @@ function markPlayerSignedIn(signedIn: boolean): void {
 // ---------------------------------------------------------------- sign-in
 
 /** A session as a sign-in answer brings it: a token and the member's user record. */
-type SignedInSession = SessionRecord & { access_token: string; user: CommunityUser };
+type SignedInSession = SessionRecord & { access_token: string; user: UserRecord };
 
 /** A session record the app can work with: a bearer token and a user record. */
 function sessionOf(body: unknown): SignedInSession {
@@ -64,15 +60,15 @@ function sessionOf(body: unknown): SignedInSession {
 }
 
 /**
- * Keeps the new session and tells the controllers, in this order: the store copy is in place
+ * Keeps the new session and tells the layers above, in this order: the store copy is in place
  * before the lifecycle controller's listener reads the user from it.
  */
 function* signIn(session: SignedInSession, success: string): Work {
   yield call(setObjectInStorage, u.USER_KEY, session);
   yield put({ type: success, user: session });
-  AppController.emit(APP_IS_AUTHENTICATED);
+  announceSession('app_is_authenticated');
   markPlayerSignedIn(true);
-  communityEmit('USER_UPDATE_SUCCESS', session.user);
+  announceSession('USER_UPDATE_SUCCESS', session.user);
 }
 
 export function* login(
@@ -81,11 +77,11 @@ export function* login(
   yield* accountRun(u.LOGIN_REQUEST, u.LOGIN_FAILURE, 'record', function* () {
     const loggedOut: unknown = yield call(getObjectFromStorage, u.LOGGED_OUT_USER_KEY);
     if (loggedOut) yield call(clearObjectFromStorage, u.LOGGED_OUT_USER_KEY);
-    const body: unknown = yield* callApi(u.LOGIN_USER_URI, {
-      method: 'POST',
-      json: action.data,
-      session: false,
-    });
+    const body: unknown = yield* callApiRecord(
+      u.LOGIN_USER_URI,
+      { method: 'POST', json: action.data, session: false },
+      'object',
+    );
     yield* signIn(sessionOf(body), u.LOGIN_SUCCESS);
   });
 }
@@ -101,11 +97,11 @@ export function* confirmAccount(action: TriggerAction<{ uuid?: string; code?: st
     function* (run) {
       try {
         const { uuid, code } = action.data ?? {};
-        const body: unknown = yield* callApi(u.ACTIVATE_USER_ACCOUNT_URI, {
-          method: 'POST',
-          json: { uuid, code },
-          session: false,
-        });
+        const body: unknown = yield* callApiRecord(
+          u.ACTIVATE_USER_ACCOUNT_URI,
+          { method: 'POST', json: { uuid, code }, session: false },
+          'object',
+        );
         yield* signIn(sessionOf(body), u.CONFIRM_USER_ACCOUNT_SUCCESS);
         yield put(
           snackBarActions.openSnackBar({
@@ -134,7 +130,7 @@ export function* checkEmail(action: TriggerAction<{ email?: string }>): Work {
       yield put({ type: u.REQUEST_CHECK_EMAIL_SUCCESS });
       return;
     }
-    const checkedEmailStatus: unknown = yield call(parseResponse, reply);
+    const checkedEmailStatus = yield* readAnswer(reply, 'object');
     yield put({ type: u.REQUEST_CHECK_EMAIL_SUCCESS, checkedEmailStatus });
   });
 }
@@ -203,7 +199,7 @@ export function* logout(): Work {
   stopPlayer();
   markPlayerSignedIn(false);
   // The next member of this run must see nothing of this one.
-  tellPlayer('community sign-out', () => CommunityController.reset());
+  announceSession('signed_out');
   if (failed.length === 0) return;
   yield put({
     type: u.LOGOUT_FAILURE,
@@ -254,12 +250,12 @@ export function* clearLoggedOutUser(): Work {
 
 export default function* accountRoot(): Work {
   yield all([
-    watchLatest(u.LOGIN, login),
-    watchLatest(u.CHECK_EMAIL, checkEmail),
-    watchLatest(u.LOGOUT, logout),
-    watchLatest(u.SAVE_LOGGED_OUT_USER, saveLoggedOutUser),
-    watchLatest(u.CLEAR_LOGGED_OUT_USER, clearLoggedOutUser),
-    watchLatest(u.CONFIRM_USER_ACCOUNT, confirmAccount),
-    watchLatest(u.RESEND_USER_CONFIRMATION_LINK, resendConfirmationLink),
+    watchLatest(u.LOGIN, login, 'any'),
+    watchLatest(u.CHECK_EMAIL, checkEmail, 'any'),
+    watchLatest(u.LOGOUT, logout, 'any'),
+    watchLatest(u.SAVE_LOGGED_OUT_USER, saveLoggedOutUser, 'any'),
+    watchLatest(u.CLEAR_LOGGED_OUT_USER, clearLoggedOutUser, 'any'),
+    watchLatest(u.CONFIRM_USER_ACCOUNT, confirmAccount, 'any'),
+    watchLatest(u.RESEND_USER_CONFIRMATION_LINK, resendConfirmationLink, 'any'),
   ]);
 }

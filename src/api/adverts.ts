@@ -6,7 +6,14 @@ import { snackBarActions } from '@/core/actions/actionsIndex';
 import { appEmit } from '@/core/bus/appBus';
 import { advertsConstants, appConstants } from '@/core/constants/constantsIndex';
 
-import { apiUrl, callApi, runWorker, watchLatest, type TriggerAction, type Work } from './workers';
+import {
+  apiUrl,
+  callApiList,
+  runWorker,
+  watchLatest,
+  type TriggerAction,
+  type Work,
+} from './workers';
 
 const { ADVERTS, GET_ADVERTS, REQUEST_ADVERTS, REQUEST_ADVERTS_SUCCESS, REQUEST_ADVERTS_ERROR } =
   advertsConstants;
@@ -29,7 +36,7 @@ export function* getAdverts(
       },
     },
     function* ({ concludeOverlay }) {
-      const adverts = yield* callApi<{ data?: { id?: unknown }[] }>(apiUrl(ADVERTS));
+      const adverts = yield* callApiList<{ id?: unknown }>(apiUrl(ADVERTS));
       yield put({ type: REQUEST_ADVERTS_SUCCESS, adverts });
       if (!linking) return;
       const list = Array.isArray(adverts?.data) ? adverts.data : [];

@@ -5,20 +5,20 @@ import { call, put } from 'redux-saga/effects';
 
 import { appEmit } from '@/core/bus/appBus';
 import { isRecord } from '@/core/utils/checks';
-import { parseResponse } from '@/core/utils/requests';
 import { getObjectFromStorage, setObjectInStorage } from '@/core/utils/storage';
 import { recordError } from '@/platform/crashReporter';
 
 import { errorRecord } from './failures';
 import {
   apiUrl,
-  callApi,
+  callApiRecord,
   callApiList,
   callApiReply,
   describeFailure,
   listSuccess,
   pagedUrl,
   pageOf,
+  readAnswer,
   runWorker,
   withQuery,
   type ListBody,
@@ -60,7 +60,7 @@ export function recordWorker(family: RecordFamily) {
         error: { type: family.error, payload: false, snack: { leadIn: family.leadIn } },
       },
       function* (run) {
-        const body = yield* callApi<Body>(apiUrl(family.path, String(action.data?.id ?? '')));
+        const body = yield* callApiRecord<Body>(apiUrl(family.path, action.data?.id));
         const record = body?.data;
         if (!isRecord(record)) throw new Error('The answer held no record');
         yield put(family.successAction(body));
@@ -174,7 +174,7 @@ export function pagedWorker(family: PagedFamily) {
 export const recordPath =
   (path: string, tail: string, idField = 'id') =>
   (data: Record<string, unknown>) =>
-    apiUrl(path, String(data[idField] ?? ''), tail);
+    apiUrl(path, data[idField], tail);
 
 // ---------------------------------------------------------------- message search within a record
 
@@ -193,7 +193,7 @@ export function scopedSearchWorker(family: ScopedSearchFamily) {
   ): Work {
     yield* runWorker({ request: family.request, error: { type: family.error } }, function* () {
       try {
-        const url = withQuery(apiUrl(family.path, String(action.data?.id ?? ''), 'search'), {
+        const url = withQuery(apiUrl(family.path, action.data?.id, 'search'), {
           query: String(action.data?.searchInput ?? ''),
         });
         const reply = yield* callApiReply(url);
@@ -201,7 +201,7 @@ export function scopedSearchWorker(family: ScopedSearchFamily) {
           yield put({ type: family.noMatch });
           return;
         }
-        const body: Body = yield call(parseResponse, reply);
+        const body = yield* readAnswer<Body>(reply, 'list');
         yield put(family.successAction(body));
       } catch (cause) {
         yield* putFailureRecord(family.error, cause);

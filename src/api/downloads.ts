@@ -7,7 +7,7 @@ import { all, call, put } from 'redux-saga/effects';
 import { downloadsConstants } from '@/core/constants/constantsIndex';
 import { sameId } from '@/core/utils/checks';
 import { mergeDownload } from '@/core/utils/downloadList';
-import { getObjectFromStorage, setObjectInStorage } from '@/core/utils/storage';
+import { readStoredList, setObjectInStorage } from '@/core/utils/storage';
 
 import { runWorker, watchInOrder, watchLatest, type Work } from './workers';
 
@@ -34,8 +34,8 @@ interface DeleteAction extends Action<string> {
 }
 
 function* readList(): Work<Entry[]> {
-  const stored: unknown = yield call(getObjectFromStorage, DOWNLOADS_KEY);
-  return Array.isArray(stored) ? (stored as Entry[]) : [];
+  const stored: Entry[] | null = yield call(readStoredList, DOWNLOADS_KEY);
+  return stored ?? [];
 }
 
 export function* getDownloadedMessages(): Work {
@@ -75,7 +75,8 @@ function* updateDownloads(action: Action<string>): Work {
 
 export default function* downloadsRoot(): Work {
   yield all([
-    watchLatest(GET_USER_DOWNLOADS, getDownloadedMessages),
-    watchInOrder([POPULATE_DOWNLOADED_MESSAGE, DELETE_USER_DOWNLOAD], updateDownloads),
+    // Downloads belong to the device: a sign-out does not end their runs.
+    watchLatest(GET_USER_DOWNLOADS, getDownloadedMessages, 'any'),
+    watchInOrder([POPULATE_DOWNLOADED_MESSAGE, DELETE_USER_DOWNLOAD], updateDownloads, 'any'),
   ]);
 }

@@ -13,7 +13,8 @@ import { failureText } from './failures';
 import { tellPlayer } from './tellPlayer';
 import {
   apiUrl,
-  callApi,
+  callApiList,
+  callApiRecord,
   callApiReply,
   describeFailure,
   runWorker,
@@ -44,7 +45,7 @@ export function* getUserFavourites(): Work {
   yield* runWorker(
     { request: c.REQUEST_USER_FAVOURITES, error: { type: c.REQUEST_USER_FAVOURITES_ERROR } },
     function* () {
-      const body = yield* callApi<Body>(apiUrl(c.FAVOURITES));
+      const body = yield* callApiList(apiUrl(c.FAVOURITES));
       yield put({ type: c.REQUEST_USER_FAVOURITES_SUCCESS, data: body?.data });
     },
   );
@@ -55,7 +56,7 @@ export function* saveUserFavourite(action: TriggerAction<FavouriteData>): Work {
     { request: c.REQUEST_SAVE_USER_FAVOURITE, error: { type: c.SAVE_USER_FAVOURITE_ERROR } },
     function* () {
       try {
-        const body = yield* callApi<Body>(apiUrl(c.FAVOURITES), {
+        const body = yield* callApiRecord<Body>(apiUrl(c.FAVOURITES), {
           method: 'POST',
           json: { audio_message_id: action.data?.audio_message_id },
         });

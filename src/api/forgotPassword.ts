@@ -65,7 +65,7 @@ export function* resetPassword(action: TriggerAction<{ uuid?: unknown }>): Work 
 
 export default function* forgotPasswordRoot(): Work {
   yield all([
-    watchLatest(c.SEND_RESET_PASSWORD_LINK, sendResetPasswordLink),
-    watchLatest(c.RESET_PASSWORD, resetPassword),
+    watchLatest(c.SEND_RESET_PASSWORD_LINK, sendResetPasswordLink, 'any'),
+    watchLatest(c.RESET_PASSWORD, resetPassword, 'any'),
   ]);
 }

@@ -39,7 +39,7 @@ export function* getFreebieMessages(action: TriggerAction<{ id?: string | number
       error: { type: c.REQUEST_FREEBIES_MESSAGES_ERROR, payload: false },
     },
     function* () {
-      const url = apiUrl(c.FREEBIES, String(action.data?.id ?? ''), 'messages');
+      const url = apiUrl(c.FREEBIES, action.data?.id, 'messages');
       const body = yield* callApiList(pagedUrl(url, page));
       yield put({
         type: page

@@ -5,8 +5,7 @@ import { all, call } from 'redux-saga/effects';
 import { playerConstants } from '@/core/constants/constantsIndex';
 import type { LastPlayedEntry } from '@/core/types/records';
 import { sameId } from '@/core/utils/checks';
-import { getObjectFromStorage, setObjectInStorage } from '@/core/utils/storage';
-import { recordError } from '@/platform/crashReporter';
+import { readStoredList, setObjectInStorage } from '@/core/utils/storage';
 import { PlayController } from '@/playback/PlayCenter';
 
 import { runWorker, watchLatest, type TriggerAction, type Work } from './workers';
@@ -50,11 +49,8 @@ export function* saveLastPlayed(action: TriggerAction): Work {
   yield* runWorker({ error: { type: SAVE_LAST_PLAYED_ERROR, payload: false } }, function* () {
     try {
       const entry = entryOf(action.data);
-      const stored: unknown = yield call(getObjectFromStorage, LAST_PLAYED_KEY);
-      if (stored != null && !Array.isArray(stored)) {
-        // A damaged list cannot be added to; it is replaced, and the damage is on record.
-        recordError(new TypeError(`Stored resume positions are not a list`), SAVE_LAST_PLAYED);
-      }
+      // A damaged copy counts as none (on record once) and is replaced by this save.
+      const stored: unknown[] | null = yield call(readStoredList, LAST_PLAYED_KEY);
       const list = mergeLastPlayed(stored, entry);
       yield call(setObjectInStorage, LAST_PLAYED_KEY, list);
       yield call([PlayController, PlayController.setLastPlayedList], list);

@@ -9,7 +9,7 @@ import { setObjectInStorage } from '@/core/utils/storage';
 
 import {
   apiUrl,
-  callApi,
+  callApiRecord,
   runWorker,
   watchLatest,
   type Failure,
@@ -67,7 +67,7 @@ export function* getLiveAudioDetails(action: TriggerAction<{ linking?: boolean }
       },
     },
     function* ({ concludeOverlay }) {
-      const record = yield* callApi<LiveMeetingAudio>(apiUrl(AUDIO));
+      const record = yield* callApiRecord<LiveMeetingAudio>(apiUrl(AUDIO), {}, 'object');
       yield call(setObjectInStorage, LIVE_MEETING_AUDIO_KEY, record);
       if (!linking) {
         yield put({ type: REQUEST_LIVE_MEETING_AUDIO_SUCCESS, liveMeetingAudio: record });
@@ -101,7 +101,11 @@ export function* getLiveVideoDetails(): Work {
       },
     },
     function* ({ concludeOverlay }) {
-      const body = yield* callApi<{ data?: { items?: unknown[] } | null }>(apiUrl(VIDEO));
+      const body = yield* callApiRecord<{ data?: { items?: unknown[] } | null }>(
+        apiUrl(VIDEO),
+        {},
+        'record or none',
+      );
       const record = body?.data;
       yield* concludeOverlay();
       if (!record || !Array.isArray(record.items) || record.items.length === 0) {

@@ -5,7 +5,6 @@ import { all, call, put, spawn } from 'redux-saga/effects';
 import { messageConstants } from '@/core/constants/constantsIndex';
 import type { MessageRecord } from '@/core/types/records';
 import { isRecord } from '@/core/utils/checks';
-import { parseResponse } from '@/core/utils/requests';
 import { getObjectFromStorage } from '@/core/utils/storage';
 import { getAudioData } from '@/core/utils/trackRecords';
 import { PlayController } from '@/playback/PlayCenter';
@@ -13,12 +12,13 @@ import { PlayController } from '@/playback/PlayCenter';
 import { tellPlayer } from './tellPlayer';
 import {
   apiUrl,
-  callApi,
+  callApiRecord,
   callApiList,
   callApiReply,
   listSuccess,
   pagedUrl,
   pageOf,
+  readAnswer,
   runWorker,
   watchLatest,
   withQuery,
@@ -89,7 +89,7 @@ function messageFromLink(family: LinkFamily) {
         },
       },
       function* (run) {
-        const body = yield* callApi<{ data?: unknown }>(family.url(action.data ?? {}));
+        const body = yield* callApiRecord<{ data?: unknown }>(family.url(action.data ?? {}));
         const record = body?.data;
         if (!isRecord(record)) throw new Error('The answer held no message');
         yield* run.concludeOverlay();
@@ -102,19 +102,19 @@ function messageFromLink(family: LinkFamily) {
   };
 }
 
-// The builders keep the id or slug to one path segment.
+// The address helper refuses an id or slug of any other shape before anything is sent.
 export const getMessageById = messageFromLink({
   request: m.GETTING_MESSAGE_BY_ID,
   success: m.GET_MESSAGE_BY_ID_SUCCESS,
   error: m.GET_MESSAGE_BY_ID_ERROR,
-  url: (data) => m.MESSAGE_ID_URI(String(data.id ?? '')),
+  url: (data) => apiUrl(m.MESSAGE, data.id),
 });
 
 export const getMessageBySlug = messageFromLink({
   request: m.GETTING_MESSAGE_BY_SLUG,
   success: m.GET_MESSAGE_BY_SLUG_SUCCESS,
   error: m.GET_MESSAGE_BY_SLUG_ERROR,
-  url: (data) => m.MESSAGE_SLUG_URI(String(data.slug ?? '')),
+  url: (data) => apiUrl(m.MESSAGE, 'slug', data.slug),
 });
 
 // ---------------------------------------------------------------- searches
@@ -135,8 +135,9 @@ export function* searchMessages(action: TriggerAction<{ searchInput?: unknown }>
       const reply = yield* callApiReply(
         pagedUrl(withQuery(apiUrl(m.MESSAGE, 'search'), query), page),
       );
-      const body: ListBody | null = reply.status === 204 ? null : yield call(parseResponse, reply);
-      if (!Array.isArray(body?.data) || body.data.length === 0) {
+      // An answer that is no list (an error page served with 200) is a failure, not "nothing found".
+      const body = reply.status === 204 ? null : yield* readAnswer<ListBody>(reply, 'list');
+      if (!body?.data?.length) {
         yield put({ type: m.SEARCH_MESSAGE_SUCCESS_WITHOUT_DATA });
         return;
       }

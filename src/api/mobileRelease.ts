@@ -4,7 +4,14 @@ import { all, put } from 'redux-saga/effects';
 
 import { mobileReleaseConstants } from '@/core/constants/constantsIndex';
 
-import { apiUrl, callApi, runWorker, watchLatest, type TriggerAction, type Work } from './workers';
+import {
+  apiUrl,
+  callApiRecord,
+  runWorker,
+  watchLatest,
+  type TriggerAction,
+  type Work,
+} from './workers';
 
 const {
   MOBILE_RELEASE,
@@ -23,15 +30,13 @@ export function* getMobileRelease(
       error: { type: REQUEST_MOBILE_RELEASE_ERROR, payload: false },
     },
     function* () {
-      const answer = yield* callApi(apiUrl(MOBILE_RELEASE), {
-        method: 'POST',
-        json: action.data ?? {},
-      });
+      const answer = yield* callApiRecord(
+        apiUrl(MOBILE_RELEASE),
+        { method: 'POST', json: action.data ?? {} },
+        'object',
+      );
       // The answer holds for the version it was asked about; a later build must not show it.
-      const mobileRelease =
-        answer && typeof answer === 'object' && !Array.isArray(answer)
-          ? { ...answer, version: action.data?.version }
-          : answer;
+      const mobileRelease = { ...answer, version: action.data?.version };
       yield put({ type: REQUEST_MOBILE_RELEASE_SUCCESS, mobileRelease });
     },
   );

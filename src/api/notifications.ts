@@ -6,7 +6,7 @@ import { notificationsConstants } from '@/core/constants/constantsIndex';
 import { setObjectInStorage } from '@/core/utils/storage';
 import { recordError } from '@/platform/crashReporter';
 
-import { apiUrl, callApi, describeFailure, watchLatest, type Work } from './workers';
+import { apiUrl, callApiList, describeFailure, watchLatest, type Work } from './workers';
 
 const {
   NOTIFICATIONS,
@@ -20,9 +20,9 @@ const {
 export function* getNotifications(): Work {
   yield put({ type: REQUEST_NOTIFICATIONS });
   try {
-    const body = yield* callApi<{ data?: unknown }>(apiUrl(NOTIFICATIONS));
-    yield call(setObjectInStorage, NOTIFICATIONS_KEY, body?.data ?? []);
-    yield put({ type: REQUEST_NOTIFICATIONS_SUCCESS, data: body?.data });
+    const body = yield* callApiList(apiUrl(NOTIFICATIONS));
+    yield call(setObjectInStorage, NOTIFICATIONS_KEY, body.data ?? []);
+    yield put({ type: REQUEST_NOTIFICATIONS_SUCCESS, data: body.data });
   } catch (cause) {
     const failure = yield* describeFailure(cause);
     // A refusal of the service is its own answer; only failures without one are recorded.

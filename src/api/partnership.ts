@@ -9,6 +9,8 @@ import { recordError } from '@/platform/crashReporter';
 import {
   apiUrl,
   callApi,
+  callApiList,
+  callApiRecord,
   describeFailure,
   runWorker,
   watchLatest,
@@ -39,7 +41,7 @@ export function* getUserPartnershipStatus(): Work {
       error: { type: REQUEST_USER_PARTNERSHIP_STATUS_ERROR, payload: false },
     },
     function* () {
-      const partnershipStatus = yield* callApi(apiUrl(PARTNERSHIP));
+      const partnershipStatus = yield* callApiRecord(apiUrl(PARTNERSHIP), {}, 'record or none');
       yield put({ type: REQUEST_USER_PARTNERSHIP_STATUS_SUCCESS, partnershipStatus });
     },
   );
@@ -52,7 +54,7 @@ export function* getAvailablePackages(): Work {
       error: { type: REQUEST_AVAILABLE_PARTNERSHIP_PACKAGES_ERROR, payload: false },
     },
     function* () {
-      const availablePackages = yield* callApi(apiUrl(PARTNERSHIP, 'packages'));
+      const availablePackages = yield* callApiList(apiUrl(PARTNERSHIP, 'packages'));
       yield put({ type: REQUEST_AVAILABLE_PARTNERSHIP_PACKAGES_SUCCESS, availablePackages });
     },
   );

@@ -12,7 +12,7 @@ import { recordError } from '@/platform/crashReporter';
 import { errorRecord } from './failures';
 import {
   apiUrl,
-  callApi,
+  callApiRecord,
   describeFailure,
   watchLatest,
   type TriggerAction,
@@ -69,7 +69,12 @@ function verificationWorker(v: Verification) {
     const sent: VerificationEvent = { data, package: action.package };
     yield put({ type: v.request });
     try {
-      const answer = yield* callApi(apiUrl(v.path, 'verifypay'), { method: 'POST', json: data });
+      // An answer that is not a record (a portal's page) is a verification not made.
+      const answer = yield* callApiRecord(
+        apiUrl(v.path, 'verifypay'),
+        { method: 'POST', json: data },
+        'object',
+      );
       yield put({ type: v.success, [v.payload]: answer });
       appEmit(v.success, sent);
     } catch (cause) {

@@ -4,11 +4,7 @@ import { all, call, put } from 'redux-saga/effects';
 
 import { playedConstants } from '@/core/constants/constantsIndex';
 import { sameId } from '@/core/utils/checks';
-import {
-  clearObjectFromStorage,
-  getObjectFromStorage,
-  setObjectInStorage,
-} from '@/core/utils/storage';
+import { clearObjectFromStorage, readStoredList, setObjectInStorage } from '@/core/utils/storage';
 
 import { runWorker, watchInOrder, watchLatest, type TriggerAction, type Work } from './workers';
 
@@ -33,10 +29,10 @@ export const RECENTLY_PLAYED_LENGTH = 10;
 
 type Track = { id?: unknown; [key: string]: unknown };
 
-/** The stored list, or null when none is stored (a missing key, or anything but a list). */
-function* readStoredList(key: string): Work<unknown[] | null> {
-  const stored: unknown = yield call(getObjectFromStorage, key);
-  return Array.isArray(stored) ? stored : null;
+/** The stored list, or null when none is stored or the copy is damaged. */
+function* readList(key: string): Work<unknown[] | null> {
+  const stored: unknown[] | null = yield call(readStoredList, key);
+  return stored;
 }
 
 export function* getRecentlyPlayedMessages(): Work {
@@ -46,7 +42,7 @@ export function* getRecentlyPlayedMessages(): Work {
       error: { type: REQUEST_RECENTLY_PLAYED_MESSAGES_ERROR, payload: false },
     },
     function* () {
-      const stored = yield* readStoredList(PLAYED_KEY);
+      const stored = yield* readList(PLAYED_KEY);
       if (!stored) {
         // The slice keeps what the persisted state brought back.
         yield call(clearObjectFromStorage, PLAYED_KEY);
@@ -71,7 +67,7 @@ export function* populateRecentlyPlayedMessage(action: TriggerAction<{ message?:
     function* () {
       const message = action.data?.message;
       if (!message || typeof message !== 'object') throw new Error('No message to remember');
-      const stored = ((yield* readStoredList(PLAYED_KEY)) ?? []) as Track[];
+      const stored = ((yield* readList(PLAYED_KEY)) ?? []) as Track[];
       const list = [
         message,
         ...stored.filter((entry) => !(entry && sameId(entry.id, message.id))),
@@ -89,7 +85,7 @@ export function* getMostPlayedMessages(): Work {
       error: { type: REQUEST_MOST_PLAYED_MESSAGES_ERROR, payload: false },
     },
     function* () {
-      const stored = yield* readStoredList(MOST_PLAYED_KEY);
+      const stored = yield* readList(MOST_PLAYED_KEY);
       if (!stored) {
         yield call(clearObjectFromStorage, MOST_PLAYED_KEY);
         yield put({ type: REQUEST_MOST_PLAYED_MESSAGES_ERROR });
@@ -102,9 +98,10 @@ export function* getMostPlayedMessages(): Work {
 
 export default function* playedRoot(): Work {
   yield all([
-    watchLatest(GET_RECENTLY_PLAYED_MESSAGES, getRecentlyPlayedMessages),
+    // The device's own lists: a sign-out does not end their runs.
+    watchLatest(GET_RECENTLY_PLAYED_MESSAGES, getRecentlyPlayedMessages, 'any'),
     // Tracks started in quick succession are each remembered, in the order they started.
-    watchInOrder([POPULATE_RECENTLY_PLAYED_MESSAGE], populateRecentlyPlayedMessage),
-    watchLatest(GET_MOST_PLAYED_MESSAGES, getMostPlayedMessages),
+    watchInOrder([POPULATE_RECENTLY_PLAYED_MESSAGE], populateRecentlyPlayedMessage, 'any'),
+    watchLatest(GET_MOST_PLAYED_MESSAGES, getMostPlayedMessages, 'any'),
   ]);
 }

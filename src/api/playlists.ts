@@ -9,7 +9,8 @@ import { recordError } from '@/platform/crashReporter';
 import { errorRecord, failureText } from './failures';
 import {
   apiUrl,
-  callApi,
+  callApiList,
+  callApiRecord,
   callApiReply,
   describeFailure,
   runWorker,
@@ -23,8 +24,7 @@ const c = playlistConstants;
 type PlaylistAudio = { audio_message_id?: string | number; id?: string | number };
 type Body = { data?: unknown; message?: unknown } & Record<string, unknown>;
 
-const playlistUrl = (id: unknown, ...tail: string[]) =>
-  apiUrl(c.PLAYLIST, String(id ?? ''), ...tail);
+const playlistUrl = (id: unknown, ...tail: string[]) => apiUrl(c.PLAYLIST, id, ...tail);
 
 /** A failed change of a playlist's messages: the reason in a snack bar, then in the error action. */
 function* putChangeFailure(type: string, what: string, cause: unknown): Work {
@@ -43,7 +43,7 @@ export function* getAllUserPlaylists(): Work {
       error: { type: c.REQUEST_USER_PLAYLISTS_ERROR, payload: false },
     },
     function* () {
-      const body = yield* callApi<Body>(apiUrl(c.PLAYLIST));
+      const body = yield* callApiList(apiUrl(c.PLAYLIST));
       yield put({ type: c.REQUEST_USER_PLAYLISTS_SUCCESS, userPlaylists: body });
     },
   );
@@ -55,9 +55,9 @@ export function* getUserPlaylist(action: TriggerAction<{ id?: string | number }>
     { request: c.REQUEST_USER_PLAYLIST, error: { type: c.REQUEST_USER_PLAYLIST_ERROR } },
     function* () {
       try {
-        const body = yield* callApi<Body>(playlistUrl(action.data?.id));
+        const body = yield* callApiList(playlistUrl(action.data?.id));
         yield put({ type: c.REQUEST_USER_PLAYLIST_SUCCESS, userPlaylist: body });
-        appEmit(c.REQUEST_USER_PLAYLIST_SUCCESS, Array.isArray(body?.data) ? body.data : []);
+        appEmit(c.REQUEST_USER_PLAYLIST_SUCCESS, body.data);
       } catch (cause) {
         recordError(cause, c.REQUEST_USER_PLAYLIST_ERROR);
         const failure = yield* describeFailure(cause);
@@ -77,7 +77,7 @@ export function* createPlaylist(action: TriggerAction<{ name?: string }>): Work 
     },
     function* () {
       try {
-        const body = yield* callApi<Body>(apiUrl(c.PLAYLIST), {
+        const body = yield* callApiRecord<Body>(apiUrl(c.PLAYLIST), {
           method: 'POST',
           json: { name: action.data?.name },
         });
@@ -108,7 +108,7 @@ export function* addAudioToPlaylist(action: TriggerAction<PlaylistAudio>): Work 
     { request: c.REQUEST_ADD_AUDIO_TO_PLAYLIST, error: { type: c.ADD_AUDIO_TO_PLAYLIST_ERROR } },
     function* () {
       try {
-        const body = yield* callApi<Body>(playlistUrl(data.id, 'add'), {
+        const body = yield* callApiRecord<Body>(playlistUrl(data.id, 'add'), {
           method: 'POST',
           json: { audio_message_id: data.audio_message_id, id: data.id },
         });

@@ -5,11 +5,7 @@ import { all, call, put } from 'redux-saga/effects';
 
 import { searchConstants } from '@/core/constants/constantsIndex';
 import { sameId } from '@/core/utils/checks';
-import {
-  clearObjectFromStorage,
-  getObjectFromStorage,
-  setObjectInStorage,
-} from '@/core/utils/storage';
+import { clearObjectFromStorage, readStoredList, setObjectInStorage } from '@/core/utils/storage';
 
 import { runWorker, watchLatest, type TriggerAction, type Work } from './workers';
 
@@ -20,8 +16,8 @@ type Entry = { id?: unknown } & Record<string, unknown>;
 // Ids come as numbers from the service and as text from track records.
 
 function* readStored(): Work<Entry[] | null> {
-  const stored: unknown = yield call(getObjectFromStorage, c.SEARCHES_KEY);
-  return Array.isArray(stored) ? (stored as Entry[]) : null;
+  const stored: Entry[] | null = yield call(readStoredList, c.SEARCHES_KEY);
+  return stored;
 }
 
 /** Loaded once when the store is created. */
@@ -90,8 +86,9 @@ export function* removeRecentSearch(action: TriggerAction): Work {
 
 export default function* recentSearchesRoot(): Work {
   yield all([
-    watchLatest(c.GET_RECENTLY_SEARCHED_MESSAGES, loadRecentSearches),
-    watchLatest(c.POPULATE_RECENTLY_SEARCHED_MESSAGE, addRecentSearch),
-    watchLatest(c.DELETE_RECENTLY_SEARCHED_MESSAGE, removeRecentSearch),
+    // The device's own list: a sign-out does not end its runs.
+    watchLatest(c.GET_RECENTLY_SEARCHED_MESSAGES, loadRecentSearches, 'any'),
+    watchLatest(c.POPULATE_RECENTLY_SEARCHED_MESSAGE, addRecentSearch, 'any'),
+    watchLatest(c.DELETE_RECENTLY_SEARCHED_MESSAGE, removeRecentSearch, 'any'),
   ]);
 }

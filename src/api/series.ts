@@ -1,8 +1,7 @@
 // Request workers of the series: the series list, page by page, and the messages of one series.
-import { all, call, put } from 'redux-saga/effects';
+import { all, put } from 'redux-saga/effects';
 
 import { seriesConstants } from '@/core/constants/constantsIndex';
-import { parseResponse } from '@/core/utils/requests';
 
 import {
   apiUrl,
@@ -10,6 +9,7 @@ import {
   callApiReply,
   pagedUrl,
   pageOf,
+  readAnswer,
   runWorker,
   watchLatest,
   type ListBody,
@@ -45,14 +45,12 @@ export function* getSeriesMessages(action: TriggerAction<{ id?: string | number 
       error: { type: c.REQUEST_SERIES_MESSAGES_ERROR, payload: false },
     },
     function* () {
-      const reply = yield* callApiReply(
-        apiUrl(c.SERIES, String(action.data?.id ?? ''), 'messages'),
-      );
+      const reply = yield* callApiReply(apiUrl(c.SERIES, action.data?.id, 'messages'));
       if (reply.status === 204) {
         yield put({ type: c.REQUEST_SERIES_MESSAGES_SUCCESS_WITHOUT_DATA });
         return;
       }
-      const body: ListBody = yield call(parseResponse, reply);
+      const body = yield* readAnswer<ListBody>(reply, 'list');
       yield put({ type: c.REQUEST_SERIES_MESSAGES_SUCCESS, seriesMessages: body });
     },
   );

@@ -5,7 +5,14 @@ import { all, put } from 'redux-saga/effects';
 import { snackBarActions } from '@/core/actions/actionsIndex';
 import { settingsConstants } from '@/core/constants/constantsIndex';
 
-import { apiUrl, callApi, runWorker, watchLatest, type TriggerAction, type Work } from './workers';
+import {
+  apiUrl,
+  callApiRecord,
+  runWorker,
+  watchLatest,
+  type TriggerAction,
+  type Work,
+} from './workers';
 
 const {
   SETTINGS,
@@ -30,7 +37,7 @@ export function* getUserSettings(): Work {
       error: { type: REQUEST_USER_SETTINGS_ERROR, payload: false },
     },
     function* () {
-      const userSettings = yield* callApi(apiUrl(SETTINGS));
+      const userSettings = yield* callApiRecord(apiUrl(SETTINGS));
       yield put({ type: REQUEST_USER_SETTINGS_SUCCESS, userSettings });
     },
   );
@@ -40,10 +47,11 @@ export function* setStatusPrivacy(action: TriggerAction<{ private?: boolean }>):
   yield* runWorker(
     { request: SETTING_STATUS_PRIVACY, error: { type: SET_STATUS_PRIVACY_ERROR } },
     function* () {
-      const res = yield* callApi(`${apiUrl(SETTINGS)}/profile-status`, {
-        method: 'POST',
-        json: action.data ?? {},
-      });
+      const res = yield* callApiRecord(
+        `${apiUrl(SETTINGS)}/profile-status`,
+        { method: 'POST', json: action.data ?? {} },
+        'object',
+      );
       yield put({ type: SET_STATUS_PRIVACY_SUCCESS, res });
       yield put(
         snackBarActions.openSnackBar({
@@ -61,10 +69,11 @@ export function* setNotificationOptIn(
   yield* runWorker(
     { request: REQUEST_SET_NOTIFICATION_OPTIN, error: { type: SET_NOTIFICATION_OPTIN_ERROR } },
     function* () {
-      const notificationOptin = yield* callApi(`${apiUrl(SETTINGS)}/notification/opt-in`, {
-        method: 'POST',
-        json: action.data ?? {},
-      });
+      const notificationOptin = yield* callApiRecord(
+        `${apiUrl(SETTINGS)}/notification/opt-in`,
+        { method: 'POST', json: action.data ?? {} },
+        'object',
+      );
       yield put({ type: SET_NOTIFICATION_OPTIN_SUCCESS, notificationOptin });
     },
   );

@@ -2,8 +2,9 @@
 // home dashboard, the account screen and the giving screens need first, in one go. The gift
 // list comes first (the rest needs its first collection), then the other answers together.
 //
-// An answer that failed keeps its field as the store held it, and its device copy as it was:
-// an error body is never seeded as data. The load as a whole fails without a session, when the
+// An answer that failed, or that is not the shape its field needs (an HTML page served with
+// 200, say), keeps its field as the store held it, and its device copy as it was: an error body
+// is never seeded as data. The load as a whole fails without a session, when the
 // gift list fails, when a request gets no answer at all, when a copy cannot be written, and when
 // not one of the answers came back good.
 import type { UnknownAction } from 'redux';
@@ -21,11 +22,22 @@ import {
   setupConstants,
 } from '@/core/constants/constantsIndex';
 import type { RootState } from '@/core/store/rootReducer';
-import { checkStatus, createRequestWithToken, parseResponse } from '@/core/utils/requests';
+import { checkStatus, createRequestWithToken } from '@/core/utils/requests';
+import { isSafeSegment } from '@/core/utils/segments';
 import { getObjectFromStorage, setObjectInStorage } from '@/core/utils/storage';
 import { recordError } from '@/platform/crashReporter';
 
-import { apiUrl, describeFailure, readSessionToken, watchLatest, type Work } from './workers';
+import {
+  answerFits,
+  apiUrl,
+  describeFailure,
+  jsonBody,
+  readAnswer,
+  readSessionToken,
+  watchLatest,
+  type AnswerShape,
+  type Work,
+} from './workers';
 
 const { SETUP_APP, REQUEST_SETUP_DATA, REQUEST_SETUP_DATA_SUCCESS, REQUEST_SETUP_DATA_ERROR } =
   setupConstants;
@@ -62,43 +74,59 @@ const FIELD_ORDER: SetupField[] = [
  * The requests after the gift list, in the order they are built, each with the device copy of
  * its answer; the copies are written in the same order. `freebies` needs the gift id.
  */
-const REQUESTS: { field: SetupField; path: string; key: string }[] = [
-  { field: 'freebies', path: '', key: freebiesConstants.FREEBIES_KEY },
+const REQUESTS: { field: SetupField; path: string; key: string; shape: AnswerShape }[] = [
+  { field: 'freebies', path: '', key: freebiesConstants.FREEBIES_KEY, shape: 'list' },
   {
     field: 'topDownloads',
     path: `${messageConstants.MESSAGE}/top`,
     key: messageConstants.TOP_DOWNLOADS_KEY,
+    shape: 'list',
   },
   {
     field: 'recommendedMessages',
     path: `${messageConstants.MESSAGE}/recommended`,
     key: messageConstants.RECOMMENDED_KEY,
+    shape: 'list',
   },
-  { field: 'series', path: seriesConstants.SERIES, key: seriesConstants.SERIES_KEY },
+  { field: 'series', path: seriesConstants.SERIES, key: seriesConstants.SERIES_KEY, shape: 'list' },
   {
     field: 'favourites',
     path: favouritesConstants.FAVOURITES,
     key: favouritesConstants.FAVOURITES_KEY,
+    shape: 'list',
   },
   {
     field: 'partnershipStatus',
     path: partnershipConstants.PARTNERSHIP,
     key: partnershipConstants.PARTNERSHIP_KEY,
+    shape: 'record or none',
   },
-  { field: 'adverts', path: advertsConstants.ADVERTS, key: advertsConstants.ADVERTS_KEY },
+  {
+    field: 'adverts',
+    path: advertsConstants.ADVERTS,
+    key: advertsConstants.ADVERTS_KEY,
+    shape: 'list',
+  },
   {
     field: 'liveMeetingAudio',
     path: liveStreamConstants.AUDIO,
     key: liveStreamConstants.LIVE_MEETING_AUDIO_KEY,
+    shape: 'object',
   },
   {
     field: 'liveMeetingVideo',
     path: liveStreamConstants.VIDEO,
     key: liveStreamConstants.LIVE_MEETING_VIDEO_KEY,
+    shape: 'record or none',
   },
   // The newest messages are the new releases: the first page of all messages. The new-releases
   // search reads their copy.
-  { field: 'newReleases', path: messageConstants.MESSAGE, key: messageConstants.NEW_RELEASE_KEY },
+  {
+    field: 'newReleases',
+    path: messageConstants.MESSAGE,
+    key: messageConstants.NEW_RELEASE_KEY,
+    shape: 'list',
+  },
 ];
 
 /** Each field as the store holds it now, in the form its answer has, so seeding it changes nothing. */
@@ -139,16 +167,15 @@ export function* setUpApp(): Work {
 
     const giftsReply: Response = yield call(get, apiUrl(freebiesConstants.FREEBIES), token);
     yield call(checkStatus, giftsReply);
-    const gifts: { data?: { id?: unknown }[] } = yield call(parseResponse, giftsReply);
+    const gifts = yield* readAnswer<{ data: { id?: unknown }[] }>(giftsReply, 'list');
     yield put({ type: freebiesConstants.REQUEST_ALL_FREEBIES_SUCCESS, freebies: gifts });
 
-    const firstGift = Array.isArray(gifts?.data) ? gifts.data[0] : undefined;
-    const giftId = firstGift && firstGift.id != null && firstGift.id !== '' ? firstGift.id : null;
+    const firstGift = gifts.data[0];
+    // A gift id of another shape than an id names no gift we could ask for.
+    const giftId = isSafeSegment(firstGift?.id) ? firstGift!.id : null;
     const urls = REQUESTS.map(({ field, path }) => {
       if (field !== 'freebies') return apiUrl(path);
-      return giftId === null
-        ? null
-        : apiUrl(freebiesConstants.FREEBIES, giftId as string | number, 'messages');
+      return giftId === null ? null : apiUrl(freebiesConstants.FREEBIES, giftId, 'messages');
     });
 
     const replies: (Response | null)[] = yield all([
@@ -156,15 +183,16 @@ export function* setUpApp(): Work {
       call(get, apiUrl(liveStreamConstants.UPCOMING_EVENTS), token),
     ]);
 
-    const good = new Set<SetupField>();
     const parsed: unknown[] = yield all(
-      REQUESTS.map(({ field }, i) => {
+      REQUESTS.map((_, i) => {
         const reply = replies[i];
-        if (!reply || !reply.ok) return call(noRequest);
-        good.add(field);
-        return call(parseResponse, reply);
+        return reply && reply.ok ? call(jsonBody, reply) : call(noRequest);
       }),
     );
+    const good = new Set<SetupField>();
+    REQUESTS.forEach(({ field, shape }, i) => {
+      if (answerFits(parsed[i], shape)) good.add(field);
+    });
     if (good.size === 0) throw new SetupLoadError('None of the start-up data could be loaded');
 
     const state: RootState = yield select();

@@ -10,7 +10,14 @@ import { isRecord } from '@/core/utils/checks';
 import { getObjectFromStorage, setObjectInStorage } from '@/core/utils/storage';
 
 import { accountRun } from './accountRun';
-import { callApi, callApiReply, watchLatest, type TriggerAction, type Work } from './workers';
+import {
+  callApi,
+  callApiRecord,
+  callApiReply,
+  watchLatest,
+  type TriggerAction,
+  type Work,
+} from './workers';
 
 const u = userConstants;
 
@@ -35,7 +42,7 @@ export function* register(action: TriggerAction): Work {
 export function* updateUser(action: TriggerAction): Work {
   yield* accountRun(u.UPDATE_REQUEST, u.UPDATE_FAILURE, 'record', function* () {
     const session: SessionRecord | null = yield call(getObjectFromStorage, u.USER_KEY);
-    const body = yield* callApi<Body>(u.GET_USER_URI, { method: 'POST', json: action.data });
+    const body = yield* callApiRecord<Body>(u.GET_USER_URI, { method: 'POST', json: action.data });
     const user = userOf(body);
     yield call(setObjectInStorage, u.USER_KEY, { ...session, user });
     yield put({ type: u.UPDATE_SUCCESS, user });
@@ -51,7 +58,7 @@ export function* updateUserProfile(action: TriggerAction): Work {
     'none',
     function* () {
       const form = action.data as unknown as FormData;
-      const body = yield* callApi<Body>(u.GET_USER_URI, { method: 'POST', form });
+      const body = yield* callApiRecord<Body>(u.GET_USER_URI, { method: 'POST', form });
       userOf(body);
       yield put({ type: u.REQUEST_UPDATE_USER_PROFILE_SUCCESS, user: body });
       appEmit(u.REQUEST_UPDATE_USER_PROFILE_SUCCESS);
@@ -64,10 +71,11 @@ export function* changePassword(
 ): Work {
   yield* accountRun(u.CHANGE_PASSWORD_REQUEST, u.CHANGE_PASSWORD_FAILURE, 'record', function* () {
     const { old_password, password } = action.data ?? {};
-    const body = yield* callApi<Body>(u.CHANGE_USER_PASSWORD_URI, {
-      method: 'POST',
-      json: { old_password, password },
-    });
+    const body = yield* callApiRecord<Body>(
+      u.CHANGE_USER_PASSWORD_URI,
+      { method: 'POST', json: { old_password, password } },
+      'object',
+    );
     yield put({ type: u.CHANGE_PASSWORD_SUCCESS, newPassword: body });
     yield put(
       snackBarActions.openSnackBar({ message: 'Successfully changed password', success: true }),
@@ -92,10 +100,11 @@ export function* deleteAccount(action: TriggerAction<{ password?: string }>): Wo
 
 export default function* userRoot(): Work {
   yield all([
-    watchLatest(u.REGISTER, register),
+    watchLatest(u.REGISTER, register, 'any'),
     watchLatest(u.UPDATE, updateUser),
     watchLatest(u.UPDATE_USER_PROFILE, updateUserProfile),
     watchLatest(u.CHANGE_USER_PASSWORD, changePassword),
-    watchLatest(u.DELETE_USER_ACCOUNT, deleteAccount),
+    // It ends with the sign-out, so the sign-out must not end it.
+    watchLatest(u.DELETE_USER_ACCOUNT, deleteAccount, 'any'),
   ]);
 }

@@ -9,6 +9,7 @@ import {
   call,
   cancelled,
   put,
+  race,
   take,
   takeLatest,
   type PutEffect,
@@ -24,6 +25,8 @@ import {
   hasResponse,
   parseResponse,
 } from '@/core/utils/requests';
+import { isRecord } from '@/core/utils/checks';
+import { BadSegmentError, safeSegment } from '@/core/utils/segments';
 import { getObjectFromStorage } from '@/core/utils/storage';
 import { recordError } from '@/platform/crashReporter';
 
@@ -58,20 +61,43 @@ function guarded<A extends Action>(worker: (action: A) => Work<unknown>) {
   };
 }
 
+/**
+ * Whose data a run loads or saves: "member" runs belong to the signed-in member and end when
+ * the member signs out, so no answer of theirs reaches the store or the device afterwards;
+ * "any" runs (signing in and out, the account's own requests) do not.
+ */
+export type RunScope = 'member' | 'any';
+
+/** The first step of every sign-out: it ends every member run still going. */
+const SESSION_ENDED = userConstants.LOGOUT_REQUEST;
+
+function scoped<A extends Action>(worker: (action: A) => Work<unknown>, scope: RunScope) {
+  const run = guarded(worker);
+  if (scope === 'any') return run;
+  return function* memberRun(action: A): Work {
+    yield race({ run: call(run, action), ended: take(SESSION_ENDED) });
+  };
+}
+
 /** Every trigger of `type` starts a run of `worker`; a run still going is cancelled first. */
-export function watchLatest<A extends Action>(type: string, worker: (action: A) => Work<unknown>) {
-  return takeLatest(type, guarded(worker));
+export function watchLatest<A extends Action>(
+  type: string,
+  worker: (action: A) => Work<unknown>,
+  scope: RunScope = 'member',
+) {
+  return takeLatest(type, scoped(worker, scope));
 }
 
 /**
  * Triggers of all `types` share one queue: each run starts when the one before has finished,
- * in dispatch order, and none is cancelled. For updates of one stored list.
+ * in dispatch order, and none is cancelled but by a sign-out. For updates of one stored list.
  */
 export function watchInOrder<A extends Action>(
   types: readonly string[],
   worker: (action: A) => Work<unknown>,
+  scope: RunScope = 'member',
 ) {
-  const run = guarded(worker);
+  const run = scoped(worker, scope);
   return call(function* queue(): Work {
     const channel = yield actionChannel([...types]);
     while (true) {
@@ -102,9 +128,12 @@ export function* readSessionToken(): Work<string> {
   return token;
 }
 
-/** The content-service address of `path`; each extra segment (an id, a slug) is encoded whole. */
-export function apiUrl(path: string, ...segments: (string | number)[]): string {
-  const tail = segments.map((segment) => `/${encodeURIComponent(String(segment))}`).join('');
+/**
+ * The content-service address of `path`; each extra segment (an id, a slug, a fixed step) must
+ * have the shape of one, or `BadSegmentError` is thrown and nothing is sent.
+ */
+export function apiUrl(path: string, ...segments: unknown[]): string {
+  const tail = segments.map((segment) => `/${safeSegment(segment)}`).join('');
   return `${appConstants.BASE_URI}${path}${tail}`;
 }
 
@@ -167,12 +196,55 @@ export function* callApi<T = unknown>(url: string, options: ApiCall = {}): Work<
   return body;
 }
 
-/** A reply that passed the status check but holds no list where one was asked for. */
-export class NotAListError extends Error {
-  constructor(url: string) {
-    super(`The reply from ${url} holds no list`);
-    this.name = 'NotAListError';
+/**
+ * What a kept answer must look like: a JSON object whose `data` is a list ("list"), a record
+ * ("record"), a record or none ("record or none"), or any JSON object ("object").
+ */
+export type AnswerShape = 'list' | 'record' | 'record or none' | 'object';
+
+/** A reply that passed the status check but is not the answer asked for. */
+export class UnexpectedAnswerError extends Error {
+  readonly shape: AnswerShape;
+
+  constructor(shape: AnswerShape) {
+    super('The service sent an answer the app cannot read.');
+    this.name = 'UnexpectedAnswerError';
+    this.shape = shape;
   }
+}
+
+/** Whether a parsed body has the shape; a list or text is never an answer. */
+export function answerFits(body: unknown, shape: AnswerShape): boolean {
+  if (!isRecord(body)) return false;
+  const { data } = body;
+  switch (shape) {
+    case 'list':
+      return Array.isArray(data);
+    case 'record':
+      return isRecord(data);
+    case 'record or none':
+      return data == null || isRecord(data);
+    default:
+      return true;
+  }
+}
+
+/** The body as JSON, or undefined when it is not JSON (an HTML page, an empty body). */
+export async function jsonBody(reply: Response): Promise<unknown> {
+  const type = reply.headers?.get('content-type');
+  if (type && !type.toLowerCase().includes('application/json')) return undefined;
+  try {
+    return JSON.parse(await reply.text());
+  } catch {
+    return undefined;
+  }
+}
+
+/** The checked path of every answer that is kept: parsed strictly, then held to its shape. */
+export function* readAnswer<T>(reply: Response, shape: AnswerShape): Work<T> {
+  const body: unknown = yield call(jsonBody, reply);
+  if (!answerFits(body, shape)) throw new UnexpectedAnswerError(shape);
+  return body as T;
 }
 
 /**
@@ -180,9 +252,18 @@ export class NotAListError extends Error {
  * page served with status 200, an empty body) is a failure, so the list shown is kept.
  */
 export function* callApiList<T = unknown>(url: string, options: ApiCall = {}): Work<ListBody<T>> {
-  const body = yield* callApi<ListBody<T>>(url, options);
-  if (!Array.isArray(body?.data)) throw new NotAListError(url);
-  return body;
+  const reply = yield* callApiReply(url, options);
+  return yield* readAnswer<ListBody<T>>(reply, 'list');
+}
+
+/** Sends a request whose answer is kept as a record; any other answer is a failure. */
+export function* callApiRecord<T = Record<string, unknown>>(
+  url: string,
+  options: ApiCall = {},
+  shape: Exclude<AnswerShape, 'list'> = 'record',
+): Work<T> {
+  const reply = yield* callApiReply(url, options);
+  return yield* readAnswer<T>(reply, shape);
 }
 
 // ---------------------------------------------------------------- results
@@ -255,8 +336,15 @@ export interface RunContext {
 const messageText = (value: unknown): string | undefined =>
   typeof value === 'string' && value !== '' ? value : undefined;
 
-/** Works out the error payload and message of a failure: parsed body with a reply, own message without. */
+/**
+ * Works out the error payload and message of a failure: parsed body with a reply, own message
+ * without. Every error path comes through here, so a refused id is told to the user here too:
+ * no request went out, and not every worker has a text of its own for that.
+ */
 export function* describeFailure(cause: unknown): Work<Failure> {
+  if (cause instanceof BadSegmentError) {
+    yield put(snackBarActions.openSnackBar({ message: cause.message, success: false }));
+  }
   if (hasResponse(cause)) {
     const error: unknown = yield call(parseResponse, cause.response);
     const message = messageText((error as { message?: unknown } | null)?.message);

@@ -6,22 +6,27 @@ import { useLayoutEffect, useState } from 'react';
 
 import { appActions } from '@/core/actions/actionsIndex';
 import { Emitter, type Listener, type Subscription } from '@/core/bus/emitter';
+import { sessionEvents } from '@/core/bus/sessionEvents';
 import { recordError } from '@/platform/crashReporter';
+import { runQuietly } from '@/platform/quietly';
 import { dispatchToStore } from '@/playback/storeBinding';
 
-import { SERVER_TIME, type DocData } from './database';
+import { SERVER_TIME, type DocData, type DocSnapshot } from './database';
+import * as closeBy from './closeBy';
 import * as location from './communityLocation';
 import * as counters from './counters';
+import * as follows from './follows';
 import type { LocationRecord } from './locationRecord';
-import { profilePath, segmentOf } from './paths';
+import { INFO_DESK, profilePath, segmentOf } from './paths';
 import { buildProfile, type CommunityUser } from './profile';
 import { databaseAs, signOutDatabase } from './repository';
+import * as members from './members';
+import * as timeline from './timeline';
 
 export type { CommunityUser } from './profile';
 export type { ReactionKind, AdvertReactions } from './counters';
 
-/** The info desk's posts lead every member's timeline. */
-export const INFO_DESK = '#mirren_info_desk';
+export { INFO_DESK };
 
 export interface CommunityCenterState {
   gettingFriendRequests: false;
@@ -60,7 +65,9 @@ export class CommunityCenter extends Emitter<CommunityEvents> {
   newFriends: DocData[] = [];
   posts: DocData[] = [];
   loadedIndex = 0;
-  lastPost: unknown = null;
+  lastPost: timeline.PageCursor = null;
+  /** A refresh asked while a page loads, run when it ends. */
+  refreshAsked = false;
   fetchingPosts = false;
   fetchingMorePosts = false;
   loadedPostOnce = false;
@@ -72,6 +79,11 @@ export class CommunityCenter extends Emitter<CommunityEvents> {
   /** Moves on at every sign-out: work begun for the member before must not land after it. */
   #generation = 0;
   #registration: Promise<void> | null = null;
+
+  /** Moves on at every sign-out. */
+  get generation(): number {
+    return this.#generation;
+  }
 
   getState(): CommunityCenterState;
   getState<T>(selector: (state: CommunityCenterState) => T): T;
@@ -179,6 +191,7 @@ export class CommunityCenter extends Emitter<CommunityEvents> {
     this.posts = [];
     this.loadedIndex = 0;
     this.lastPost = null;
+    this.refreshAsked = false;
     this.fetchingPosts = false;
     this.fetchingMorePosts = false;
     this.loadedPostOnce = false;
@@ -224,10 +237,104 @@ export class CommunityCenter extends Emitter<CommunityEvents> {
   reactToAdvert(advertId: unknown, kind: counters.ReactionKind, flag?: boolean): Promise<void> {
     return counters.reactToAdvert(this, advertId, kind, flag);
   }
+
+  // ---------------------------------------------------------------- follows
+
+  getFlocking(): Promise<DocData[]> {
+    return follows.getFlocking(this);
+  }
+
+  getFlockingEmails(): Promise<void> {
+    return follows.getFlockingEmails(this);
+  }
+
+  flockUser(other: unknown): Promise<void> {
+    return follows.flockUser(this, other);
+  }
+
+  checkFlockingStatus(other: unknown): Promise<boolean> {
+    return follows.checkFlockingStatus(this, other);
+  }
+
+  removeFlockingFriend(other: unknown): Promise<void> {
+    return follows.removeFlockingFriend(this, other);
+  }
+
+  removeNewFriend(email: unknown): void {
+    follows.removeNewFriend(this, email);
+  }
+
+  getFriendsCloseBy(): Promise<void> {
+    return closeBy.getFriendsCloseBy(this);
+  }
+
+  // ---------------------------------------------------------------- timeline
+
+  createTimeline(): Promise<void> {
+    return timeline.createTimeline(this);
+  }
+
+  loadPosts(refresh?: boolean): Promise<void> {
+    return timeline.loadPosts(this, refresh);
+  }
+
+  watchPost(
+    postId: unknown,
+    onPost: (post: DocData | undefined) => void,
+    onLike: (liked: boolean) => void,
+  ): () => void {
+    return timeline.watchPost(this, postId, onPost, onLike);
+  }
+
+  likePost(postId: unknown): Promise<void> {
+    return timeline.likePost(this, postId);
+  }
+
+  unlikePost(postId: unknown): Promise<void> {
+    return timeline.unlikePost(this, postId);
+  }
+
+  postMessage(messageId: unknown): void {
+    timeline.postMessage(this, messageId);
+  }
+
+  // ---------------------------------------------------------------- look-ups
+
+  getUserByMail(email: unknown): Promise<members.UserLookup> {
+    return members.getUserByMail(this, email);
+  }
+
+  getUsersByMail(emails: unknown[]): Promise<DocSnapshot[]> {
+    return members.getUsersByMail(this, emails);
+  }
+
+  getUsersByUsername(userName: unknown): Promise<DocSnapshot[]> {
+    return members.getUsersByUsername(this, userName);
+  }
 }
 
 /** The one community controller for the whole run, separate from the app bus. */
 export const CommunityController = new CommunityCenter();
+
+/** Hands the session's events to the controller; done once, where the controller is made. */
+function attach(controller: CommunityCenter): void {
+  sessionEvents.addListener('USER_UPDATE_SUCCESS', (user) =>
+    controller.emit('USER_UPDATE_SUCCESS', user as CommunityUser),
+  );
+  sessionEvents.addListener('signed_out', () =>
+    runQuietly(
+      () => controller.reset(),
+      (failure) => recordError(failure, 'community sign-out'),
+    ),
+  );
+  sessionEvents.addListener('listen_started', (track) =>
+    runQuietly(
+      () => controller.persistListen(track.id, track.title),
+      (failure) => console.warn('Could not record the listen', failure),
+    ),
+  );
+}
+attach(CommunityController);
 
 export function communityEmit<K extends keyof CommunityEvents>(
   name: K,

@@ -30,6 +30,8 @@ export interface QueryOptions {
   /** Documents whose field equals one of the values (at most 30 of them). */
   whereIn?: { field: string; values: unknown[] };
   orderBy?: { field: string; direction?: 'asc' | 'desc' };
+  /** Documents whose `orderBy` field lies from `start` to `end`, both included. */
+  range?: { start: string; end: string };
   /** The last document of the page before. */
   startAfter?: DocSnapshot;
   limit?: number;

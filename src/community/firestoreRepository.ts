@@ -10,6 +10,7 @@ import {
   collection,
   deleteDoc,
   doc,
+  endAt,
   DocumentReference as FirestoreReference,
   getDoc,
   getDocs,
@@ -22,6 +23,7 @@ import {
   serverTimestamp,
   setDoc,
   startAfter,
+  startAt,
   Timestamp as FirestoreTimestamp,
   updateDoc,
   where,
@@ -111,6 +113,9 @@ export function createFirestoreDatabase(settings: FirebaseSettings): CommunityDa
       }
       if (options.orderBy) {
         constraints.push(orderBy(options.orderBy.field, options.orderBy.direction ?? 'asc'));
+      }
+      if (options.orderBy && options.range) {
+        constraints.push(startAt(options.range.start), endAt(options.range.end));
       }
       const cursor = options.startAfter && cursors.get(options.startAfter);
       if (cursor) constraints.push(startAfter(cursor));

@@ -132,7 +132,7 @@ export class MemoryDatabase implements CommunityDatabase {
       let found = [...this.#docs.keys()]
         .filter((path) => path.startsWith(`${collection}/`) && path.split('/').length === depth)
         .map((path) => this.#snapshot(path));
-      const { whereIn, orderBy, startAfter, limit } = options;
+      const { whereIn, orderBy, range, startAfter, limit } = options;
       if (whereIn) {
         if (whereIn.values.length === 0 || whereIn.values.length > 30) {
           throw new Error('An "in" filter takes 1 to 30 values');
@@ -144,6 +144,13 @@ export class MemoryDatabase implements CommunityDatabase {
         found = found
           .filter((doc) => doc.data?.[orderBy.field] !== undefined)
           .sort((a, b) => sign * compare(a.data?.[orderBy.field], b.data?.[orderBy.field]));
+      }
+      if (range && orderBy) {
+        // Values of another type (a null, a number) sort outside a range of strings.
+        found = found.filter((doc) => {
+          const value = doc.data?.[orderBy.field];
+          return typeof value === 'string' && value >= range.start && value <= range.end;
+        });
       }
       if (startAfter) {
         const at = found.findIndex((doc) => doc.path === startAfter.path);

@@ -15,6 +15,9 @@ export function segmentOf(id: unknown): string | null {
   return text;
 }
 
+/** The info desk's posts lead every member's timeline. */
+export const INFO_DESK = '#mirren_info_desk';
+
 export const profilePath = (email: string) => `users/${email}`;
 export const profileReference = (email: string) => new DocumentReference(profilePath(email));
 

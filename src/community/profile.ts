@@ -1,4 +1,6 @@
 // The member's profile document, made from the session's user record and the device location.
+import { geohashForLocation } from 'geofire-common';
+
 import { SERVER_TIME, type DocData } from './database';
 import type { LocationRecord } from './locationRecord';
 
@@ -26,6 +28,20 @@ const roughly = (degrees: unknown) =>
   typeof degrees === 'number' && Number.isFinite(degrees) ? Math.round(degrees * 100) / 100 : 0;
 
 /** "State, CC", or undefined when the place lacks either. */
+const isDegrees = (value: unknown, limit: number): value is number =>
+  typeof value === 'number' && Number.isFinite(value) && Math.abs(value) <= limit;
+
+/**
+ * The geohash of the rounded position, which the search for members close by ranges over;
+ * null without a position, so the member is never found.
+ */
+export function geohashOf(location: LocationRecord | null): string | null {
+  const latitude = location?.coords?.latitude;
+  const longitude = location?.coords?.longitude;
+  if (!isDegrees(latitude, 90) || !isDegrees(longitude, 180)) return null;
+  return geohashForLocation([roughly(latitude), roughly(longitude)]);
+}
+
 export function lastSeenPlace(location: LocationRecord | null): string | undefined {
   const state = location?.address?.state;
   const country = location?.address?.country_code;
@@ -51,6 +67,7 @@ export function buildProfile(
     timeline_created: stored ? stored.timeline_created === true : false,
     lat: roughly(location?.coords?.latitude),
     lng: roughly(location?.coords?.longitude),
+    geohash: geohashOf(location),
   };
   const place = lastSeenPlace(location);
   if (place) profile.last_seen_loc = place;

@@ -110,6 +110,9 @@ export function writeRefusal(change: Change, email: string | null, look: Lookup)
   if (root === 'posts' && segments.length === 2) {
     if (deleted) return 'posts are not deleted here';
     if (created) {
+      const fields = Object.keys(after).sort().join();
+      if (fields !== 'created_at,message_id,nLikes,type,user_id') return 'a post has its fields';
+      if (typeof after.message_id !== 'string') return 'a post names its message';
       return after.user_id === email && after.type === 'message' && after.nLikes === 0
         ? null
         : 'a member posts messages under their own name';
@@ -117,6 +120,7 @@ export function writeRefusal(change: Change, email: string | null, look: Lookup)
     const others = Object.keys({ ...before, ...after }).filter((key) => key !== 'nLikes');
     if (others.some((key) => after[key] !== before[key])) return 'only the like count changes';
     const step = Number(after.nLikes) - Number(before.nLikes);
+    if (!(Number(after.nLikes) >= 0)) return 'a like count stays at 0 or above';
     const mark = `${change.path}/likes/${email}`;
     const had = look(mark, false) !== undefined;
     const has = look(mark, true) !== undefined;

@@ -191,14 +191,18 @@ export class DownloadController extends Emitter<DownloadEvents> {
       attempt = pathName;
       running = { id, transfer, cancelled: false };
       this.#running.set(pathName, running);
+      const { partial_path: _partial, ...fields } = copy as Partial<DownloadedMessage>;
       const record: DownloadedMessage = {
-        ...copy,
+        ...(fields as DownloadableMessage),
         path_name: pathName,
         download_date: this.#now(),
         version: RECORD_VERSION,
         download_complete: false,
       };
-      if (!replacing) {
+      if (replacing) {
+        // Saved before the transfer starts, so a start after a cut-off run finds the file.
+        this.#keep({ ...replacing, partial_path: pathName });
+      } else {
         if (earlier) await this.#discardLeftover(earlier);
         this.list = mergeDownload(this.list, record);
         entered = true;
@@ -230,6 +234,12 @@ export class DownloadController extends Emitter<DownloadEvents> {
       this.#snack(false, 'Error downloading message!');
       if (attempt) await this.#discardAttempt(attempt, entered);
     }
+  }
+
+  /** Puts a record in the controller's list, the store and the device copy. */
+  #keep(record: DownloadedMessage): void {
+    this.list = mergeDownload(this.list, record);
+    this.#dispatch(downloadsActions.populateDownloadedMessage(record));
   }
 
   async deleteDownload(id: MessageId): Promise<void> {
@@ -276,14 +286,29 @@ export class DownloadController extends Emitter<DownloadEvents> {
     }
   }
 
-  /** Transfers cut off by the end of the last run never finished: drop them and their files. */
+  /**
+   * Transfers cut off by the end of the last run never finished: first downloads go with their
+   * files; a re-download loses only its partial file, and the earlier file stays.
+   */
   async #dropUnfinished(): Promise<void> {
-    for (const record of this.list.filter((entry) => !isDownloadComplete(entry))) {
-      if (typeof record.path_name === 'string' && record.path_name !== '') {
-        await this.#removeFile(record.path_name);
+    for (const record of [...this.list]) {
+      if (!isDownloadComplete(record)) {
+        if (typeof record.path_name === 'string' && record.path_name !== '') {
+          await this.#removeFile(record.path_name);
+        }
+        this.#forget(record);
+      } else if (record.partial_path !== undefined) {
+        await this.#dropPartial(record);
       }
-      this.#forget(record);
     }
+  }
+
+  /** The partial file of a re-download that will not finish goes; its record forgets it. */
+  async #dropPartial(record: DownloadedMessage): Promise<void> {
+    const { partial_path: partial, ...kept } = record;
+    if (typeof partial === 'string' && partial !== '') await this.#removeFile(partial);
+    const current = findDownload(this.list, record.id);
+    if (current?.partial_path === partial) this.#keep(kept);
   }
 
   async #migrate(): Promise<void> {
@@ -364,6 +389,11 @@ export class DownloadController extends Emitter<DownloadEvents> {
 
   /** Clean-up of one failed attempt: its own file and, when it entered one, its own record. */
   async #discardAttempt(pathName: string, entered: boolean): Promise<void> {
+    const replaced = this.list.find((entry) => entry.partial_path === pathName);
+    if (replaced) {
+      await this.#dropPartial(replaced);
+      return;
+    }
     await this.#removeFile(pathName);
     const record = entered ? this.list.find((entry) => entry.path_name === pathName) : undefined;
     if (record) this.#forget(record);

@@ -11,6 +11,35 @@ export function findDownload<T extends { id?: unknown }>(
   return Array.isArray(list) ? list.find((record) => record && sameId(record.id, id)) : undefined;
 }
 
+// The key two ids share exactly when `sameId` matches them: equal as numbers, or else as text
+// (kept apart from the numbers by a prefix).
+function idKey(id: unknown): number | string | undefined {
+  if (typeof id === 'number') return Number.isNaN(id) ? 'text:NaN' : id;
+  if (id == null || id === '') return undefined;
+  const asNumber = Number(id);
+  return Number.isNaN(asNumber) ? `text:${String(id)}` : asNumber;
+}
+
+/**
+ * The downloads list indexed once, for looking up many messages: gives what `findDownload` gives
+ * (the first record with a matching id) in constant time.
+ */
+export function indexDownloads<T extends { id?: unknown }>(
+  list: readonly T[] | null | undefined,
+): (id: unknown) => T | undefined {
+  const byId = new Map<number | string, T>();
+  if (Array.isArray(list)) {
+    for (const record of list) {
+      const key = record ? idKey(record.id) : undefined;
+      if (key !== undefined && !byId.has(key)) byId.set(key, record);
+    }
+  }
+  return (id) => {
+    const key = idKey(id);
+    return key === undefined ? undefined : byId.get(key);
+  };
+}
+
 /** Whether the record's transfer has ended with status 200. */
 export function isDownloadComplete(record: { download_complete?: unknown } | null | undefined) {
   return !!record && record.download_complete !== false;

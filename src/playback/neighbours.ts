@@ -1,6 +1,6 @@
-// Calls into the live-listener socket and the community controller. Their failures never reach
-// playback.
-import * as community from '@/community/CommunityController';
+// Calls into the live-listener socket, and the listen count for whoever keeps it. Their failures
+// never reach playback.
+import { announceSession } from '@/core/bus/sessionEvents';
 import type { TrackRecord, LiveTrackRecord } from '@/core/types/records';
 import { runQuietly } from '@/platform/quietly';
 
@@ -20,9 +20,7 @@ export function connectLiveListener(stream: LiveTrackRecord): void {
   guarded('join the live listeners', () => listenController.connect(stream));
 }
 
-/** Counts one listen of a message in the community database; not waited for. */
+/** One listen of a message started; the community counts it. Not waited for. */
 export function recordListen(track: TrackRecord): void {
-  guarded('record the listen', () =>
-    community.CommunityController.persistListen(track.id, track.title),
-  );
+  announceSession('listen_started', track);
 }

@@ -2,30 +2,35 @@
 import { useEffect } from 'react';
 import TrackPlayer, { Event } from 'react-native-track-player';
 
-import { useSnapshot, type FocusTest } from '@/core/bus/useSnapshot';
+import { useSnapshot, type FocusTest, type IsEqual } from '@/core/bus/useSnapshot';
 
 import { PlayController } from './playController';
 import type { PlayCenterState } from './playerBase';
 
+type Selector<T> = (state: PlayCenterState) => T;
+
 /**
- * Follows the player's snapshot: the selected part, updated on every "state" event; a screen
- * that passes its route name and focus test is updated only while it is focused.
+ * Follows the player's snapshot: the selected part, re-rendering only when it changes (by
+ * `isEqual`; objects compare field by field by default), so a selector written inline, even one
+ * that builds an object, is safe. A screen that passes its route name and focus test instead is
+ * updated only while it is focused.
  */
 export function usePlayCenter(): PlayCenterState;
+export function usePlayCenter<T>(selector: Selector<T>, isEqual?: IsEqual<T>): T;
 export function usePlayCenter<T>(
-  selector: (state: PlayCenterState) => T,
+  selector: Selector<T>,
   routeName?: string,
   isFocused?: FocusTest,
 ): T;
 export function usePlayCenter<T>(
-  selector?: (state: PlayCenterState) => T,
-  routeName?: string,
+  selector?: Selector<T>,
+  equalOrRoute?: IsEqual<T> | string,
   isFocused?: FocusTest,
 ): T | PlayCenterState {
   return useSnapshot<PlayCenterState, T | PlayCenterState>(
     PlayController,
     selector,
-    routeName,
+    equalOrRoute as IsEqual<T | PlayCenterState> | string | undefined,
     isFocused,
   );
 }

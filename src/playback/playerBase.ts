@@ -11,7 +11,6 @@ import TrackPlayer, {
 
 import { playerActions, snackBarActions } from '@/core/actions/actionsIndex';
 import { Emitter } from '@/core/bus/emitter';
-import { playerConstants } from '@/core/constants/constantsIndex';
 import type {
   DownloadRecord,
   LastPlayedEntry,
@@ -21,16 +20,14 @@ import type {
   QueueSnapshot,
 } from '@/core/types/records';
 import { sameId } from '@/core/utils/checks';
-import { setObjectInStorage } from '@/core/utils/storage';
 import { isLive } from '@/core/utils/trackRecords';
 import { recordError } from '@/platform/crashReporter';
 
 import { recordListen } from './neighbours';
 import { canBeRecalled, getAppQueue, isSameTrack, resolveAudioData } from './queueBuilder';
+import { saveQueueSnapshot } from './queueSnapshot';
 import { dispatchToStore, getAppState } from './storeBinding';
 import type { PlayExtraData } from './types';
-
-const { QUEUE_DATA_KEY } = playerConstants;
 
 /** The snapshot every "state" event carries; it holds the controller's own lists, not copies. */
 export interface PlayCenterState {
@@ -317,7 +314,7 @@ export abstract class PlayerBase extends Emitter<PlayCenterEvents> {
 
   protected writeSnapshot(index: number) {
     const snapshot: QueueSnapshot = { name: this.queueName, queue: this.queue, index };
-    setObjectInStorage(QUEUE_DATA_KEY, snapshot).catch(() => {});
+    saveQueueSnapshot(snapshot);
   }
 
   protected savePosition(track: PlayableRecord, position: number) {

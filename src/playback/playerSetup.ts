@@ -2,7 +2,7 @@
 import TrackPlayer, { Event, RepeatMode } from 'react-native-track-player';
 
 import { playerConstants } from '@/core/constants/constantsIndex';
-import type { PlayableRecord, QueueSnapshot } from '@/core/types/records';
+import type { PlayableRecord } from '@/core/types/records';
 import { getObjectFromStorage } from '@/core/utils/storage';
 import { isLive } from '@/core/utils/trackRecords';
 import { recordError } from '@/platform/crashReporter';
@@ -11,8 +11,9 @@ import { closeLiveListener, connectLiveListener } from './neighbours';
 import { placeIn, hideSplash, ZERO_PROGRESS } from './playerBase';
 import { PlayerPositions } from './playerPositions';
 import { liveCapabilities, trackCapabilities } from './queueBuilder';
+import { readQueueSnapshot } from './queueSnapshot';
 
-const { QUEUE_DATA_KEY, REPEAT_KEY, RATE_KEY } = playerConstants;
+const { REPEAT_KEY, RATE_KEY } = playerConstants;
 
 /** The player controller's set-up of the audio player, and its re-attach to what is loaded. */
 export abstract class PlayerSetup extends PlayerPositions {
@@ -110,7 +111,7 @@ export abstract class PlayerSetup extends PlayerPositions {
         if (track.engine === 'zelvo') connectLiveListener(track);
         return;
       }
-      const snapshot = await getObjectFromStorage<QueueSnapshot>(QUEUE_DATA_KEY);
+      const snapshot = await readQueueSnapshot();
       if (snapshot && Array.isArray(snapshot.queue)) {
         this.queue = snapshot.queue;
         this.currentIndex = Math.max(0, placeIn(snapshot.queue, track, snapshot.index));

@@ -7,19 +7,17 @@ import {
   type UpdateOptions,
 } from 'react-native-track-player';
 
-import { playerConstants } from '@/core/constants/playerConstants';
 import type {
   DownloadRecord,
   LastPlayedEntry,
   MessageRecord,
   TrackRecord,
-  QueueSnapshot,
 } from '@/core/types/records';
 import { sameId } from '@/core/utils/checks';
-import { getObjectFromStorage } from '@/core/utils/storage';
 import { getAudioData } from '@/core/utils/trackRecords';
 
-import { findDownload, playableDownloadUri } from './downloadRecords';
+import { indexDownloads, playableDownloadUri } from './downloadRecords';
+import { readQueueSnapshot } from './queueSnapshot';
 import { getAppState } from './storeBinding';
 import type { BuiltQueue } from './types';
 
@@ -43,24 +41,30 @@ const LIST_OF: Record<string, (state: AppState) => unknown> = {
 /** Programmes whose messages are never offered to resume. */
 const NEVER_RESUMED = ['VORLEN', 'KESTA', 'QV', 'DRAVO'];
 
-/** Where a message plays from: its file once its download has completed, else the network. */
-function playableUrl(
-  record: MessageRecord,
-  downloads: readonly DownloadRecord[] | null | undefined,
-): string | undefined {
-  return playableDownloadUri(findDownload(downloads, record.id)) ?? record.download_url;
+type Downloads = readonly DownloadRecord[] | null | undefined;
+type FindDownload = (id: unknown) => DownloadRecord | undefined;
+
+// Copied once: the track record is the one copy, and it is ours to fill in.
+function trackFor(record: MessageRecord, findDownload: FindDownload, queueName: string) {
+  const track = getAudioData(record);
+  track.url = playableDownloadUri(findDownload(record.id)) ?? record.download_url;
+  track.playlist = queueName;
+  return track;
 }
 
 /** A complete track record for a queue name: the downloaded file when there is one. */
 export function resolveAudioData(
   record: MessageRecord,
-  downloads: readonly DownloadRecord[] | null | undefined,
+  downloads: Downloads,
   queueName: string,
 ): TrackRecord {
-  const copy: MessageRecord = { ...record };
-  copy.url = playableUrl(record, downloads);
-  copy.playlist = queueName;
-  return getAudioData(copy);
+  return trackFor(record, indexDownloads(downloads), queueName);
+}
+
+/** The track records of a list, the downloads indexed once for the whole list. */
+function tracksFor(list: readonly MessageRecord[], downloads: Downloads, queueName: string) {
+  const findDownload = indexDownloads(downloads);
+  return list.map((entry) => trackFor(entry, findDownload, queueName));
 }
 
 function asList(value: unknown): MessageRecord[] {
@@ -69,7 +73,10 @@ function asList(value: unknown): MessageRecord[] {
 }
 
 function indexOfTrack(queue: readonly MessageRecord[], track: MessageRecord): number {
-  return queue.findIndex((entry) => sameId(entry.id, track.id));
+  // Track records hold their ids as text: the same text is the common match, found cheaply.
+  const text = track.id == null ? undefined : String(track.id);
+  const same = text ? queue.findIndex((entry) => entry.id === text) : -1;
+  return same >= 0 ? same : queue.findIndex((entry) => sameId(entry.id, track.id));
 }
 
 /**
@@ -86,9 +93,7 @@ export async function getAppQueue(
     const downloads = state.downloads.list as DownloadRecord[];
     const listOf = LIST_OF[queueName];
     if (listOf) {
-      let queue = asList(listOf(state)).map((entry) =>
-        resolveAudioData(entry, downloads, queueName),
-      );
+      let queue = tracksFor(asList(listOf(state)), downloads, queueName);
       if (queueName === 'TopDownloads') {
         queue = [...queue].sort(
           (a, b) => (Number(b.number_of_downloads) || 0) - (Number(a.number_of_downloads) || 0),
@@ -97,18 +102,19 @@ export async function getAppQueue(
       return { queue, index: indexOfTrack(queue, track) };
     }
     if (queueName === 'RecentlyPlayed') {
+      const findDownload = indexDownloads(downloads);
       const queue = asList(state.played.recentPlayedList).map((entry) => {
-        const url = playableDownloadUri(findDownload(downloads, entry.id));
-        return getAudioData(url ? { ...entry, url } : { ...entry });
+        const track = getAudioData(entry);
+        const url = playableDownloadUri(findDownload(entry.id));
+        if (url) track.url = url;
+        return track;
       });
       return { queue, index: indexOfTrack(queue, track) };
     }
     if (queueName === 'Recalled') {
-      const snapshot = await getObjectFromStorage<QueueSnapshot>(playerConstants.QUEUE_DATA_KEY);
+      const snapshot = await readQueueSnapshot();
       if (!snapshot) return { queue: [], index: undefined };
-      const queue = asList(snapshot.queue).map((entry) =>
-        resolveAudioData(entry, downloads, 'Recalled'),
-      );
+      const queue = tracksFor(asList(snapshot.queue), downloads, 'Recalled');
       return { queue, index: snapshot.index };
     }
     if (queueName === 'Single') {

@@ -1,12 +1,16 @@
 // The app lifecycle controller: the shared App parameters, the one-second "time_change" ticker
 // while the app is in front, whether navigation is ready, and the start-up wiring of push,
-// in-app messages and the downloads' queue refresh. The sign-in workers emit on it, so it
-// imports nothing above core: the start-up hands it the store and the player once (`bind`).
+// in-app messages and the downloads' queue refresh. The sign-in reaches it through the session
+// events of core; the start-up hands it the store and the player once (`bind`).
 import { AppState, type AppStateStatus } from 'react-native';
 
+// The community is loaded with the lifecycle, so its sign-in hand-off and listen count are in
+// place from the start, before any community screen is opened.
+import '@/community/CommunityController';
 import { advertsActions, appActions } from '@/core/actions/actionsIndex';
 import { appListen, appEmit } from '@/core/bus/appBus';
 import { Emitter, type Subscription } from '@/core/bus/emitter';
+import { sessionEvents } from '@/core/bus/sessionEvents';
 import { useSnapshot, type FocusTest } from '@/core/bus/useSnapshot';
 import { appConstants } from '@/core/constants/appConstants';
 import type { RootState } from '@/core/store/rootReducer';
@@ -165,6 +169,10 @@ export class AppLifecycleController extends Emitter<AppControllerEvents> {
 
 /** The one lifecycle controller for the whole run; its events never travel on the app bus. */
 export const AppController = new AppLifecycleController();
+
+// Once, where the controller is made: a sign-in reaches it from the account workers.
+sessionEvents.addListener(APP_IS_AUTHENTICATED, () => AppController.emit(APP_IS_AUTHENTICATED));
+
 export default AppController;
 
 /**

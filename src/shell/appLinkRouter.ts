@@ -1,6 +1,10 @@
-// Placeholder until the app-link router is built: the start-up already asks it for the launch
-// link and subscribes to later links, and both do nothing yet.
+// Until the app-link router is built, the start-up's launch link and later links reach only the
+// handler of the mailed account links (confirmation and password reset); other links are left
+// alone.
 import type { Subscription } from '@/core/bus/emitter';
+import { storeDispatch } from '@/core/store/store';
+
+import { startAccountLinks } from './links/interimLinkHandler';
 
 export interface AppLinkRouter {
   /** Routes the link that launched the app, once the platform hands it over. */
@@ -10,7 +14,10 @@ export interface AppLinkRouter {
 }
 
 export const appLinkRouter: AppLinkRouter = {
-  getInitialURL() {},
+  // The account-link handler takes the launch link and every later one at once.
+  getInitialURL() {
+    startAccountLinks(storeDispatch);
+  },
   subscribe() {},
 };
 

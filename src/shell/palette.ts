@@ -19,6 +19,10 @@ export const palette = {
   gold: '#B28309',
   /** Active gold of the dark bottom bar. */
   goldDark: '#AF936F',
+  /** Form buttons while the form does not look ready yet. */
+  idle: '#9EA6C7',
+  /** Top of the signed-out screens' header gradient: a translucent dark brown. */
+  veil: '#2B1D0E33',
   /** Idle bottom-bar items, placeholders and idle light pills. */
   grey: '#9B9B9B',
   /** Idle top-tab labels. */

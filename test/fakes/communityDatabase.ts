@@ -2,6 +2,7 @@
 // rules applied, as in the default local run. Jest maps '@/community/openDatabase' here
 // (test/setup.d/communityDatabase.ts); tests read the documents, make operations fail and mint
 // the sign-in tokens the content service would hand out.
+import { DocumentReference, type DocData } from '@/community/database';
 import { MemoryDatabase } from '@/community/memoryDatabase';
 
 let current = new MemoryDatabase();
@@ -21,5 +22,12 @@ export const communityDatabaseFake = {
     `${base64url('{"alg":"none"}')}.${base64url(JSON.stringify({ uid: email, claims: { email } }))}.`,
   reset() {
     current = new MemoryDatabase();
+  },
+  /** A fresh database holding these documents, as the service or other devices wrote them. */
+  seed(documents: Record<string, DocData>) {
+    const text = JSON.stringify(documents, (_key, value) =>
+      value instanceof DocumentReference ? { __ref__: value.path } : value,
+    );
+    current = new MemoryDatabase({ store: { load: () => text, save: () => undefined } });
   },
 };

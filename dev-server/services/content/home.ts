@@ -1,8 +1,6 @@
 // The home dashboard and giving: adverts, the live platforms, the video streams, the release
-// check, partnership plans and status, cancellation and the verification of payments.
+// check. Giving lives in giving.ts.
 import { fail, readFields, Router, sendJson, text, type Ctx } from '../../http';
-import type { Checkout } from '../../state';
-import { byId, signedIn } from './records';
 
 export const LIVE_CHANNEL = 'orvanta-main';
 export const LIVE_STREAM = 'sunday-service';
@@ -45,23 +43,6 @@ export function newer(candidate: string, running: string): boolean {
   return false;
 }
 
-const day = (ms: number) => new Date(ms).toISOString().slice(0, 10);
-
-/** The checkout that `tx_ref` and `transaction_id` name, paid and not yet verified; used up here. */
-function verifyOnce(ctx: Ctx, fields: Record<string, unknown>): Checkout {
-  const checkout = [...ctx.state.checkouts.values()].find((c) => c.tx_ref === text(fields.tx_ref));
-  if (
-    !checkout ||
-    checkout.status !== 'successful' ||
-    checkout.transaction_id !== Number(fields.transaction_id)
-  ) {
-    throw fail(400, 'No successful payment has this reference.');
-  }
-  if (checkout.verified) throw fail(409, 'This payment has already been verified.');
-  checkout.verified = true;
-  return checkout;
-}
-
 export function homeRoutes(router: Router): void {
   router.get('adverts', (ctx) => sendJson(ctx.res, 200, { data: ctx.state.seed.adverts }));
   router.get('listen/platforms', (ctx) => sendJson(ctx.res, 200, livePlatforms(ctx)));
@@ -83,65 +64,6 @@ export function homeRoutes(router: Router): void {
       version: release.version,
       force_download: release.force_download,
       description: release.description,
-    });
-  });
-
-  router.get('partnerships', (ctx) =>
-    sendJson(ctx.res, 200, { data: ctx.state.partnerships.get(signedIn(ctx).id) ?? null }),
-  );
-  router.get('partnerships/packages', (ctx) =>
-    sendJson(ctx.res, 200, { data: ctx.state.seed.plans }),
-  );
-
-  router.post('partnerships/cancel', async (ctx) => {
-    const account = signedIn(ctx);
-    const held = ctx.state.partnerships.get(account.id);
-    if (!held)
-      throw fail(422, 'You hold no partnership plan.', {
-        password: 'You hold no partnership plan.',
-      });
-    const plan = byId(ctx.state.seed.plans, String(held.package_id), 'Plan');
-    const expected = `${plan.name
-      .replace(/\([^)]*\)/g, '')
-      .trim()
-      .toLowerCase()}-plan`;
-    if (text((await readFields(ctx)).password).toLowerCase() !== expected) {
-      throw fail(422, 'The confirmation text does not match.', {
-        password: `Type "${expected}" to cancel.`,
-      });
-    }
-    ctx.state.partnerships.delete(account.id);
-    sendJson(ctx.res, 200, { message: 'Partnership cancelled.' });
-  });
-
-  router.post('donations/verifypay', async (ctx) => {
-    signedIn(ctx);
-    const checkout = verifyOnce(ctx, await readFields(ctx));
-    sendJson(ctx.res, 200, {
-      message: 'Thank you for your offering.',
-      data: { tx_ref: checkout.tx_ref, amount: checkout.amount, currency: checkout.currency },
-    });
-  });
-
-  router.post('partnerships/verifypay', async (ctx) => {
-    const account = signedIn(ctx);
-    const fields = await readFields(ctx);
-    const plan = byId(ctx.state.seed.plans, text(fields.package_id), 'Plan');
-    const checkout = verifyOnce(ctx, fields);
-    const start = ctx.state.now();
-    const next = new Date(start);
-    next.setUTCMonth(next.getUTCMonth() + plan.months);
-    const status = {
-      start_date: day(start),
-      interval_months: plan.months,
-      next_expiry_date: day(next.getTime()),
-      package: { id: plan.id, name: plan.name },
-      package_id: plan.id,
-    };
-    ctx.state.partnerships.set(account.id, status);
-    sendJson(ctx.res, 200, {
-      message: 'Welcome, partner.',
-      data: { ...status, tx_ref: checkout.tx_ref },
     });
   });
 }

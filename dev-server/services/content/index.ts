@@ -3,6 +3,7 @@
 import { bearer, Router, sendJson, type Ctx } from '../../http';
 import { accountRoutes, PRE_SIGN_IN } from './accounts';
 import { catalogueRoutes } from './catalogue';
+import { givingRoutes } from './giving';
 import { homeRoutes } from './home';
 import { libraryRoutes } from './library';
 import { personalRoutes } from './personal';
@@ -13,6 +14,7 @@ libraryRoutes(router);
 catalogueRoutes(router);
 personalRoutes(router);
 homeRoutes(router);
+givingRoutes(router);
 
 export async function contentService(ctx: Ctx): Promise<boolean> {
   if (!PRE_SIGN_IN.has(ctx.path)) {

@@ -50,11 +50,11 @@ describe('the downloads list', () => {
     expect(await stored()).toEqual([record(5)]);
   });
 
-  test('an unreadable stored list is reported and left as it was', async () => {
+  test('an unreadable stored list counts as empty until the next update writes over it', async () => {
     await AsyncStorage.setItem('user_downloads', '{oops');
     const t = makeTestStore();
-    const failed = await t.waitFor('REQUEST_USER_DOWNLOADS_ERROR');
-    expect(failed.error).toEqual(expect.any(String));
+    const loaded = await t.waitFor('REQUEST_USER_DOWNLOADS_SUCCESS');
+    expect(loaded.list).toEqual([]);
     expect(await AsyncStorage.getItem('user_downloads')).toBe('{oops');
   });
 });

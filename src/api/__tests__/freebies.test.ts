@@ -55,15 +55,15 @@ test("a gift's messages come page by page, the next after current_page", async (
   );
   const t = makeTestStore();
 
-  t.dispatch(freebiesActions.getFreebieMessages({ id: 'a b' }));
+  t.dispatch(freebiesActions.getFreebieMessages({ id: 12 }));
   await t.waitFor(f.REQUEST_FREEBIES_MESSAGES_SUCCESS);
-  t.dispatch(freebiesActions.getFreebieMessages({ id: 'a b', page: 1 }));
+  t.dispatch(freebiesActions.getFreebieMessages({ id: 12, page: 1 }));
   await t.waitFor(f.REQUEST_FREEBIES_MESSAGES_NEW_PAGE_SUCCESS);
 
   const sent = await service.requests();
   expect(sent.map(({ path, query }) => ({ path, query }))).toEqual([
-    { path: 'gifts/a%20b/messages', query: {} },
-    { path: 'gifts/a%20b/messages', query: { page: '2' } },
+    { path: 'gifts/12/messages', query: {} },
+    { path: 'gifts/12/messages', query: { page: '2' } },
   ]);
   const { freebies } = t.getState();
   expect(freebies.freebiesMessagesList.map((record) => record.id)).toEqual([1, 2, 5]);

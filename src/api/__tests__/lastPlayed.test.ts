@@ -78,7 +78,16 @@ test('a damaged stored list is replaced and the damage recorded', async () => {
 test.each([
   [
     'storage cannot be read',
-    async () => AsyncStorage.setItem('LAST_PLAYED', '{broken'),
+    async () => {
+      // The worker's one read of the positions fails; every other read works.
+      const getItem = AsyncStorage.getItem as jest.Mock;
+      const original = getItem.getMockImplementation()!;
+      getItem.mockImplementation(async (key: string) => {
+        if (key !== 'LAST_PLAYED') return original(key);
+        getItem.mockImplementation(original);
+        throw new Error('disk I/O error');
+      });
+    },
     save('7', 30, 1),
   ],
   [
@@ -90,8 +99,8 @@ test.each([
   'when %s the save fails with its error action and nothing changes',
   async (_case, arrange, action) => {
     const warned = jest.spyOn(console, 'warn').mockImplementation(() => {});
-    await arrange();
     const before = await AsyncStorage.getItem('LAST_PLAYED');
+    await arrange();
     const store = makeTestStore();
     store.dispatch(action);
     await store.waitFor('SAVE_LAST_PLAYED_ERROR');

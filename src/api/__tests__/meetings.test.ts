@@ -102,16 +102,15 @@ describe('a meeting or minister opened from a link', () => {
     },
   );
 
-  test('an id holding reserved characters stays one path segment', async () => {
+  test('an id holding reserved characters is refused before anything is sent', async () => {
     service.use(http.get(`${api('programs')}/*`, () => HttpResponse.json({ data: { id: 1 } })));
     const t = makeTestStore();
 
     t.dispatch(meetingActions.getMeeting({ id: '1/../users?x=1#y', linking: true }));
-    await t.waitFor(mc.REQUEST_MEETING_SUCCESS);
+    await t.waitFor(mc.REQUEST_MEETING_ERROR);
 
-    const [sent] = await service.requests();
-    expect(sent.path).toBe('programs/1%2F..%2Fusers%3Fx%3D1%23y');
-    expect(sent.query).toEqual({});
+    expect(await service.requests()).toEqual([]);
+    expect(t.getState().modal.open).toBe(false);
   });
 
   test.each([

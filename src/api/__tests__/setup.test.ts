@@ -189,6 +189,49 @@ describe('the start-up data load', () => {
     expect((await copy('top_downloads')).data[0].id).toBe(202);
   });
 
+  test('answers served with 200 that are not their shape count as failed: nothing is overwritten', async () => {
+    const t = makeTestStore();
+    answerAll();
+    await load(t);
+    const before = seeded(t);
+    const copies = async () =>
+      Promise.all(['user_favourites', 'adverts', 'user_partnership_status', 'series'].map(copy));
+    const copiesBefore = await copies();
+
+    answerAll(
+      {
+        favorites: () =>
+          HttpResponse.html('<html><body>Sign in to the Wi-Fi</body></html>', { status: 200 }),
+        adverts: () => HttpResponse.json({}),
+        partnerships: () => HttpResponse.json([{ package_id: 9 }]),
+        series: () => new HttpResponse(null, { status: 200 }),
+      },
+      2,
+    );
+    const done = await load(t);
+
+    expect(done.type).toBe('REQUEST_SETUP_DATA_SUCCESS');
+    expect(seeded(t)).toEqual({
+      ...before,
+      freebies: [201],
+      top: [202],
+      audio: { ...liveAudio, round: 2 },
+      video: { items: [{ id: 'v2' }] },
+      releases: [207],
+    });
+    expect(await copies()).toEqual(copiesBefore);
+  });
+
+  test('a first gift whose id is not an id: its messages are not asked for', async () => {
+    const t = makeTestStore();
+    answerAll({ gifts: () => HttpResponse.json({ data: [{ id: '..' }] }) });
+    const done = await load(t);
+
+    expect(done.type).toBe('REQUEST_SETUP_DATA_SUCCESS');
+    expect((await service.requests()).filter((r) => r.path.startsWith('gifts'))).toHaveLength(1);
+    expect(t.getState().freebies.freebiesMessagesList).toEqual([]);
+  });
+
   test('without a first gift collection its messages are not asked for and none show', async () => {
     const t = makeTestStore();
     answerAll();

@@ -122,24 +122,28 @@ describe('the error path of a worker opened from a link', () => {
     },
   );
 
-  test('a link id with address characters stays one path segment', async () => {
-    service.use(http.get(api('programs/:id'), () => HttpResponse.json({ data: { id: 3 } })));
-    const t = makeTestStore();
+  test.each(['.', '..', '3/../x', '?', '#', '%2e%2e', 'ü', ''])(
+    'a link id %j is refused: the error action and a snack bar, and nothing is sent',
+    async (id) => {
+      service.use(http.get(api('programs/:id'), () => HttpResponse.json({ data: { id: 3 } })));
+      const t = makeTestStore();
 
-    await t
-      .run(
-        getMeetingFromLink,
-        { type: 'GET_MEETING', data: { id: '3/../x?y#z' } },
-        {
-          type: 'REQUEST_MEETING_ERROR',
-        },
-      )
-      .toPromise();
+      await t
+        .run(
+          getMeetingFromLink,
+          { type: 'GET_MEETING', data: { id } },
+          { type: 'REQUEST_MEETING_ERROR' },
+        )
+        .toPromise();
 
-    const [sent] = await service.requests();
-    expect(sent.path).toBe('programs/3%2F..%2Fx%3Fy%23z');
-    expect(t.types()).toContain('REQUEST_MEETING_SUCCESS');
-  });
+      expect(await service.requests()).toEqual([]);
+      expect(t.types()).toContain('REQUEST_MEETING_ERROR');
+      expect(t.getState().snackBar).toMatchObject({
+        open: true,
+        message: 'The link or item is not valid.',
+      });
+    },
+  );
 });
 
 describe('a later trigger of the same type', () => {
@@ -230,7 +234,7 @@ describe('addresses', () => {
       pagedUrl(withQuery(apiUrl('messages/search'), { query: 'faith & hope?' }), 2),
       'messages/search?query=faith%20%26%20hope%3F&page=3',
     ],
-    ['an id is one segment', apiUrl('speakers', 'a/b c'), 'speakers/a%2Fb%20c'],
+    ['an id and a slug', apiUrl('speakers', 7, 'a-b_c'), 'speakers/7/a-b_c'],
   ])('%s', (_, url, path) => {
     expect(url).toBe(`${appConstants.BASE_URI}${path}`);
   });

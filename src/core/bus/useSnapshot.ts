@@ -1,38 +1,56 @@
-// Follows a controller's "state" snapshot from a component: the selected part, picked up again
-// at every render where the selector, route or focus test changed, and on each "state" while the
-// caller's screen is focused (always, when no route name and focus test are given).
-import { useLayoutEffect, useState } from 'react';
+// Follows a controller's "state" snapshot from a component, with useSyncExternalStore: one
+// subscription per mounted component, and a re-render only when the selected part changes (by
+// `isEqual`; objects compare field by field by default), so a selector written inline, even one
+// that builds an object, is safe. A screen that passes its route name and focus test instead is
+// updated only while it is focused.
+import { useCallback, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
+import { shallowEqual } from 'react-redux';
 
 import type { Subscription } from './emitter';
 
 export type FocusTest = (() => boolean) | boolean;
+export type IsEqual<T> = (a: T, b: T) => boolean;
 
 export interface SnapshotSource<S> {
   getState(): S;
   addListener(name: 'state', listener: (snapshot: S) => void): Subscription;
 }
 
+function focused(isFocused: FocusTest | undefined): boolean {
+  if (isFocused === undefined) return true;
+  return typeof isFocused === 'function' ? isFocused() : isFocused;
+}
+
 export function useSnapshot<S, T>(
   source: SnapshotSource<S>,
   selector: ((snapshot: S) => T) | undefined,
-  routeName?: string,
+  equalOrRoute?: IsEqual<T> | string,
   isFocused?: FocusTest,
 ): T {
-  const pick = (snapshot: S) => (selector ? selector(snapshot) : (snapshot as unknown as T));
-  const [value, setValue] = useState(() => pick(source.getState()));
+  const isEqual = (typeof equalOrRoute === 'function' ? equalOrRoute : shallowEqual) as IsEqual<T>;
+  const gated = typeof equalOrRoute === 'string' && equalOrRoute !== '';
+  // Read by the one subscription, which outlives renders.
+  const gate = useRef<FocusTest | undefined>(undefined);
   useLayoutEffect(() => {
-    const select = (snapshot: S) => (selector ? selector(snapshot) : (snapshot as unknown as T));
-    // Changes made while unsubscribed (or before the first layout) must show too.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    setValue(() => select(source.getState()));
-    const subscription = source.addListener('state', (snapshot) => {
-      if (routeName && isFocused !== undefined) {
-        const focused = typeof isFocused === 'function' ? isFocused() : isFocused;
-        if (!focused) return;
-      }
-      setValue(() => select(snapshot));
-    });
-    return () => subscription.remove();
-  }, [source, selector, routeName, isFocused]);
-  return value;
+    gate.current = gated ? (isFocused ?? true) : undefined;
+  });
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      const subscription = source.addListener('state', () => {
+        if (focused(gate.current)) onChange();
+      });
+      return () => subscription.remove();
+    },
+    [source],
+  );
+  const last = useRef<{ value: T } | null>(null);
+  const getSnapshot = () => {
+    const snapshot = source.getState();
+    const next = selector ? selector(snapshot) : (snapshot as unknown as T);
+    const kept = last.current;
+    if (kept && isEqual(kept.value, next)) return kept.value;
+    last.current = { value: next };
+    return next;
+  };
+  return useSyncExternalStore(subscribe, getSnapshot, getSnapshot);
 }

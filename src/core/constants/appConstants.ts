@@ -42,6 +42,8 @@ export const appConstants = {
   LIVE_VIDEO_EMBED_URI: withSlash(buildSettings.videoEmbedRoot),
   APPSTORE_URI: `${buildSettings.appStoreRoot}${buildSettings.appStoreId}`,
   PLAYSTORE_URI: buildSettings.playStoreUri,
+  /** The ministry's privacy-policy page. */
+  PRIVACY_POLICY_URI: buildSettings.privacyPolicyUri,
   KEY_PREFIX,
   USER_LOCATION: STORAGE_KEYS.userLocation,
   /** Payment gateway public key; empty unless the build sets it. */

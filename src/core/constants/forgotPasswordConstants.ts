@@ -1,3 +1,5 @@
+import { safeSegment } from '@/core/utils/segments';
+
 import { appConstants } from './appConstants';
 
 // Action types of the password reset.
@@ -17,7 +19,7 @@ export const forgotPasswordTypes = {
 export const forgotPasswordConstants = {
   ...forgotPasswordTypes,
   RESET_PASSWORD_LINK_URI: `${appConstants.BASE_URI}forgot-password`,
-  /** The uuid comes from a link, so it is kept to one path segment. */
+  /** The uuid comes from a link: anything but one plain segment is refused. */
   RESET_PASSWORD_URI: (uuid: string) =>
-    `${appConstants.SSO_URI}user/updateforgottenpassword/${encodeURIComponent(uuid)}`,
+    `${appConstants.SSO_URI}user/updateforgottenpassword/${safeSegment(uuid)}`,
 } as const;

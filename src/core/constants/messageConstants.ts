@@ -1,3 +1,5 @@
+import { safeSegment } from '@/core/utils/segments';
+
 import { appConstants } from './appConstants';
 import { STORAGE_KEYS } from './storageKeys';
 
@@ -33,11 +35,9 @@ export const messageTypes = {
 export const messageConstants = {
   ...messageTypes,
   MESSAGE: 'messages',
-  /** Ids and slugs may come from links, so each is kept to one path segment. */
-  MESSAGE_ID_URI: (id: string | number) =>
-    `${appConstants.BASE_URI}messages/${encodeURIComponent(String(id))}`,
-  MESSAGE_SLUG_URI: (slug: string) =>
-    `${appConstants.BASE_URI}messages/slug/${encodeURIComponent(slug)}`,
+  /** Ids and slugs may come from links: anything but one plain segment is refused. */
+  MESSAGE_ID_URI: (id: string | number) => `${appConstants.BASE_URI}messages/${safeSegment(id)}`,
+  MESSAGE_SLUG_URI: (slug: string) => `${appConstants.BASE_URI}messages/slug/${safeSegment(slug)}`,
   NEW_RELEASE_KEY: STORAGE_KEYS.newReleases,
   TOP_DOWNLOADS_KEY: STORAGE_KEYS.topDownloads,
   RECOMMENDED_KEY: STORAGE_KEYS.recommended,

@@ -11,6 +11,8 @@ import {
   searchConstants,
 } from '@/core/constants/constantsIndex';
 
+import { onLeaveForeground } from '@/platform/appVisibility';
+
 import { createPersistedReducer } from './persist';
 import rootReducer from './rootReducer';
 
@@ -32,13 +34,30 @@ export function createAppStore(options: StoreOptions = {}) {
   const sagaMonitor: SagaMonitor | undefined = options.onAction
     ? { actionDispatched: (action) => options.onAction?.(action as UnknownAction) }
     : undefined;
-  const persistedReducer = createPersistedReducer(rootReducer);
+  const persisted = createPersistedReducer(rootReducer);
   const sagaMiddleware = createSagaMiddleware({ sagaMonitor });
-  const store = createStore(persistedReducer, applyMiddleware(sagaMiddleware));
+  const store = createStore(persisted.reducer, applyMiddleware(sagaMiddleware));
   const persistor: Persistor = persistStore(store);
+  // redux-persist's flush only hands the state over; a flush still means "on the device now".
+  const handOver = persistor.flush;
+  persistor.flush = async () => {
+    await handOver();
+    await persisted.writes.flush();
+  };
   const rootTask: Task = sagaMiddleware.run(rootSaga);
   for (const type of STARTUP_LOADS) store.dispatch({ type });
-  return { store, persistor, rootTask, runSaga: sagaMiddleware.run };
+  // Writes wait up to a second; what is pending is written before the app may be stopped.
+  const stopListening = onLeaveForeground(() => void writes.flush());
+  const writes = {
+    /** Writes the pending state to device storage now. */
+    flush: () => persistor.flush(),
+    /** Drops pending writes and stops watching the app's state (the store is going away). */
+    stop: () => {
+      stopListening();
+      persisted.writes.cancel();
+    },
+  };
+  return { store, persistor, rootTask, runSaga: sagaMiddleware.run, writes };
 }
 
 export type AppStore = ReturnType<typeof createAppStore>['store'];

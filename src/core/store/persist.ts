@@ -1,12 +1,13 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { Action, Reducer } from 'redux';
-import { createTransform, persistReducer, type PersistConfig } from 'redux-persist';
+import { createTransform, persistReducer, type PersistConfig, type Storage } from 'redux-persist';
 
 import { appConstants } from '@/core/constants/constantsIndex';
 import { STORAGE_KEYS } from '@/core/constants/storageKeys';
 import { isRecord } from '@/core/utils/checks';
+import { bulkStorage } from '@/platform/bulkStorage';
 
 import type { RootState } from './rootReducer';
+import { createPersistWrites, type PersistWrites } from './persistWrites';
 import { filterDefaults } from './slices/modal';
 
 /** The persistence key; redux-persist stores the state under its own "persist:" prefix plus this. */
@@ -25,6 +26,9 @@ export const DEVICE_OWNED_FIELDS: Partial<Record<SliceName, readonly string[]>> 
   played: ['recentPlayedList', 'mostPlayedList'],
   downloads: ['list'],
 };
+
+/** Slices written at once when they change: signing in and out, and the log-in choice. */
+const URGENT_SLICES: readonly SliceName[] = ['user', 'auth'];
 
 /** Overlays that cannot be meaningful after a restart: nothing is left to answer or close them. */
 const OVERLAY_SLICES: readonly SliceName[] = ['snackBar', 'modal', 'select'];
@@ -78,6 +82,33 @@ const storageTransform = createTransform<unknown, unknown, RootState, RootState>
   (subState, key) => fromStorage(subState, String(key)),
 );
 
+/** The kind of a value, as far as a field's readers care: list, record, flag, number, text. */
+function kindOf(value: unknown): string {
+  if (Array.isArray(value)) return 'list';
+  if (value instanceof Date) return 'date';
+  if (value === null || value === undefined) return 'none';
+  return typeof value;
+}
+
+/**
+ * The restored fields whose kind matches the field's initial value; one of another kind (a
+ * damaged or outdated copy) is left out, so the field keeps its initial value. A field that
+ * starts as none may come back as anything, and dates come back as text until revived.
+ */
+function typedLikeInitial(restored: Fields, initialSlice: unknown): Fields {
+  if (!isRecord(initialSlice)) return restored;
+  const kept: Fields = {};
+  for (const [field, value] of Object.entries(restored)) {
+    const start = initialSlice[field];
+    const expected = kindOf(start);
+    if (field in initialSlice && expected !== 'none' && expected !== kindOf(value)) continue;
+    // A record keeps its initial shape one level down too (the filter panel's picks).
+    const nested = expected === 'object' && isRecord(start) && isRecord(value);
+    kept[field] = nested ? { ...start, ...typedLikeInitial(value, start) } : value;
+  }
+  return kept;
+}
+
 /**
  * Restored fields are laid over the slices as they stand (so a field added in a later version
  * keeps its initial value), except the device-owned lists that a start-up load has already
@@ -95,8 +126,8 @@ export function reconcileRestoredState(
     const restored = inbound[key];
     const slice = (current as unknown as Fields)[key];
     if (!isRecord(restored) || !isRecord(slice)) continue;
-    const next: Fields = { ...slice, ...restored };
     const initialSlice = initial ? (initial as unknown as Fields)[key] : undefined;
+    const next: Fields = { ...slice, ...typedLikeInitial(restored, initialSlice) };
     for (const field of DEVICE_OWNED_FIELDS[key as SliceName] ?? []) {
       const loadedFromDevice = isRecord(initialSlice) && slice[field] !== initialSlice[field];
       if (loadedFromDevice) next[field] = slice[field];
@@ -106,13 +137,18 @@ export function reconcileRestoredState(
   return merged as unknown as RootState;
 }
 
-/** The persistence configuration; `initialState` gives the state the store was created with. */
+/**
+ * The persistence configuration; `initialState` gives the state the store was created with.
+ * The storage gets the slices unencoded and encodes them when it writes; reads are parsed here.
+ */
 export function createPersistConfig(
   initialState: () => RootState | undefined,
+  storage: Storage,
 ): PersistConfig<RootState> {
   return {
     key: PERSIST_KEY,
-    storage: AsyncStorage,
+    storage,
+    serialize: false,
     // No timer: the gate waits for the real read, and tests do not hang on a pending timeout.
     timeout: 0,
     transforms: [storageTransform],
@@ -121,16 +157,23 @@ export function createPersistConfig(
   };
 }
 
-/** Wraps the root reducer with persistence; each store needs its own wrapped reducer. */
-export function createPersistedReducer<A extends Action>(root: Reducer<RootState, A>) {
+/**
+ * Wraps the root reducer with persistence; each store needs its own wrapped reducer and its own
+ * writes, which the store flushes when the app leaves the foreground.
+ */
+export function createPersistedReducer<A extends Action>(
+  root: Reducer<RootState, A>,
+  writes: PersistWrites = createPersistWrites(bulkStorage, { urgent: URGENT_SLICES }),
+) {
   let initial: RootState | undefined;
   const tracked = (state: RootState | undefined, action: A): RootState => {
     const next = root(state, action);
     if (state === undefined) initial = next;
     return next;
   };
-  return persistReducer(
-    createPersistConfig(() => initial),
+  const reducer = persistReducer(
+    createPersistConfig(() => initial, writes.storage),
     tracked as Reducer<RootState, A>,
   );
+  return { reducer, writes };
 }

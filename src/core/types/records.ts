@@ -108,6 +108,8 @@ export interface DownloadedMessage extends DownloadableMessage {
   download_date: number;
   version: number | string;
   download_complete?: boolean;
+  /** The file of a re-download still under way; the earlier file keeps playing meanwhile. */
+  partial_path?: string;
 }
 
 export interface UserRecord {

@@ -80,6 +80,32 @@ export function getObjectFromStorage<T = unknown>(key: string): Promise<T | null
   });
 }
 
+/** The damaged copy on record for each key: each damaged copy is recorded once. */
+const damagedLists = new Map<string, string>();
+
+/**
+ * A stored list for the workers that keep it up to date: the list, or null for "no copy" —
+ * nothing stored, or a copy that is not valid JSON or not a list. A damaged copy is recorded
+ * once, and the next update writes over it. A failure to read at all still fails.
+ */
+export async function readStoredList<T = unknown>(key: string): Promise<T[] | null> {
+  const text = await reported(() => readText(key));
+  if (!text) return null;
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    value = undefined;
+  }
+  if (Array.isArray(value)) return value as T[];
+  if (value === null || value === false || value === 0 || value === '') return null;
+  if (damagedLists.get(key) !== text) {
+    damagedLists.set(key, text);
+    recordError(new TypeError(`Stored value under "${key}" is not a list`));
+  }
+  return null;
+}
+
 /**
  * The `value` of a stored {value, expiry} record while it is fresh (now <= expiry); null when
  * the key is missing or the record is stale, in which case the key is removed as well.

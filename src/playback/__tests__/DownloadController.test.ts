@@ -273,14 +273,33 @@ describe('downloading a message that is already downloaded', () => {
     const done = s.controller.startDownload(message(7));
     await running();
     await s.drained();
-    // Until the new file is complete the earlier one keeps playing.
-    expect(s.list()).toEqual([good]);
+    // Until the new file is complete the earlier one keeps playing; the new file's place is kept.
+    expect(s.list()).toEqual([{ ...good, partial_path: expect.stringMatching(/^media\//) }]);
     filesFake.lastTransfer()!.finish();
     await done;
     await s.drained();
     expect(s.list()).toHaveLength(1);
     expect(s.list()[0].path_name).not.toBe(good.path_name);
     expect(filesFake.files()).toEqual([DOCUMENTS + s.list()[0].path_name]);
+  });
+
+  test('a re-download cut off by the app closing leaves no file behind at the next start', async () => {
+    const first = await withGoodDownload();
+    void first.controller.startDownload(message(7));
+    await running();
+    filesFake.lastTransfer()!.progress(40, 100);
+    await first.drained();
+    const partial = first.list()[0].partial_path!;
+    expect(filesFake.files()).toContain(DOCUMENTS + partial);
+
+    // The app closes mid-transfer; the next run starts from what the device kept.
+    const next = await setup();
+    await next.controller.initialize(next.list());
+    await next.drained();
+
+    expect(filesFake.files()).toEqual([DOCUMENTS + good.path_name]);
+    expect(next.list()).toEqual([good]);
+    expect(await next.device()).toEqual([good]);
   });
 });
 

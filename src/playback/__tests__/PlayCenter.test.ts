@@ -1,12 +1,13 @@
 // Scenarios of the player controller against the fake audio player, with the app's store
 // running the resume-position worker and the playback service routing the player's events.
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import 'fake-indexeddb/auto';
 import { act, renderHook } from '@testing-library/react-native';
 import React from 'react';
 import type { UnknownAction } from 'redux';
 
 import type { LastPlayedEntry, MessageRecord, TrackRecord } from '@/core/types/records';
-import type { PlayCenter } from '@/playback/PlayCenter';
+import type { PlayCenter, PlayCenterState } from '@/playback/PlayCenter';
 
 jest.mock('@/api/rootSaga', () => require('../../../test/roots').rootSagaOf('@/api/lastPlayed'));
 jest.mock('expo-splash-screen', () => ({
@@ -41,6 +42,13 @@ const LIST = [message(1), message(2), message(3)];
 /** Lets the awaited steps of the controller, the store and its worker run. */
 async function settle(rounds = 8) {
   for (let i = 0; i < rounds; i += 1) await new Promise((resolve) => setImmediate(resolve));
+}
+
+/** The stored queue's text, once the write that follows a tap has run. */
+async function storedQueueText() {
+  await new Promise((resolve) => setTimeout(resolve, 1));
+  await settle();
+  return AsyncStorage.getItem(KEYS.queue);
 }
 
 /** A fresh run of the app: new modules, the same device storage. */
@@ -228,6 +236,29 @@ describe('set-up and restore', () => {
 });
 
 describe('start-up recall', () => {
+  test('in the browser a queue of 10,000 is kept in the database and is there again after a restart', async () => {
+    jest.doMock('@/platform/bulkStorage', () => jest.requireActual('@/platform/bulkStorage.web'));
+    try {
+      app = startApp();
+      app.lists(Array.from({ length: 10_000 }, (_, i) => message(i + 1)));
+      await app.ready();
+      await app.play(5000);
+      // The write follows the tap, into the database rather than the small storage.
+      await new Promise((resolve) => setTimeout(resolve, 300));
+      expect(await AsyncStorage.getItem(KEYS.queue)).toBeNull();
+
+      app = startApp();
+      await AsyncStorage.setItem(KEYS.lastPlayed, JSON.stringify([remember(5000, 120)]));
+      await app.ready();
+      expect(app.fake.activeTrack?.id).toBe('5000');
+      const { queue, playlist, currentIndex } = app.player.getState();
+      expect([queue.length, playlist, currentIndex]).toEqual([10_000, 'Recalled', 4999]);
+      expect(queue[9999]).toMatchObject({ id: '10000', url: 'https://audio/10000.mp3' });
+    } finally {
+      jest.dontMock('@/platform/bulkStorage');
+    }
+  });
+
   test.each([
     ['past 45 seconds: the first press offers to continue', 120, true],
     ['at 30 seconds: the first press plays', 30, false],
@@ -365,10 +396,29 @@ describe('playing through a queue', () => {
     expect(app.fake.queue.map((t) => t.id)).toEqual(['2']);
     expect(app.fake.state).toBe('playing');
     expect(app.persistListen).toHaveBeenCalledWith('2', 'Message 2');
-    expect(JSON.parse((await AsyncStorage.getItem(KEYS.queue))!)).toMatchObject({
+    expect(JSON.parse((await storedQueueText())!)).toMatchObject({
       name: 'AllMessages',
       index: 1,
     });
+  });
+
+  test('a queue the device refuses to store is recorded, and the next queue is stored', async () => {
+    const setItem = jest.mocked(AsyncStorage.setItem);
+    const real = setItem.getMockImplementation()!;
+    const full = new Error('The disk is full');
+    setItem.mockImplementation((key, value) =>
+      key === KEYS.queue ? Promise.reject(full) : real(key, value),
+    );
+    try {
+      await app.play(2);
+      expect(await storedQueueText()).toBeNull();
+      expect(app.crash.recordedErrorEntries()).toEqual([{ error: full, name: 'queue-snapshot' }]);
+    } finally {
+      setItem.mockImplementation(real);
+    }
+    app.store.dispatch({ type: 'REQUEST_USER_FAVOURITES_SUCCESS', data: [message(2)] });
+    await app.play(2, 'Favourites');
+    expect(JSON.parse((await storedQueueText())!).name).toBe('Favourites');
   });
 
   // Repeat modes: 0 Off, 1 Track, 2 Queue.
@@ -395,11 +445,14 @@ describe('playing through a queue', () => {
     },
   );
 
-  test('after the last message the first waits loaded, with the snapshot at 0; play starts it', async () => {
+  test('after the last message the first waits loaded, the stored queue left as it was; play starts it', async () => {
     await app.play(3);
+    const stored = await storedQueueText();
     app.fake.endQueue(600);
     await settle();
-    expect(JSON.parse((await AsyncStorage.getItem(KEYS.queue))!).index).toBe(0);
+    expect(app.player.currentIndex).toBe(0);
+    // The same queue: a change of track writes nothing.
+    expect(await storedQueueText()).toBe(stored);
     app.persistListen.mockClear();
     await app.player.togglePlay();
     expect(app.fake.state).toBe('playing');
@@ -438,7 +491,7 @@ describe('playing through a queue', () => {
     expect(app.fake.calls('reset')).toHaveLength(1);
     expect(app.fake.position).toBe(200);
     expect(app.player.getState()).toMatchObject({ playlist: 'Favourites', currentIndex: 1 });
-    expect(JSON.parse((await AsyncStorage.getItem(KEYS.queue))!).name).toBe('Favourites');
+    expect(JSON.parse((await storedQueueText())!).name).toBe('Favourites');
     expect(app.playedIds()).toEqual(['2']);
     expect(app.persistListen).not.toHaveBeenCalled();
   });
@@ -887,6 +940,52 @@ describe('hooks', () => {
     focused = true;
     await act(async () => app.player.setRate(2));
     expect([always.result.current, screen.result.current]).toEqual([2, 2]);
+  });
+
+  test('a screen with an inline selector subscribes once and re-renders only when what it shows changes', async () => {
+    const { usePlayCenter } = app.center;
+    const listeners = () => app.player.listenerCount('state');
+    const before = listeners();
+    let renders = 0;
+    const badge = renderHook(() => {
+      renders += 1;
+      return usePlayCenter((state: PlayCenterState) => ({
+        rate: state.rate,
+        playing: state.playing,
+      }));
+    });
+    const whole = renderHook(() => usePlayCenter());
+    expect([renders, listeners()]).toEqual([1, before + 2]);
+
+    // Player events that change nothing the badge shows, and renders from above.
+    await act(async () => app.player.onEvent());
+    await act(async () => app.player.toggleRepeat());
+    badge.rerender({});
+    badge.rerender({});
+    expect([renders, listeners()]).toEqual([3, before + 2]);
+    expect(whole.result.current.repeat).toBe(app.player.repeatMode);
+
+    await act(async () => app.player.setRate(1.5));
+    expect(renders).toBe(4);
+    expect(badge.result.current).toEqual({ rate: 1.5, playing: false });
+
+    badge.unmount();
+    whole.unmount();
+    expect(listeners()).toBe(before);
+  });
+
+  test('a screen may say when two selections are the same', async () => {
+    const { usePlayCenter } = app.center;
+    let renders = 0;
+    const sameSpeed = (a: number, b: number) => Math.abs(a - b) < 0.3;
+    const speed = renderHook(() => {
+      renders += 1;
+      return usePlayCenter((state: PlayCenterState) => state.rate, sameSpeed);
+    });
+    await act(async () => app.player.setRate(1.25));
+    expect([renders, speed.result.current]).toEqual([1, 1]);
+    await act(async () => app.player.setRate(2));
+    expect([renders, speed.result.current]).toEqual([2, 2]);
   });
 
   test('the root component hands every playback state to the controller', async () => {

@@ -167,6 +167,28 @@ describe('queue builder', () => {
     ]);
   });
 
+  test.each([
+    ['a number and its text', 7, '7', 'file:///media/d.mp3'],
+    ['text written as another number', '07', 7, 'file:///media/d.mp3'],
+    ['the same text that is no number', 'live-a', 'live-a', 'file:///media/d.mp3'],
+    ['different ids', 8, 7, 'https://audio/m.mp3'],
+    ['a blank id on both', '', '', 'https://audio/m.mp3'],
+    ['no id on both', undefined, undefined, 'https://audio/m.mp3'],
+  ])('a message plays from its download when the ids match: %s', async (_case, mine, its, url) => {
+    const listed = { ...message(1), id: its as never, download_url: 'https://audio/m.mp3' };
+    dispatch({ type: messageConstants.REQUEST_ALL_MESSAGES_SUCCESS, data: [message(2), listed] });
+    dispatch({
+      type: downloadsConstants.REQUEST_USER_DOWNLOADS_SUCCESS,
+      list: [
+        { id: 99, path_name: '/media/other.mp3' },
+        { id: mine, path_name: '/media/d.mp3' },
+        { id: mine, path_name: '/media/second-copy.mp3' },
+      ],
+    });
+    const built = await getAppQueue(track(2), 'AllMessages');
+    expect(built?.queue.map((t) => t.url)).toEqual(['https://audio/2.mp3', url]);
+  });
+
   test('the popular row comes out by downloads, largest first, and a missing track gives -1', async () => {
     dispatch({
       type: setupConstants.REQUEST_SETUP_DATA_SUCCESS,

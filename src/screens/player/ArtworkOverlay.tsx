@@ -47,6 +47,20 @@ const LABELS: Record<Option, string> = {
   share: 'Share',
 };
 
+/** Where the tap landed in the surface; a browser's click carries it as its offset. */
+function tapPoint(event: GestureResponderEvent) {
+  const native = event.nativeEvent as {
+    locationX?: number;
+    locationY?: number;
+    offsetX?: number;
+    offsetY?: number;
+  };
+  return {
+    x: native.locationX ?? native.offsetX ?? NaN,
+    y: native.locationY ?? native.offsetY ?? NaN,
+  };
+}
+
 export function ArtworkOverlay(props: ArtworkOverlayProps) {
   const { uri, side, live, buffering, seeking, isDownloading, downloadPercent, onOption } = props;
   const [shown, setShown] = useState(false);
@@ -75,7 +89,7 @@ export function ArtworkOverlay(props: ArtworkOverlayProps) {
       return;
     }
     stopTimer();
-    const { locationX: x, locationY: y } = event.nativeEvent;
+    const { x, y } = tapPoint(event);
     const hit = (['playlist', 'download', 'share'] as const).find((option) =>
       matchLayoutBounds(boxes.current[option], x, y),
     );
@@ -139,7 +153,7 @@ export function ArtworkOverlay(props: ArtworkOverlayProps) {
         </Animated.View>
       ) : null}
       <Pressable
-        accessibilityRole="imagebutton"
+        accessibilityRole="button"
         accessibilityLabel="Artwork"
         onPress={onPressImg}
         style={StyleSheet.absoluteFill}

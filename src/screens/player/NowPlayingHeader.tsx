@@ -1,18 +1,16 @@
 // Now Playing's header: the common header with one "more" button, which opens the message
 // options sheet, or for a live stream the header's own offering sheet.
 import { Ionicons } from '@expo/vector-icons';
-import { useIsFocused } from '@react-navigation/native';
 import type { StackHeaderProps } from '@react-navigation/stack';
-import { useCallback, useRef } from 'react';
-import { Pressable, View } from 'react-native';
+import { useRef } from 'react';
+import { Pressable } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { modalActions } from '@/core/actions/actionsIndex';
 import { useTheme } from '@/core/theme/theme';
 import { usePlayCenter, type PlayCenterState } from '@/playback/PlayCenter';
-import { OptionBar } from '@/shell/bars/OptionBar';
-import type { SheetHandle } from '@/shell/modals/AppBottomSheet';
 import { Header } from '@/shell/bars/Header';
+import type { SheetHandle } from '@/shell/modals/AppBottomSheet';
 import { palette } from '@/shell/palette';
 import { OfferingModal } from '@/screens/giving';
 
@@ -22,9 +20,7 @@ const HIT = { top: 15, bottom: 15, left: 15, right: 15 };
 export function NowPlayingHeader(props: StackHeaderProps) {
   const dispatch = useDispatch();
   const { isDark } = useTheme();
-  const focused = useIsFocused();
-  const isFocused = useCallback(() => focused, [focused]);
-  const track = usePlayCenter(selectTrack, props.route.name, isFocused);
+  const track = usePlayCenter(selectTrack, props.route.name, props.navigation.isFocused);
   const offering = useRef<SheetHandle>(null);
 
   const more = () => {
@@ -35,19 +31,21 @@ export function NowPlayingHeader(props: StackHeaderProps) {
   };
 
   return (
-    <View>
-      <Header defaultProps={props} />
-      <OptionBar>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="More"
-          hitSlop={HIT}
-          onPress={more}
-        >
-          <Ionicons name="ellipsis-vertical" size={22} color={isDark ? palette.f : palette.ink} />
-        </Pressable>
-      </OptionBar>
+    <>
+      <Header
+        defaultProps={props}
+        optionBar={
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="More"
+            hitSlop={HIT}
+            onPress={more}
+          >
+            <Ionicons name="ellipsis-vertical" size={22} color={isDark ? palette.f : palette.ink} />
+          </Pressable>
+        }
+      />
       <OfferingModal ref={offering} />
-    </View>
+    </>
   );
 }

@@ -127,11 +127,13 @@ async function sent(path: string) {
   return (await service.requests()).filter((request) => request.path === path);
 }
 
-/** The tab shell is known by its first tab; a placeholder screen by its route name. */
+/** The tab shell is known by its first tab, the landing by its title. */
 function findShown(app: Awaited<ReturnType<typeof startApp>>, route: string) {
   return route === 'DashboardScreen_INNER'
     ? app.screen.findByRole('button', { name: 'Discover' })
-    : app.screen.findByRole('header', { name: route });
+    : app.screen.findByRole('header', {
+        name: route === 'InitialScreen' ? 'Join this stream flowing to God' : route,
+      });
 }
 
 describe.each(['ios', 'android'] as const)('starting the app on %s', (os) => {
@@ -187,7 +189,7 @@ describe.each(['ios', 'android'] as const)('starting the app on %s', (os) => {
 
   it('a fresh log-in after start sends one release check and one start-up load', async () => {
     const app = await startApp({}, os);
-    await app.screen.findByRole('header', { name: 'InitialScreen' });
+    await findShown(app, 'InitialScreen');
 
     app.store.dispatch({
       type: 'LOGIN',

@@ -4,16 +4,18 @@ import { lazyScreen } from './lazyScreen';
 import { placeholderScreen } from './ScreenPlaceholder';
 
 // Signed out
-export const InitialScreen = placeholderScreen('InitialScreen');
-export const WelcomeScreen = placeholderScreen('WelcomeScreen');
-export const ReturnScreen = placeholderScreen('ReturnScreen');
-export const LoginScreen = placeholderScreen('LoginScreen');
-export const SignUpScreen = placeholderScreen('SignUpScreen');
+export {
+  EnterEmail as WelcomeScreen,
+  ForgotPassword as ForgotPasswordScreen,
+  GetStarted as InitialScreen,
+  Login as LoginScreen,
+  ResetPassword as ResetPasswordScreen,
+  SignUp as SignUpScreen,
+  Verification as VerificationScreen,
+  WelcomeBack as ReturnScreen,
+} from '@/screens/account';
 export const UserDataScreen = placeholderScreen('UserDataScreen');
 export const GettingReadyScreen = placeholderScreen('GettingReadyScreen');
-export const VerificationScreen = placeholderScreen('VerificationScreen');
-export const ForgotPasswordScreen = placeholderScreen('ForgotPasswordScreen');
-export const ResetPasswordScreen = placeholderScreen('ResetPasswordScreen');
 
 // Community (no route leads to them)
 export const CommunityScreen = placeholderScreen('CommunityScreen');
@@ -68,4 +70,4 @@ export const EditProfileScreen = placeholderScreen('EditProfileScreen');
 export const SettingsScreen = placeholderScreen('SettingsScreen');
 export const DeleteAccountScreen = placeholderScreen('DeleteAccountScreen');
 export const ChangePasswordScreen = placeholderScreen('ChangePasswordScreen');
-export const PartnersScreen = placeholderScreen('PartnersScreen');
+export { Partners as PartnersScreen } from '@/screens/giving';

@@ -127,14 +127,12 @@ describe('addresses and keys', () => {
   test('values from links and the server stay one path segment of the address they enter', () => {
     const { BASE_URI, SSO_URI } = appConstants;
     expect(messageConstants.MESSAGE_ID_URI(42)).toBe(`${BASE_URI}messages/42`);
-    expect(messageConstants.MESSAGE_ID_URI('4/../x?y')).toBe(`${BASE_URI}messages/4%2F..%2Fx%3Fy`);
-    expect(messageConstants.MESSAGE_SLUG_URI('a b/c')).toBe(`${BASE_URI}messages/slug/a%20b%2Fc`);
+    expect(() => messageConstants.MESSAGE_ID_URI('4/../x?y')).toThrow('not valid');
+    expect(() => messageConstants.MESSAGE_SLUG_URI('a b/c')).toThrow('not valid');
     expect(forgotPasswordConstants.RESET_PASSWORD_URI('9f1c-77ab')).toBe(
       `${SSO_URI}user/updateforgottenpassword/9f1c-77ab`,
     );
-    expect(forgotPasswordConstants.RESET_PASSWORD_URI('../admin')).toBe(
-      `${SSO_URI}user/updateforgottenpassword/..%2Fadmin`,
-    );
+    expect(() => forgotPasswordConstants.RESET_PASSWORD_URI('../admin')).toThrow('not valid');
     expect(appConstants.STREAM_URI('chan1')).toMatch(/\/streams\/live\/chan1\/index\.m3u8$/);
     expect(appConstants.STREAM_URI('a/b')).toMatch(/\/streams\/live\/a%2Fb\/index\.m3u8$/);
   });

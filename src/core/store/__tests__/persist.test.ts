@@ -8,10 +8,15 @@ import {
   searchConstants,
   userConstants,
 } from '@/core/constants/constantsIndex';
+import { favouritesActions, playlistActions } from '@/core/actions/actionsIndex';
 import rootReducer from '@/core/store/rootReducer';
 import { STARTUP_LOADS } from '@/core/store/store';
+import { setObjectInStorage } from '@/core/utils/storage';
 
+import { api, http, HttpResponse, setupMockService } from '../../../../test/msw';
 import { makeTestStore } from '../../../../test/store';
+
+const service = setupMockService();
 
 // The key as it lands in device storage: redux-persist's own prefix, then ours with its two hyphens.
 const STORAGE_KEY = 'persist:OrvaNTa_APP_StoRe--GloBalSTore';
@@ -213,5 +218,56 @@ describe('a fresh start', () => {
     t.dispatch({ type: 'SOMETHING_NOBODY_HANDLES', data: { page: 2 } });
 
     expect(t.getState()).toBe(before);
+  });
+});
+
+describe('restored fields of another kind than their initial value', () => {
+  const initial = rootReducer(undefined, { type: '@@test/INIT' }) as unknown as Record<
+    string,
+    Record<string, unknown>
+  >;
+
+  test.each([
+    ['a list restored as none', 'favourites', 'list', null],
+    ['a list restored as a record', 'playlist', 'allUserPlaylistsList', { id: 3 }],
+    ['a record restored as none', 'modal', 'filterData', null],
+    ['a record restored as a list', 'messages', 'pagination', [1, 2]],
+    ['a flag restored as text', 'partnership', 'hasShownModal', 'yes'],
+    ['a text restored as a number', 'modal', 'name', 42],
+  ])('%s takes its initial value', async (_, slice, field, value) => {
+    await seedPersisted({ [slice]: { [field]: value } });
+    const t = makeTestStore();
+    await t.rehydrated();
+
+    const restored = t.getState() as unknown as Record<string, Record<string, unknown>>;
+    expect(restored[slice][field]).toEqual(initial[slice][field]);
+  });
+
+  test("a filter pick of another kind takes its default, and the member's other picks stay", async () => {
+    await seedPersisted({ modal: { filterData: { screen: ['Series'], meeting: 4 } } });
+    const t = makeTestStore();
+    await t.rehydrated();
+
+    expect(t.getState().modal.filterData).toMatchObject({ screen: '', meeting: 4 });
+  });
+
+  test('after such a restore, a favourite added and a playlist created show up', async () => {
+    service.use(
+      http.post(api('favorites'), () => HttpResponse.json({ data: { id: 5, title: 'Grace' } })),
+      http.post(api('playlist'), () => HttpResponse.json({ data: { id: 8, name: 'Sunday' } })),
+    );
+    await setObjectInStorage(userConstants.USER_KEY, { access_token: 'tok-1' });
+    await seedPersisted({ favourites: { list: null }, playlist: { allUserPlaylistsList: {} } });
+    const t = makeTestStore();
+    await t.rehydrated();
+
+    t.dispatch(favouritesActions.saveUserFavourite({ audio_message_id: 5 }));
+    t.dispatch(playlistActions.createPlaylist({ name: 'Sunday' }));
+    await t.waitFor('SAVE_USER_FAVOURITE_SUCCESS');
+    await t.waitFor('CREATE_PLAYLIST_SUCCESS');
+
+    expect(t.getState().favourites.list).toEqual([{ id: 5, title: 'Grace' }]);
+    expect(t.getState().playlist.allUserPlaylistsList).toEqual([{ id: 8, name: 'Sunday' }]);
+    expect(t.types()).not.toContain('SAVE_USER_FAVOURITE_ERROR');
   });
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { PlayController } from '@/playback/PlayCenter';
 import { AppController } from '@/shell/AppController';
@@ -38,11 +38,16 @@ const snacks = (store: TestStore) =>
     .filter((a) => a.type === 'OPEN_SNACKBAR')
     .map((a) => (a as unknown as { data: { message?: string } }).data.message);
 const seeks = () => trackPlayerFake.callArgs('seekTo').map(([p]) => p);
+/** Message 1 plays and Now Playing is open. */
+async function onMessage() {
+  await playMessage(sermon(1));
+  await openNowPlaying();
+}
 const focused = () => navigationRef.getCurrentRoute()?.name;
 
 /** A tap on the artwork at (x, y) of its surface. */
 const tapArtwork = (x = 5, y = 5) =>
-  fireEvent.press(screen.getByRole('imagebutton', { name: 'Artwork' }), {
+  fireEvent.press(screen.getByRole('button', { name: 'Artwork' }), {
     nativeEvent: { locationX: x, locationY: y },
   });
 /** The three option buttons laid out in a row, 45 points apart plus a gap. */
@@ -62,6 +67,13 @@ const at = {
   share: [182, 120],
   outside: [5, 5],
 } as const;
+
+/** Shows the options and taps the download button. */
+function tapDownload() {
+  tapArtwork();
+  layOutOptions();
+  tapArtwork(...at.download);
+}
 
 describe('what Now Playing shows for each kind of track', () => {
   it.each([
@@ -111,8 +123,7 @@ describe('what Now Playing shows for each kind of track', () => {
 
   it('stopping the player leaves the screen', async () => {
     await openApp();
-    await playMessage(sermon(1));
-    await openNowPlaying();
+    await onMessage();
     expect(focused()).toBe('NowPlayingScreen');
     await act(() => PlayController.stop());
     await settle();
@@ -128,8 +139,7 @@ describe('the artwork overlay', () => {
 
   it('a tap shows the three buttons, which hide 5 s later; a tap on one keeps them, a tap elsewhere hides them', async () => {
     await openApp();
-    await playMessage(sermon(1));
-    await openNowPlaying();
+    await onMessage();
     tapArtwork();
     layOutOptions();
     expect(button('Download')).toBeTruthy();
@@ -157,11 +167,8 @@ describe('the artwork overlay', () => {
 describe('downloading from the artwork', () => {
   it('gives "Connecting... ", then the ring, then "Downloaded " and the title, then "Already downloaded."', async () => {
     const store = await openApp();
-    await playMessage(sermon(1));
-    await openNowPlaying();
-    tapArtwork();
-    layOutOptions();
-    tapArtwork(...at.download);
+    await onMessage();
+    tapDownload();
     await settle();
     const transfer = filesFake.lastTransfer()!;
     await act(async () => transfer.progress(40, 100));
@@ -192,11 +199,8 @@ describe('downloading from the artwork', () => {
     ['the track changes', () => playMessage(sermon(2))],
   ])('the ring never sticks: it goes when %s', async (_, change) => {
     await openApp();
-    await playMessage(sermon(1));
-    await openNowPlaying();
-    tapArtwork();
-    layOutOptions();
-    tapArtwork(...at.download);
+    await onMessage();
+    tapDownload();
     await settle();
     await act(async () => filesFake.lastTransfer()!.progress(10, 100));
     expect(screen.queryByRole('progressbar', { name: 'Downloading' })).toBeTruthy();
@@ -208,11 +212,8 @@ describe('downloading from the artwork', () => {
 
   it('opened during a download of the track, the screen shows the ring at once', async () => {
     await openApp();
-    await playMessage(sermon(1));
-    await openNowPlaying();
-    tapArtwork();
-    layOutOptions();
-    tapArtwork(...at.download);
+    await onMessage();
+    tapDownload();
     await settle();
     await act(async () => navigationRef.goBack());
     await settle();
@@ -224,11 +225,8 @@ describe('downloading from the artwork', () => {
   it('without storage permission: "Permission Denied." and no download', async () => {
     filesFake.setCanStore(false);
     const store = await openApp();
-    await playMessage(sermon(1));
-    await openNowPlaying();
-    tapArtwork();
-    layOutOptions();
-    tapArtwork(...at.download);
+    await onMessage();
+    tapDownload();
     expect(snacks(store)).toEqual(['Permission Denied.']);
     expect(filesFake.transfers()).toHaveLength(0);
   });
@@ -263,8 +261,7 @@ describe('the favourite mark', () => {
 describe('hold-to-skip', () => {
   it('rewind at 4 s seeks to 0 and stays there; forward within 10 s of the end does nothing', async () => {
     await openApp();
-    await playMessage(sermon(1));
-    await openNowPlaying();
+    await onMessage();
     await reportProgress(4, 3600);
     fireEvent(screen.getByRole('button', { name: 'Previous' }), 'longPress');
     await act(() => new Promise((resolve) => setTimeout(resolve, 800)));
@@ -305,11 +302,21 @@ describe('"LIVE"', () => {
   });
 });
 
+/** A 60-minute message playing at its first minute, and the slider dragged to its middle. */
+async function seekToMiddle() {
+  await openApp();
+  await onMessage();
+  await reportProgress(60, 3600);
+  const slider = screen.getByLabelText('Seek');
+  fireEvent(slider, 'slidingStart', 0);
+  await act(async () => fireEvent(slider, 'slidingComplete', 0.5));
+}
+const sliderValue = () => screen.getByLabelText('Seek').props.value;
+
 describe('the seek slider', () => {
   it('dragged to the middle of 60 minutes shows 00:30:00 and seeks to the thirtieth minute', async () => {
     await openApp();
-    await playMessage(sermon(1));
-    await openNowPlaying();
+    await onMessage();
     await reportProgress(60, 3600);
     await waitFor(() => expect(shows('01:00:00')).toBe(true), { timeout: 2500 });
     const slider = screen.getByLabelText('Seek');
@@ -318,7 +325,7 @@ describe('the seek slider', () => {
     expect(shows('00:30:00')).toBe(true);
     await act(async () => fireEvent(slider, 'slidingComplete', 0.5));
     expect(seeks()).toEqual([1800]);
-    expect(screen.getByLabelText('Seek').props.value).toBe(0.5);
+    expect(sliderValue()).toBe(0.5);
   });
 
   it.each([
@@ -336,37 +343,19 @@ describe('the seek slider', () => {
       120,
     ],
   ])('a pending target lets go when %s', async (_, change, followed) => {
-    await openApp();
-    await playMessage(sermon(1));
-    await openNowPlaying();
-    await reportProgress(60, 3600);
-    const slider = screen.getByLabelText('Seek');
-    fireEvent(slider, 'slidingStart', 0);
-    await act(async () => fireEvent(slider, 'slidingComplete', 0.5));
+    await seekToMiddle();
     await change();
-    await waitFor(
-      () => expect(screen.getByLabelText('Seek').props.value).toBeCloseTo(followed / 3600),
-      { timeout: 2500 },
-    );
+    await waitFor(() => expect(sliderValue()).toBeCloseTo(followed / 3600), { timeout: 2500 });
   });
 
   it('a target never reached lets go after 3 s', async () => {
-    await openApp();
-    await playMessage(sermon(1));
-    await openNowPlaying();
-    await reportProgress(60, 3600);
-    const slider = screen.getByLabelText('Seek');
-    fireEvent(slider, 'slidingStart', 0);
-    await act(async () => fireEvent(slider, 'slidingComplete', 0.5));
+    await seekToMiddle();
     await reportProgress(1900, 3600);
     await act(() => new Promise((resolve) => setTimeout(resolve, 1200)));
-    expect(screen.getByLabelText('Seek').props.value).toBe(0.5);
-    await waitFor(
-      () => expect(screen.getByLabelText('Seek').props.value).toBeCloseTo(1900 / 3600),
-      {
-        timeout: 4000,
-      },
-    );
+    expect(sliderValue()).toBe(0.5);
+    await waitFor(() => expect(sliderValue()).toBeCloseTo(1900 / 3600), {
+      timeout: 4000,
+    });
   });
 });
 
@@ -379,12 +368,14 @@ describe('the rate sheet', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Playback rate 1.25x' }));
     const sheet = await screen.findByText('Select Playback Rate');
     expect(sheet).toBeTruthy();
-    const selected = screen
-      .getAllByRole('button')
-      .filter((b) => b.props.accessibilityState?.selected)
-      .map((b) => within(b).queryByText(/x$/)?.props.children);
+    const selected = ['0.25x', '0.5x', '0.75x', '1x', '1.25x', '1.5x', '1.75x', '2x'].filter(
+      (label) =>
+        screen
+          .getAllByRole('button', { name: label })
+          .some((pill) => pill.props.accessibilityState?.selected),
+    );
     expect(selected).toEqual(['1.25x']);
-    fireEvent.press(screen.getByRole('button', { name: '1.5x' }));
+    fireEvent.press(screen.getAllByRole('button', { name: '1.5x' })[0]);
     expect(screen.queryByText('Select Playback Rate')).toBeNull();
     expect(button('Playback rate 1.5x')).toBeTruthy();
     expect(trackPlayerFake.rate).toBe(1.5);

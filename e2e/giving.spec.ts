@@ -1,0 +1,133 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { resetServices, servicesOrigin, signIn, type Session } from './helpers/services';
+
+const LAGOS = { latitude: 6.5244, longitude: 3.3792 };
+
+test.beforeEach(async () => {
+  await resetServices();
+});
+
+/**
+ * Opens the local checkout as the app's web build does (a popup returning to this site's
+ * checkout-return.html) and resolves with what the return page hands back to the opener.
+ */
+async function checkoutFromApp(page: Page, txRef: string, press: 'Pay' | 'Fail' | 'Cancel') {
+  await page.goto('/');
+  const returned = page.evaluate(
+    () =>
+      new Promise<Record<string, string>>((resolve) =>
+        window.addEventListener('message', (event) => {
+          if (event.origin === window.location.origin) resolve(event.data);
+        }),
+      ),
+  );
+  const opened = page.waitForEvent('popup');
+  await page.evaluate(
+    ({ origin, txRef }) => {
+      const address = new URL(`${origin}/checkout/`);
+      address.search = new URLSearchParams({
+        tx_ref: txRef,
+        amount: '5000',
+        currency: 'NGN',
+        redirect_url: `${window.location.origin}/checkout-return.html`,
+        'customer[email]': 'demo@orvanta.test',
+      }).toString();
+      window.open(address.href, 'orvanta-checkout', 'popup,width=480,height=720');
+    },
+    { origin: servicesOrigin, txRef },
+  );
+  const popup = await opened;
+  await expect(popup.getByText('NGN 5,000')).toBeVisible();
+  if (press === 'Pay') await popup.screenshot({ path: 'e2e/screenshots/checkout.png' });
+  await popup.getByRole('button', { name: press }).click();
+  const result = await returned;
+  // As the app does once it has the result.
+  await popup.close();
+  return result;
+}
+
+async function verify(session: Session, body: object) {
+  const res = await fetch(`${servicesOrigin}/api/donations/verifypay`, {
+    method: 'POST',
+    headers: {
+      'Content-Type': 'application/json',
+      Authorization: `Bearer ${session.access_token}`,
+    },
+    body: JSON.stringify(body),
+  });
+  return res.status;
+}
+
+test('the checkout hands its result back to the opening page through the return page', async ({
+  page,
+}) => {
+  const session = await signIn(page, 'demo');
+
+  const paid = await checkoutFromApp(page, 'journey-pay', 'Pay');
+  expect(paid).toMatchObject({ status: 'successful', tx_ref: 'journey-pay' });
+  expect(paid.transaction_id).toMatch(/^\d+$/);
+  const record = { tx_ref: 'journey-pay', transaction_id: paid.transaction_id, foreign: false };
+  expect(await verify(session, record)).toBe(200);
+  expect(await verify(session, record)).toBe(409);
+
+  const cancelled = await checkoutFromApp(page, 'journey-cancel', 'Cancel');
+  expect(cancelled).toMatchObject({ status: 'cancelled', transaction_id: '' });
+
+  const failed = await checkoutFromApp(page, 'journey-fail', 'Fail');
+  expect(failed.status).toBe('failed');
+  expect(
+    await verify(session, {
+      tx_ref: 'journey-fail',
+      transaction_id: failed.transaction_id,
+      foreign: false,
+    }),
+  ).toBe(400);
+});
+
+// Now Playing, whose offering button opens the sheet, is not in the app yet; until it is, the
+// sheet's road is proved by the scenario tests of src/screens/giving.
+test.describe('an offering from Now Playing', () => {
+  test.skip(true, "Now Playing's offering button is not built yet: no control reaches the sheet");
+
+  test.use({ geolocation: LAGOS, permissions: ['geolocation'] });
+
+  async function offer(page: Page) {
+    await page.getByRole('button', { name: 'Give an offering' }).click();
+    await expect(page.getByPlaceholder('Amount(₦)')).toBeVisible();
+  }
+
+  test('in Lagos: naira, the checkout, and the service’s word on each ending', async ({ page }) => {
+    await signIn(page, 'demo');
+    await page.goto('/');
+    await page.getByRole('button', { name: /Play/ }).first().click();
+    await page.getByRole('button', { name: 'Now Playing' }).click();
+
+    await offer(page);
+    await page.screenshot({ path: 'e2e/screenshots/offering.png' });
+    await page.getByPlaceholder('Amount(₦)').fill('5,000');
+    const opened = page.waitForEvent('popup');
+    await page.getByRole('button', { name: 'Give Offering' }).click();
+    const popup = await opened;
+    await expect(popup.getByText('NGN 5,000')).toBeVisible();
+    await popup.screenshot({ path: 'e2e/screenshots/checkout.png' });
+    await popup.getByRole('button', { name: 'Pay' }).click();
+    await expect(page.getByText('Offering Received')).toBeVisible();
+    await page.screenshot({ path: 'e2e/screenshots/offering-received.png' });
+
+    await offer(page);
+    await page.getByPlaceholder('Amount(₦)').fill('300');
+    const cancelling = page.waitForEvent('popup');
+    await page.getByRole('button', { name: 'Give Offering' }).click();
+    await (await cancelling).getByRole('button', { name: 'Cancel' }).click();
+    await expect(page.getByPlaceholder('Amount(₦)')).toBeHidden();
+    await expect(page.getByText('Offering Received')).toBeHidden();
+
+    await offer(page);
+    await page.getByPlaceholder('Amount(₦)').fill('300');
+    const failing = page.waitForEvent('popup');
+    await page.getByRole('button', { name: 'Give Offering' }).click();
+    await (await failing).getByRole('button', { name: 'Fail' }).click();
+    await expect(page.getByText('Transaction failed.')).toBeVisible();
+  });
+});

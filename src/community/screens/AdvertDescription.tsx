@@ -1,0 +1,25 @@
+// An advert's description preview as HTML; the renderer loads with the first one shown.
+import RenderHTML from '@native-html/render';
+import { useMemo } from 'react';
+import { useWindowDimensions } from 'react-native';
+
+import { useTheme } from '@/core/theme/theme';
+
+export default function AdvertDescription({ html }: { html: string }) {
+  const { width } = useWindowDimensions();
+  const { colors } = useTheme();
+  const source = useMemo(() => ({ html }), [html]);
+  const tagsStyles = useMemo(
+    () => ({ p: { fontSize: 10, color: colors.text, marginVertical: 0 } }),
+    [colors.text],
+  );
+  const baseStyle = useMemo(() => ({ color: colors.text, fontSize: 10 }), [colors.text]);
+  return (
+    <RenderHTML
+      source={source}
+      contentWidth={width}
+      tagsStyles={tagsStyles}
+      baseStyle={baseStyle}
+    />
+  );
+}

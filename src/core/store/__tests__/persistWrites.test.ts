@@ -1,0 +1,120 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { AppState } from 'react-native';
+
+import { snackBarActions } from '@/core/actions/actionsIndex';
+import { userConstants } from '@/core/constants/constantsIndex';
+
+import { recordedErrorEntries } from '../../../../test/fakes/crashReporter';
+import { makeTestStore } from '../../../../test/store';
+
+const STORAGE_KEY = 'persist:OrvaNTa_APP_StoRe--GloBalSTore';
+
+/** Counts the writes of the persisted state from now on. */
+function watchWrites() {
+  const setItem = jest.mocked(AsyncStorage.setItem);
+  const since = setItem.mock.calls.length;
+  return () => setItem.mock.calls.slice(since).filter(([key]) => key === STORAGE_KEY).length;
+}
+
+async function storedSnackBar() {
+  const raw = JSON.parse((await AsyncStorage.getItem(STORAGE_KEY)) ?? '{}') as Record<
+    string,
+    string
+  >;
+  return JSON.parse(raw.snackBar ?? 'null');
+}
+
+/** A store read back from storage, its pending writes done, ready for timed dispatches. */
+async function settledStore() {
+  jest.useFakeTimers();
+  const t = makeTestStore();
+  await t.rehydrated();
+  await jest.advanceTimersByTimeAsync(2000);
+  return t;
+}
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('writing the persisted state', () => {
+  test('a burst of changes within a second is written once, and a restart restores the last of them', async () => {
+    const t = await settledStore();
+    const writes = watchWrites();
+
+    for (let i = 1; i <= 200; i += 1) {
+      t.dispatch(snackBarActions.openSnackBar({ message: `note ${i}`, success: true }));
+      await jest.advanceTimersByTimeAsync(4);
+    }
+    expect(writes()).toBe(0);
+    await jest.advanceTimersByTimeAsync(1100);
+    expect(writes()).toBe(1);
+
+    jest.useRealTimers();
+    t.stop();
+    const restarted = makeTestStore();
+    await restarted.rehydrated();
+    expect(restarted.getState().snackBar).toMatchObject({ message: 'note 200', open: false });
+  });
+
+  test('a change that leaves the stored state as it was writes nothing', async () => {
+    const t = await settledStore();
+    const writes = watchWrites();
+
+    t.dispatch(snackBarActions.openSnackBar({ message: 'saved', success: true }));
+    await jest.advanceTimersByTimeAsync(1500);
+    t.dispatch(snackBarActions.closeSnackBar());
+    t.dispatch(snackBarActions.openSnackBar({ message: 'saved', success: true }));
+    await jest.advanceTimersByTimeAsync(1500);
+
+    expect(writes()).toBe(1);
+  });
+
+  test('a sign-in is written in the next turn, since a browser may be reloaded at any moment', async () => {
+    const t = await settledStore();
+    const writes = watchWrites();
+
+    t.dispatch({
+      type: userConstants.LOGIN_SUCCESS,
+      user: { access_token: 'tok', user: { id: 7, email: 'ada@example.com' } },
+    });
+    await jest.advanceTimersByTimeAsync(20);
+
+    expect(writes()).toBe(1);
+  });
+
+  test('leaving the foreground writes what is pending at once', async () => {
+    const t = await settledStore();
+    t.dispatch(snackBarActions.openSnackBar({ message: 'before the lock', success: true }));
+
+    const [, onChange] = jest
+      .mocked(AppState.addEventListener)
+      .mock.calls.filter(([type]) => type === 'change')
+      .at(-1)!;
+    (onChange as (state: string) => void)('background');
+    // No timer has run: the write was started by the event itself.
+    await Promise.resolve();
+    jest.useRealTimers();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+
+    expect(await storedSnackBar()).toMatchObject({ message: 'before the lock' });
+  });
+
+  test('a failed write is recorded, and the next change writes the state again', async () => {
+    const t = await settledStore();
+    jest
+      .mocked(AsyncStorage.setItem)
+      .mockRejectedValueOnce(new Error('The quota has been exceeded.'));
+
+    t.dispatch(snackBarActions.openSnackBar({ message: 'first', success: true }));
+    await jest.advanceTimersByTimeAsync(1100);
+    expect(recordedErrorEntries()).toEqual([
+      { error: new Error('The quota has been exceeded.'), name: 'persist-write' },
+    ]);
+
+    t.dispatch(snackBarActions.openSnackBar({ message: 'second', success: true }));
+    await jest.advanceTimersByTimeAsync(1100);
+    jest.useRealTimers();
+    expect(await storedSnackBar()).toMatchObject({ message: 'second' });
+  });
+});

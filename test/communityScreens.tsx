@@ -1,0 +1,103 @@
+// The community screens in a stack navigator of their own (no navigator of the app registers
+// them), over a real store, the community controller on the in-memory database and the player.
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, render } from '@testing-library/react-native';
+import * as ReactNative from 'react-native';
+import { Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import { CommunityController } from '@/community/CommunityController';
+import type { DocData } from '@/community/database';
+import { CommunityScreen, CommunitySearchScreen, FriendsScreen } from '@/community/screens';
+import { ThemeProvider } from '@/core/theme/theme';
+import { PlayController } from '@/playback/PlayCenter';
+import {
+  NAVIGATION_TO_COMMUNITY_SCREEN,
+  NAVIGATION_TO_COMMUNITY_SEARCH_SCREEN,
+  NAVIGATION_TO_FRIENDS_SCREEN,
+} from '@/shell/navigation/routes';
+
+import { member, settle, storeSession } from './community';
+import { communityDatabaseFake } from './fakes/communityDatabase';
+import type { TestStore } from './store';
+
+export const ME = 'ada@example.com';
+
+type Routes = Record<string, object | undefined>;
+const Stack = createStackNavigator<Routes>();
+const metrics = {
+  frame: { x: 0, y: 0, width: 412, height: 860 },
+  insets: { top: 24, left: 0, right: 0, bottom: 0 },
+};
+
+function Elsewhere() {
+  return <Text>Elsewhere</Text>;
+}
+
+export type CommunityRoute =
+  | typeof NAVIGATION_TO_FRIENDS_SCREEN
+  | typeof NAVIGATION_TO_COMMUNITY_SCREEN
+  | typeof NAVIGATION_TO_COMMUNITY_SEARCH_SCREEN;
+
+/** Renders the stack opened at `first`; the navigation ref moves between its routes. */
+export async function showCommunity(
+  first: CommunityRoute,
+  app: TestStore,
+  scheme: 'light' | 'dark' = 'light',
+) {
+  jest.spyOn(ReactNative, 'useColorScheme').mockReturnValue(scheme);
+  const navigation = createNavigationContainerRef<Routes>();
+  render(
+    <Provider store={app.store}>
+      <SafeAreaProvider initialMetrics={metrics}>
+        <ThemeProvider>
+          <NavigationContainer ref={navigation}>
+            <Stack.Navigator initialRouteName={first} screenOptions={{ headerShown: false }}>
+              <Stack.Screen name={NAVIGATION_TO_FRIENDS_SCREEN} component={FriendsScreen} />
+              <Stack.Screen name={NAVIGATION_TO_COMMUNITY_SCREEN} component={CommunityScreen} />
+              <Stack.Screen
+                name={NAVIGATION_TO_COMMUNITY_SEARCH_SCREEN}
+                component={CommunitySearchScreen}
+              />
+              <Stack.Screen name="Elsewhere" component={Elsewhere} />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </ThemeProvider>
+      </SafeAreaProvider>
+    </Provider>,
+  );
+  return navigation;
+}
+
+/** The member signed in and registered, with these documents already in the database. */
+export async function signedIn(documents: Record<string, DocData> = {}) {
+  communityDatabaseFake.seed(documents);
+  await storeSession(ME);
+  CommunityController.registerUser(member(ME));
+  await settle();
+}
+
+/** A community profile as registration writes it (no picture unless given). */
+export const profile = (email: string, extra: DocData = {}): DocData => ({
+  email,
+  user_name: email.split('@')[0],
+  full_name: `${email.split('@')[0]} Full`,
+  last_seen_loc: 'Lagos, NG',
+  ...extra,
+});
+
+/** A track loaded for playing, or none, as the player reports it. */
+export function setPlaying(playing: boolean) {
+  act(() => {
+    PlayController.playing = playing;
+    PlayController.onEvent();
+  });
+}
+
+export async function forgetCommunity() {
+  await act(() => CommunityController.reset());
+  CommunityController.userLocation = null;
+  PlayController.playing = false;
+}
