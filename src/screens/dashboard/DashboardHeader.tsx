@@ -46,12 +46,13 @@ function Bubble({
   );
 }
 
-export function DashboardHeader(props: DashboardHeaderProps) {
+/** The bar's bubbles, left to right: search, notifications and the account. */
+export function DashboardBubbles({ navigation }: Pick<MaterialTopTabBarProps, 'navigation'>) {
   const { isDark } = useTheme();
   const photo = useSelector(selectPhoto);
   const ink = isDark ? palette.f : palette.ink;
-  const go = (route: string) => () => props.navigation.navigate(route);
-  const bubbles = (
+  const go = (route: string) => () => navigation.navigate(route);
+  return (
     <>
       <Bubble label="Search" onPress={go('SearchScreen')}>
         <Ionicons name="search" size={15} color={ink} />
@@ -68,7 +69,12 @@ export function DashboardHeader(props: DashboardHeaderProps) {
       </Bubble>
     </>
   );
-  return <DashboardTabHeader {...props} optionBar={bubbles} />;
+}
+
+export function DashboardHeader(props: DashboardHeaderProps) {
+  return (
+    <DashboardTabHeader {...props} optionBar={<DashboardBubbles navigation={props.navigation} />} />
+  );
 }
 
 const styles = StyleSheet.create({

@@ -1,3 +1,3 @@
 // What the dashboard area offers the rest of the app.
 export { Dashboard } from './Dashboard';
-export { DashboardHeader } from './DashboardHeader';
+export { DashboardBubbles, DashboardHeader } from './DashboardHeader';

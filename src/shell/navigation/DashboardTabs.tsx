@@ -11,6 +11,7 @@ import {
 import type { ComponentProps } from 'react';
 
 import { DashboardTabBar } from '../bars/DashboardTabBar';
+import { DashboardTabHeader } from '../bars/DashboardTabHeader';
 import { LibraryTabHeader } from '../bars/LibraryTabHeader';
 import { MessagesTabHeader } from '../bars/MessagesTabHeader';
 import { TabHeader } from '../bars/TabHeader';
@@ -58,7 +59,13 @@ function HomeTopTabs() {
   return (
     <TopTabs.Navigator
       screenOptions={{ swipeEnabled: false }}
-      tabBar={(props) => <S.DashboardHeader {...props} layoutConfig={HOME_TABS} />}
+      tabBar={(props) => (
+        <DashboardTabHeader
+          {...props}
+          layoutConfig={HOME_TABS}
+          optionBar={<S.DashboardBubbles navigation={props.navigation} />}
+        />
+      )}
     >
       <TopTabs.Screen name="DashboardScreen" component={S.DashboardScreen} />
     </TopTabs.Navigator>

@@ -27,9 +27,9 @@ export const FriendsScreen = placeholderScreen('FriendsScreen');
 export const DashboardScreen = lazyScreen(() =>
   import('@/screens/dashboard').then((m) => m.Dashboard),
 );
-/** The home tab's top-tab bar, with the dashboard's own buttons. */
-export const DashboardHeader = lazyScreen(() =>
-  import('@/screens/dashboard').then((m) => m.DashboardHeader),
+/** The dashboard's own buttons at the right of the home tab's top-tab bar. */
+export const DashboardBubbles = lazyScreen(() =>
+  import('@/screens/dashboard').then((m) => m.DashboardBubbles),
 );
 export const MeetingDetailsScreen = placeholderScreen('MeetingDetailsScreen');
 export const SearchScreen = placeholderScreen('SearchScreen');

@@ -11,6 +11,8 @@ import { appListen } from '@/core/bus/appBus';
 import { ThemeProvider } from '@/core/theme/theme';
 
 import { DashboardTabs } from '../../navigation/DashboardTabs';
+import { makeTestStore } from '../../../../test/store';
+import { Provider } from 'react-redux';
 import { palette } from '../../palette';
 import { DashboardTabBar } from '../DashboardTabBar';
 import { LibraryTabHeader } from '../LibraryTabHeader';
@@ -40,15 +42,18 @@ const NowPlaying = () => <Text>Now playing</Text>;
 
 function renderShell({ bottom = 0, scheme = 'light' } = {}) {
   jest.spyOn(ReactNative(), 'useColorScheme').mockReturnValue(scheme as 'light' | 'dark');
+  // The dashboard's own buttons in the home bar read the signed-in user from the store.
   return render(
-    <Frame bottom={bottom}>
-      <NavigationContainer ref={rootRef}>
-        <Root.Navigator screenOptions={{ headerShown: false }}>
-          <Root.Screen name="DashboardScreen_INNER" component={DashboardTabs} />
-          <Root.Screen name="NowPlayingScreen" component={NowPlaying} />
-        </Root.Navigator>
-      </NavigationContainer>
-    </Frame>,
+    <Provider store={makeTestStore().store}>
+      <Frame bottom={bottom}>
+        <NavigationContainer ref={rootRef}>
+          <Root.Navigator screenOptions={{ headerShown: false }}>
+            <Root.Screen name="DashboardScreen_INNER" component={DashboardTabs} />
+            <Root.Screen name="NowPlayingScreen" component={NowPlaying} />
+          </Root.Navigator>
+        </NavigationContainer>
+      </Frame>
+    </Provider>,
   );
 }
 
