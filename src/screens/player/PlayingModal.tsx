@@ -2,8 +2,8 @@
 // details over the entries its context allows (playlist, favourite, share, download, and from
 // Now Playing next and offering; delete or remove for downloads and playlists).
 import { Ionicons } from '@expo/vector-icons';
-import { useCallback, useEffect, useRef, useState, type ComponentProps, type Ref } from 'react';
-import { BackHandler, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useRef, useState, type ComponentProps, type Ref } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -23,7 +23,7 @@ import { AppBottomSheet, type SheetHandle } from '@/shell/modals/AppBottomSheet'
 import { navigate } from '@/shell/navigation/navigationRef';
 import { palette, withAlpha } from '@/shell/palette';
 import { messageShareText, shareText } from '@/shell/share';
-import { OfferingModal } from '@/screens/giving';
+import { OfferingModal, useSheetBack } from '@/screens/giving';
 
 import { formatDuration, optionEntries, type OptionEntry } from './playingOptions';
 
@@ -98,14 +98,7 @@ export function PlayingModal({ ref }: { ref?: Ref<SheetHandle> }) {
 
   const close = useCallback(() => sheet.current?.dismiss(), []);
 
-  useEffect(() => {
-    if (!open) return;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      close();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [open, close]);
+  useSheetBack(open, close);
 
   const id = record?.id;
   const favourite = holds(favourites, id);
