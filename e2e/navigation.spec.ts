@@ -67,7 +67,7 @@ test('signed in and kept: the tab shell, each tab on the first screen of its sta
     ['Meetings', 'AllMeetingsScreen'],
     ['Ministers', 'AllMinistersScreen_INNER'],
     ['Messages', 'AllMessagesScreen'],
-    ['Library', 'MyLibraryScreen_INNER'],
+    ['Library', 'My Library'],
     ['Discover', 'DashboardScreen'],
   ];
   await expect(page.getByRole('button', { name: 'Discover' })).toBeVisible();

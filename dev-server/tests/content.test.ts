@@ -350,6 +350,15 @@ describe('content service: round trips', () => {
       [second.headers.get('content-type'), second.raw.toString()],
       ['image/jpeg', 'jpeg'],
     );
+    // The profile form sends the bare base64 text of a JPEG.
+    const bare = await srv.call('POST', '/api/user', {
+      token,
+      body: { profile_image: Buffer.from('ffd8ffe0', 'hex').toString('base64') },
+    });
+    const third = await srv.call('GET', new URL(bare.body.data.image_url).pathname, {
+      token: null,
+    });
+    assert.equal(third.headers.get('content-type'), 'image/jpeg');
     const notAPicture = await srv.call('POST', '/api/user', {
       token,
       body: { profile_image: 'file:///phone/photo.jpg' },

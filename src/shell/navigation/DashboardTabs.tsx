@@ -101,9 +101,9 @@ function LibraryTopTabs() {
       backBehavior="none"
       tabBar={(props) => <LibraryTabHeader {...props} layoutConfig={LIBRARY_TABS} />}
     >
-      <TopTabs.Screen name="Playlists" component={S.MyLibraryScreen} />
-      <TopTabs.Screen name="Downloads" component={S.MyLibraryScreen} />
-      <TopTabs.Screen name="Favorites" component={S.MyLibraryScreen} />
+      <TopTabs.Screen name="Playlists" component={S.PlaylistsTabScreen} />
+      <TopTabs.Screen name="Downloads" component={S.DownloadsTabScreen} />
+      <TopTabs.Screen name="Favorites" component={S.FavouritesTabScreen} />
     </TopTabs.Navigator>
   );
 }
@@ -166,7 +166,7 @@ function LibraryStack() {
       <Stack.Screen
         name="MyLibraryScreen_INNER"
         component={LibraryTopTabs}
-        options={{ headerTitle: 'My Library', header: headers.TabsHeader }}
+        options={{ headerTitle: 'My Library', header: headers.MyLibraryHeader }}
       />
       {tabRoutes('library')}
     </Stack.Navigator>

@@ -2,11 +2,21 @@
 // header until their own takes its place here.
 import type { StackHeaderProps } from '@react-navigation/stack';
 
+import { UserAccountHeader } from '@/screens/account/UserAccountHeader';
+import { MyLibraryHeader } from '@/screens/library';
+
 import { Header } from '../bars/Header';
 import { lazyScreen } from './lazyScreen';
 
 const NowPlayingHeader = lazyScreen(() =>
   import('@/screens/player').then((m) => m.NowPlayingHeader),
+);
+
+const NewReleasesHeader = lazyScreen(() =>
+  import('@/screens/dashboard').then((m) => m.NewReleasesHeader),
+);
+const ViewFreebieHeader = lazyScreen(() =>
+  import('@/screens/dashboard').then((m) => m.ViewFreebieHeader),
 );
 
 type StackHeader = (props: StackHeaderProps) => React.ReactNode;
@@ -21,11 +31,12 @@ export const headers = {
   TabsHeader: ((props) => <Header defaultProps={props} tabs />) as StackHeader,
   SearchHeader: common,
   NowPlayingHeader: ((props) => <NowPlayingHeader {...props} />) as StackHeader,
-  UserAccountHeader: common,
-  NewReleasesHeader: common,
+  UserAccountHeader: UserAccountHeader as StackHeader,
+  NewReleasesHeader: ((props) => <NewReleasesHeader {...props} />) as StackHeader,
   ViewSeriesHeader: common,
   ViewMeetingHeader: common,
   AllMeetingsHeader: common,
   ViewMinisterHeader: common,
-  ViewFreebieHeader: common,
+  ViewFreebieHeader: ((props) => <ViewFreebieHeader {...props} />) as StackHeader,
+  MyLibraryHeader: MyLibraryHeader as StackHeader,
 } satisfies Record<string, StackHeader>;

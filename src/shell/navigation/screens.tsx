@@ -33,10 +33,18 @@ export const DashboardBubbles = lazyScreen(() =>
 );
 export const MeetingDetailsScreen = placeholderScreen('MeetingDetailsScreen');
 export const SearchScreen = placeholderScreen('SearchScreen');
-export const NewReleasesScreen = placeholderScreen('NewReleasesScreen');
-export const FreebiesScreen = placeholderScreen('FreebiesScreen');
-export const FreebiesMessagesScreen = placeholderScreen('FreebiesMessagesScreen');
-export const NotificationScreen = placeholderScreen('NotificationScreen');
+export const NewReleasesScreen = lazyScreen(() =>
+  import('@/screens/dashboard').then((m) => m.NewReleases),
+);
+export const FreebiesScreen = lazyScreen(() =>
+  import('@/screens/dashboard').then((m) => m.Freebies),
+);
+export const FreebiesMessagesScreen = lazyScreen(() =>
+  import('@/screens/dashboard').then((m) => m.ViewFreebie),
+);
+export const NotificationScreen = lazyScreen(() =>
+  import('@/screens/dashboard').then((m) => m.Notifications),
+);
 
 // Catalogue
 export const SeriesScreen = placeholderScreen('SeriesScreen');
@@ -60,14 +68,28 @@ export const LiveVideoScreen = lazyScreen(() =>
 export const NowPlayingScreen = lazyScreen(() =>
   import('@/screens/player').then((m) => m.NowPlaying),
 );
-export const MyPlaylistScreen = placeholderScreen('MyPlaylistScreen');
-export const ViewPlaylistScreen = placeholderScreen('ViewPlaylistScreen');
-export const MyLibraryScreen = placeholderScreen('MyLibraryScreen_INNER');
+export {
+  Playlists as MyPlaylistScreen,
+  ViewPlaylist as ViewPlaylistScreen,
+  PlaylistTab as PlaylistsTabScreen,
+  DownloadTab as DownloadsTabScreen,
+  FavouritesTab as FavouritesTabScreen,
+} from '@/screens/library';
 
 // Account, settings and giving
-export const UserAccountScreen = placeholderScreen('UserAccountScreen');
-export const EditProfileScreen = placeholderScreen('EditProfileScreen');
-export const SettingsScreen = placeholderScreen('SettingsScreen');
-export const DeleteAccountScreen = placeholderScreen('DeleteAccountScreen');
-export const ChangePasswordScreen = placeholderScreen('ChangePasswordScreen');
+export const UserAccountScreen = lazyScreen(() =>
+  import('@/screens/account/UserAccount').then((m) => m.default),
+);
+export const EditProfileScreen = lazyScreen(() =>
+  import('@/screens/account/EditProfile').then((m) => m.default),
+);
+export const SettingsScreen = lazyScreen(() =>
+  import('@/screens/account/Settings').then((m) => m.default),
+);
+export const DeleteAccountScreen = lazyScreen(() =>
+  import('@/screens/account/DeleteAccount').then((m) => m.default),
+);
+export const ChangePasswordScreen = lazyScreen(() =>
+  import('@/screens/account/ChangePassword').then((m) => m.default),
+);
 export { Partners as PartnersScreen } from '@/screens/giving';

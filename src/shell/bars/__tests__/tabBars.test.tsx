@@ -6,13 +6,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
 
 import { appListen } from '@/core/bus/appBus';
 import { ThemeProvider } from '@/core/theme/theme';
 
-import { DashboardTabs } from '../../navigation/DashboardTabs';
 import { makeTestStore } from '../../../../test/store';
-import { Provider } from 'react-redux';
+import { DashboardTabs } from '../../navigation/DashboardTabs';
 import { palette } from '../../palette';
 import { DashboardTabBar } from '../DashboardTabBar';
 import { LibraryTabHeader } from '../LibraryTabHeader';
@@ -20,6 +20,9 @@ import { TabHeader } from '../TabHeader';
 
 // The module object itself: a namespace import is a copy, on which a spy reaches nobody.
 const ReactNative = () => require('react-native');
+
+// The library's tabs read the store; no worker answers them here.
+jest.mock('@/api/rootSaga', () => require('../../../../test/roots').rootSagaOf());
 
 const TABS = ['Discover', 'Meetings', 'Ministers', 'Messages', 'Library'];
 
@@ -31,7 +34,9 @@ function Frame({ children, bottom = 0 }: { children: ReactNode; bottom?: number 
         insets: { top: 0, left: 0, right: 0, bottom },
       }}
     >
-      <ThemeProvider>{children}</ThemeProvider>
+      <Provider store={makeTestStore().store}>
+        <ThemeProvider>{children}</ThemeProvider>
+      </Provider>
     </SafeAreaProvider>
   );
 }
@@ -42,18 +47,15 @@ const NowPlaying = () => <Text>Now playing</Text>;
 
 function renderShell({ bottom = 0, scheme = 'light' } = {}) {
   jest.spyOn(ReactNative(), 'useColorScheme').mockReturnValue(scheme as 'light' | 'dark');
-  // The dashboard's own buttons in the home bar read the signed-in user from the store.
   return render(
-    <Provider store={makeTestStore().store}>
-      <Frame bottom={bottom}>
-        <NavigationContainer ref={rootRef}>
-          <Root.Navigator screenOptions={{ headerShown: false }}>
-            <Root.Screen name="DashboardScreen_INNER" component={DashboardTabs} />
-            <Root.Screen name="NowPlayingScreen" component={NowPlaying} />
-          </Root.Navigator>
-        </NavigationContainer>
-      </Frame>
-    </Provider>,
+    <Frame bottom={bottom}>
+      <NavigationContainer ref={rootRef}>
+        <Root.Navigator screenOptions={{ headerShown: false }}>
+          <Root.Screen name="DashboardScreen_INNER" component={DashboardTabs} />
+          <Root.Screen name="NowPlayingScreen" component={NowPlaying} />
+        </Root.Navigator>
+      </NavigationContainer>
+    </Frame>,
   );
 }
 

@@ -1,5 +1,5 @@
 import { BottomSheetModal } from '@gorhom/bottom-sheet';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { modalActions } from '@/core/actions/modalActions';
@@ -17,8 +17,8 @@ import { Modals } from '../Modals';
 // Each sheet known by a text of its own: the options sheet by its share entry.
 const SHEET_TEXTS: [string, string][] = [
   ['Share message', 'Message options'],
-  ['Profile photo', 'Profile photo'],
-  ['New playlist', 'New playlist'],
+  ['Profile Photo', 'Profile photo'],
+  ['New Playlist', 'New Playlist'],
 ];
 function presentedSheets(present: jest.SpyInstance): string[] {
   const sheets = screen.UNSAFE_getAllByType(BottomSheetModal);
@@ -58,7 +58,7 @@ describe('the modal host', () => {
   it.each([
     ['playing', 'Message options'],
     ['photo', 'Profile photo'],
-    ['playlist', 'New playlist'],
+    ['playlist', 'New Playlist'],
   ])('a "%s" request presents its own sheet once', async (mode, sheet) => {
     const store = await showHost();
     expect(present).not.toHaveBeenCalled();
@@ -109,9 +109,11 @@ describe('the modal host', () => {
   it('a library request mounts its panel until the panel closes it', async () => {
     const store = await showHost();
     open(store, { mode: 'library', name: 'playlist', message: { id: 3 } });
+    expect(screen.getByRole('button', { name: 'Delete' })).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Close playlist options' }));
-    expect(screen.queryByText('Playlist options')).toBeNull();
-    expect(store.getState().modal.open).toBe(false);
+    // The panel slides away before it closes the request.
+    await waitFor(() => expect(store.getState().modal.open).toBe(false));
+    expect(screen.queryByRole('button', { name: 'Delete' })).toBeNull();
   });
 
   it('a sheet dragged down closes its request before the mini player may show again', async () => {
@@ -135,6 +137,7 @@ describe('the modal host', () => {
     ['action_resolver', 'Loading message'],
     ['library', { id: 3 }],
     ['playing', { id: '1' }],
+    ['photo', undefined],
   ])('a "%s" request open when the app stopped does not come back', async (mode, message) => {
     const before = makeTestStore();
     await before.rehydrated();
@@ -146,7 +149,7 @@ describe('the modal host', () => {
     const store = await showHost(makeTestStore());
     expect(store.getState().modal).toMatchObject({ open: false, mode });
     expect(screen.queryByText('Loading message')).toBeNull();
-    expect(screen.queryByText('Playlist options')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Delete' })).toBeNull();
     expect(present).not.toHaveBeenCalled();
   });
 });
