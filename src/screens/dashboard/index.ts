@@ -1,3 +1,6 @@
+// What the dashboard area offers the rest of the app.
+export { Dashboard } from './Dashboard';
+export { DashboardBubbles, DashboardHeader } from './DashboardHeader';
 export { Freebies } from './Freebies';
 export { NewReleases } from './NewReleases';
 export { NewReleasesHeader } from './NewReleasesHeader';

@@ -7,6 +7,7 @@ import { useDispatch } from 'react-redux';
 
 import { modalActions } from '@/core/actions/modalActions';
 
+import { lazyScreen } from '../navigation/lazyScreen';
 import { palette, withAlpha } from '../palette';
 import { AppBottomSheet, type SheetHandle } from './AppBottomSheet';
 
@@ -31,8 +32,9 @@ function PresentedPlaceholder({ ref, title }: SheetProps & { title: string }) {
   );
 }
 
-export const PlayingModal = ({ ref }: SheetProps) => (
-  <PresentedPlaceholder ref={ref} title="Message options" />
+/** The message options sheet, whose code loads with the player screens. */
+export const PlayingModal = lazyScreen(() =>
+  import('@/screens/player').then((m) => m.PlayingModal),
 );
 export { LibraryModal, PlayListModal } from '@/screens/library';
 

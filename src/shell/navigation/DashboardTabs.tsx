@@ -55,7 +55,13 @@ function HomeTopTabs() {
   return (
     <TopTabs.Navigator
       screenOptions={{ swipeEnabled: false }}
-      tabBar={(props) => <DashboardTabHeader {...props} layoutConfig={HOME_TABS} />}
+      tabBar={(props) => (
+        <DashboardTabHeader
+          {...props}
+          layoutConfig={HOME_TABS}
+          optionBar={<S.DashboardBubbles navigation={props.navigation} />}
+        />
+      )}
     >
       <TopTabs.Screen name="DashboardScreen" component={S.DashboardScreen} />
     </TopTabs.Navigator>

@@ -24,7 +24,13 @@ export const MyCommunityScreen = placeholderScreen('MyCommunityScreen');
 export const FriendsScreen = placeholderScreen('FriendsScreen');
 
 // Home and discovery
-export const DashboardScreen = placeholderScreen('DashboardScreen');
+export const DashboardScreen = lazyScreen(() =>
+  import('@/screens/dashboard').then((m) => m.Dashboard),
+);
+/** The dashboard's own buttons at the right of the home tab's top-tab bar. */
+export const DashboardBubbles = lazyScreen(() =>
+  import('@/screens/dashboard').then((m) => m.DashboardBubbles),
+);
 export const MeetingDetailsScreen = placeholderScreen('MeetingDetailsScreen');
 export const SearchScreen = placeholderScreen('SearchScreen');
 export const NewReleasesScreen = lazyScreen(() =>

@@ -56,8 +56,9 @@ async function signedInApp(startUpGifts = page(2, [11, 12])) {
   return t;
 }
 
-// The list's own end-of-list signal, as a scroll to its last rows gives it.
-const scrollToEnd = () => fireEvent(screen.UNSAFE_getByType(FlatList), 'onEndReached');
+// The list's own end-of-list signal, as a scroll to its last rows gives it. The dashboard
+// stays mounted below, so the screen's list is the last one drawn.
+const scrollToEnd = () => fireEvent(screen.UNSAFE_getAllByType(FlatList).at(-1)!, 'onEndReached');
 
 const open = (name: string, params?: object) =>
   act(() => (navigationRef.navigate as (route: string, params?: object) => void)(name, params));

@@ -1,5 +1,5 @@
 import { BottomSheetModal } from '@gorhom/bottom-sheet';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { modalActions } from '@/core/actions/modalActions';
@@ -14,11 +14,19 @@ import { renderThemed } from '../../../../test/theme';
 import { AppBottomSheet } from '../AppBottomSheet';
 import { Modals } from '../Modals';
 
-// The host mounts the options, photo and new-playlist sheets in that order.
-const SHEET_TITLES = ['Message options', 'Profile photo', 'New Playlist'];
+// Each sheet known by a text of its own: the options sheet by its share entry.
+const SHEET_TEXTS: [string, string][] = [
+  ['Share message', 'Message options'],
+  ['Profile Photo', 'Profile photo'],
+  ['New Playlist', 'New Playlist'],
+];
 function presentedSheets(present: jest.SpyInstance): string[] {
-  const sheets = screen.UNSAFE_getAllByType(BottomSheetModal).map((found) => found.instance);
-  return present.mock.contexts.map((sheet) => SHEET_TITLES[sheets.indexOf(sheet)] ?? 'unknown');
+  const sheets = screen.UNSAFE_getAllByType(BottomSheetModal);
+  return present.mock.contexts.map((sheet) => {
+    const found = sheets.find((candidate) => candidate.instance === sheet);
+    const text = found && SHEET_TEXTS.find(([t]) => within(found).queryAllByText(t).length > 0);
+    return text ? text[1] : 'unknown';
+  });
 }
 
 async function showHost(store: TestStore = makeTestStore()) {
@@ -28,6 +36,8 @@ async function showHost(store: TestStore = makeTestStore()) {
       <Modals />
     </Provider>,
   );
+  // The options sheet's code loads on its own.
+  await screen.findByText('Share message', {}, { timeout: 3000 }).catch(() => undefined);
   return store;
 }
 
@@ -79,6 +89,7 @@ describe('the modal host', () => {
     const back = trackBackHandlers();
     const store = await showHost();
     open(store, { mode: 'playing', message: { id: '1' } });
+    const sheets = screen.UNSAFE_getAllByType(BottomSheetModal).length;
     open(store, { mode: 'action_resolver', message: 'Loading message' });
 
     expect(screen.getByText('Loading message')).toBeTruthy();
@@ -91,7 +102,7 @@ describe('the modal host', () => {
     expect(screen.queryByText('Loading message')).toBeNull();
     expect(back.pressBack()).toBe(false);
     // The options sheet stays mounted; its request is closed.
-    expect(screen.getByText('Message options')).toBeTruthy();
+    expect(screen.UNSAFE_getAllByType(BottomSheetModal)).toHaveLength(sheets);
     expect(store.getState().modal.open).toBe(false);
   });
 
