@@ -5,6 +5,9 @@ import type { StackHeaderProps } from '@react-navigation/stack';
 import { Header } from '../bars/Header';
 import { lazyScreen } from './lazyScreen';
 
+const SearchHeader = lazyScreen(() =>
+  import('@/screens/dashboard/SearchHeader').then((m) => m.SearchHeader),
+);
 const NowPlayingHeader = lazyScreen(() =>
   import('@/screens/player').then((m) => m.NowPlayingHeader),
 );
@@ -19,7 +22,7 @@ export const headers = {
   CloseHeader: ((props) => <Header defaultProps={props} close />) as StackHeader,
   /** The common header over a tab's own top tabs. */
   TabsHeader: ((props) => <Header defaultProps={props} tabs />) as StackHeader,
-  SearchHeader: common,
+  SearchHeader: ((props) => <SearchHeader {...props} />) as StackHeader,
   NowPlayingHeader: ((props) => <NowPlayingHeader {...props} />) as StackHeader,
   UserAccountHeader: common,
   NewReleasesHeader: common,

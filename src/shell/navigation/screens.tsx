@@ -26,7 +26,9 @@ export const FriendsScreen = placeholderScreen('FriendsScreen');
 // Home and discovery
 export const DashboardScreen = placeholderScreen('DashboardScreen');
 export const MeetingDetailsScreen = placeholderScreen('MeetingDetailsScreen');
-export const SearchScreen = placeholderScreen('SearchScreen');
+export const SearchScreen = lazyScreen(() =>
+  import('@/screens/dashboard/Search').then((m) => m.Search),
+);
 export const NewReleasesScreen = placeholderScreen('NewReleasesScreen');
 export const FreebiesScreen = placeholderScreen('FreebiesScreen');
 export const FreebiesMessagesScreen = placeholderScreen('FreebiesMessagesScreen');
