@@ -2,7 +2,7 @@
 // icon forgets it.
 import { Ionicons } from '@expo/vector-icons';
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { searchActions } from '@/core/actions/actionsIndex';
@@ -23,19 +23,22 @@ function RecentSearchRow({ message, goBack }: { message: MessageRecord; goBack: 
     goBack();
   };
 
+  // The close icon stands beside the row's button, not inside it, so its press is its own.
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={message.title}
-      onPress={play}
-      style={styles.row}
-    >
-      {message.image_url ? (
-        <Image source={{ uri: message.image_url }} style={styles.picture} />
-      ) : null}
-      <Text numberOfLines={1} style={[styles.title, { color: colors.text }]}>
-        {message.title}
-      </Text>
+    <View style={styles.row}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={message.title}
+        onPress={play}
+        style={styles.play}
+      >
+        {message.image_url ? (
+          <Image source={{ uri: message.image_url }} style={styles.picture} />
+        ) : null}
+        <Text numberOfLines={1} style={[styles.title, { color: colors.text }]}>
+          {message.title}
+        </Text>
+      </Pressable>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={`Remove ${message.title ?? ''}`}
@@ -46,7 +49,7 @@ function RecentSearchRow({ message, goBack }: { message: MessageRecord; goBack: 
       >
         <Ionicons name="close" size={16} color={palette.grey} />
       </Pressable>
-    </Pressable>
+    </View>
   );
 }
 
@@ -54,6 +57,7 @@ export const RecentSearch = memo(RecentSearchRow);
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 10 },
+  play: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   picture: { width: 25, height: 25, borderRadius: 3 },
   title: { flex: 1, marginHorizontal: 12, fontSize: 14 },
 });
