@@ -25,7 +25,9 @@ export const FriendsScreen = placeholderScreen('FriendsScreen');
 
 // Home and discovery
 export const DashboardScreen = placeholderScreen('DashboardScreen');
-export const MeetingDetailsScreen = placeholderScreen('MeetingDetailsScreen');
+export const MeetingDetailsScreen = lazyScreen(() =>
+  import('@/screens/dashboard/MeetingDetails').then((m) => m.MeetingDetails),
+);
 export const SearchScreen = lazyScreen(() =>
   import('@/screens/dashboard/Search').then((m) => m.Search),
 );
