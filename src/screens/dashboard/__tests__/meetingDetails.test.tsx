@@ -111,3 +111,20 @@ describe('the link', () => {
     expect(open.mock.calls.map(([url]) => url)).toEqual(opened);
   });
 });
+
+it('links pressed in the description open only when they are https', async () => {
+  const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  await openDetails(
+    advert({
+      name: 'Linked notice',
+      display_type: 'NOTICE',
+      description:
+        '<p><a href="https://church.test/a">Safe</a> <a href="http://church.test/b">Plain</a></p>',
+    }),
+  );
+  open.mockClear();
+  fireEvent.press(screen.getByText('Safe'));
+  fireEvent.press(screen.getByText('Plain'));
+  await settle();
+  expect(open.mock.calls.map(([url]) => url)).toEqual(['https://church.test/a']);
+});
