@@ -29,8 +29,12 @@ export interface BuildSettings {
   pushAppId: string;
   /** The ministry's privacy-policy page, opened from the sign-up form. */
   privacyPolicyUri: string;
+  /** The standard end-user terms for store apps, opened from the account menu on iOS. */
+  termsUri: string;
   /** Link scheme of the chat app that "Chat with us" opens (without "://"). */
   chatScheme: string;
+  /** The ministry's support line, in international digits without "+", for "Chat with us". */
+  supportPhone: string;
   /** Version codes of the running build, per platform. */
   androidVersion: string;
   iosVersion: string;

@@ -29,7 +29,11 @@ const buildSettings = {
   videoEmbedRoot: process.env.EXPO_PUBLIC_VIDEO_EMBED_ROOT || `${DEV_ORIGIN}/embed/`,
   pushAppId: process.env.EXPO_PUBLIC_PUSH_APP_ID || '',
   privacyPolicyUri: process.env.EXPO_PUBLIC_PRIVACY_POLICY_URI || `${DEV_ORIGIN}/privacy-policy`,
+  termsUri:
+    process.env.EXPO_PUBLIC_TERMS_URI ||
+    'https://www.apple.com/legal/internet-services/itunes/dev/stdeula/',
   chatScheme: process.env.EXPO_PUBLIC_CHAT_SCHEME || 'whatsapp',
+  supportPhone: process.env.EXPO_PUBLIC_SUPPORT_PHONE || '2340000000000',
   androidVersion: process.env.EXPO_PUBLIC_ANDROID_VERSION || '1.0.0',
   iosVersion: process.env.EXPO_PUBLIC_IOS_VERSION || '1.0.0',
   // The hosted document database; with no project set the app keeps its own in-memory one.

@@ -169,6 +169,14 @@ const MEETINGS = [
   ['Easter Convention', 'EST'],
 ] as const;
 
+// The first meeting's description runs long, in several paragraphs with markup and line breaks.
+const LONG_DESCRIPTION = [
+  '<p>Every <b>Sunday</b> the ministry gathers for <i>worship</i>, the Word and prayer.</p>',
+  '<p>The messages of each service are kept here: <a href="https://example.org/">teaching</a>,',
+  'exhortation &amp; testimony, as they were preached, for the members to hear again.</p>',
+  '<p>New services are added every week.</p>',
+].join('\r\n');
+
 const CONFERENCES = [
   ['Annual Word Convention', 'AWC'],
   ['Harvest Conference', 'HVC'],
@@ -214,7 +222,8 @@ export function buildSeed(origin: string): Seed {
     name,
     ministry,
     image_url: i === 6 ? '' : image('minister', i + 1),
-    order: [3, 1, 2, 5, 4, 7, 8, 6][i],
+    // Pastor Ruth Mensah and Pastor Esther Nwosu share an order: the grid keeps the service's order.
+    order: [3, 1, 2, 5, 4, 5, 8, 6][i],
     hidden: i === 7 ? 1 : 0,
   }));
 
@@ -234,7 +243,10 @@ export function buildSeed(origin: string): Seed {
     short_code: code,
     image_url: image('meeting', i + 1),
     date_time: `2026-${pad((i % 12) + 1)}-0${(i % 7) + 1} 09:00:00`,
-    description: `<p>${name}: the ministry's ${name.toLowerCase()}, recorded as it happened. Every message is kept here for the members to hear again.</p>`,
+    description:
+      i === 0
+        ? LONG_DESCRIPTION
+        : `<p>${name}: the ministry's ${name.toLowerCase()}, recorded as it happened. Every message is kept here for the members to hear again.</p>`,
     conference_id: i >= 5 ? conferences[(i - 5) % conferences.length].id : null,
   }));
 

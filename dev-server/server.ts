@@ -1,5 +1,6 @@
 // Local stand-ins of the app's outside world on one port: each service under its own prefix,
 // then the web export for every other path. All state is in memory for the run.
+import { readFile } from 'node:fs/promises';
 import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import path from 'node:path';
 
@@ -81,6 +82,27 @@ async function injectFault(ctx: Ctx): Promise<boolean> {
   return true;
 }
 
+// The site's link paths open the app's page whatever their segments hold: an encoded step out
+// ("..%2F") is the app's to refuse, not the file server's.
+const LINK_HEADS = new Set([
+  'register',
+  'messages',
+  'minister',
+  'meeting',
+  'listen-live',
+  'watch-live',
+  'message-preview',
+  'ads',
+  'series',
+  'notification.click',
+]);
+
+async function serveAppPage(webRoot: string, res: ServerResponse): Promise<void> {
+  const page = await readFile(path.join(webRoot, 'index.html'));
+  res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-cache' });
+  res.end(page);
+}
+
 export function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
   const webRoot = path.resolve(options.webRoot ?? path.resolve(__dirname, '..', 'dist'));
   let origin = options.origin ?? '';
@@ -92,6 +114,10 @@ export function startDevServer(options: DevServerOptions = {}): Promise<DevServe
     const entry = SERVICES.find(
       ([prefix]) => url.pathname === prefix.slice(0, -1) || url.pathname.startsWith(prefix),
     );
+    if (!entry && LINK_HEADS.has(url.pathname.split('/')[1]?.toLowerCase() ?? '')) {
+      await serveAppPage(webRoot, res);
+      return;
+    }
     if (!entry) {
       await serveHandler(req, res, {
         public: webRoot,

@@ -63,19 +63,20 @@ test('signed in and kept: the tab shell, each tab on the first screen of its sta
   await resetServices();
   await signIn(page, 'demo', { keep: true });
   await page.goto('/');
-  const tabs: [string, string][] = [
-    ['Meetings', 'AllMeetingsScreen'],
-    ['Ministers', 'AllMinistersScreen_INNER'],
-    ['Messages', 'AllMessagesScreen'],
-    ['Library', 'MyLibraryScreen_INNER'],
-    ['Discover', 'DashboardScreen'],
+  // Each tab's first screen, known by its heading or its bar's search button.
+  const tabs: [string, { role: 'heading' | 'button'; name: string }][] = [
+    ['Meetings', { role: 'button', name: 'Search meetings' }],
+    ['Ministers', { role: 'heading', name: 'Ministers' }],
+    ['Messages', { role: 'button', name: 'Search messages' }],
+    ['Library', { role: 'heading', name: 'My Library' }],
+    ['Discover', { role: 'heading', name: 'DashboardScreen' }],
   ];
   await expect(page.getByRole('button', { name: 'Discover' })).toBeVisible();
   for (const [tab, first] of tabs) {
-    await page.getByRole('button', { name: tab }).click();
-    await expect(page.getByRole('heading', { name: first })).toBeVisible();
+    await page.getByRole('button', { name: tab }).first().click();
+    await expect(page.getByRole(first.role, { name: first.name, exact: true })).toBeVisible();
   }
-  await page.getByRole('button', { name: 'Ministers' }).click();
+  await page.getByRole('button', { name: 'Ministers' }).first().click();
   await expect(page.getByRole('heading', { name: 'Ministers', exact: true })).toBeVisible();
   // Once the tab change has run.
   await page.waitForTimeout(600);
@@ -83,8 +84,8 @@ test('signed in and kept: the tab shell, each tab on the first screen of its sta
 
   await page.emulateMedia({ colorScheme: 'dark' });
   await page.reload();
-  await page.getByRole('button', { name: 'Messages' }).click();
-  await expect(page.getByRole('heading', { name: 'AllMessagesScreen' })).toBeVisible();
+  await page.getByRole('button', { name: 'Messages' }).first().click();
+  await expect(page.getByRole('button', { name: 'Search messages' })).toBeVisible();
   await page.waitForTimeout(600);
   await page.screenshot({ path: 'e2e/screenshots/nav-tabs-dark.png' });
 });

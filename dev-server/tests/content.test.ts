@@ -350,6 +350,15 @@ describe('content service: round trips', () => {
       [second.headers.get('content-type'), second.raw.toString()],
       ['image/jpeg', 'jpeg'],
     );
+    // The profile form sends the bare base64 text of a JPEG.
+    const bare = await srv.call('POST', '/api/user', {
+      token,
+      body: { profile_image: Buffer.from('ffd8ffe0', 'hex').toString('base64') },
+    });
+    const third = await srv.call('GET', new URL(bare.body.data.image_url).pathname, {
+      token: null,
+    });
+    assert.equal(third.headers.get('content-type'), 'image/jpeg');
     const notAPicture = await srv.call('POST', '/api/user', {
       token,
       body: { profile_image: 'file:///phone/photo.jpg' },
@@ -367,5 +376,15 @@ describe('content service: round trips', () => {
     assert.equal((await ask()).body.new, false);
     await srv.call('POST', '/__dev/release', { body: { version: '1.10.0', force_download: true } });
     assert.deepEqual([(await ask()).body.new, (await ask()).body.force_download], [true, true]);
+  });
+});
+
+describe('content service: community sign-in', () => {
+  test("the token names only the session's member, and a request without a session gets none", async () => {
+    const { status, body } = await srv.call('GET', '/api/community-token', { token });
+    assert.equal(status, 200);
+    const claims = JSON.parse(Buffer.from(body.token.split('.')[1], 'base64url').toString());
+    assert.equal(claims.claims.email, 'demo@orvanta.test');
+    assert.equal((await srv.call('GET', '/api/community-token', {})).status, 401);
   });
 });

@@ -135,6 +135,15 @@ describe('media, geocoding, store page and the web app', () => {
     }
     const page = await rawGet('/some/app/route');
     assert.deepEqual([page.status, page.body.includes('the app page')], [200, true]);
+    // A link path is the app's page whatever it holds: the app refuses the link itself.
+    for (const link of [
+      '/messages/..%2F..%2Fspeakers',
+      '/Minister/abc',
+      '/register/callback/u/c?use_case=newUser',
+    ]) {
+      const opened = await rawGet(link);
+      assert.deepEqual([opened.status, opened.body.includes('the app page')], [200, true], link);
+    }
     const unknown = await srv.call('GET', '/media/nothing', { token: null });
     assert.deepEqual([unknown.status, unknown.body], [404, { message: 'Not found.' }]);
   });

@@ -46,6 +46,7 @@ export function* getFreebieMessages(action: TriggerAction<{ id?: string | number
           ? c.REQUEST_FREEBIES_MESSAGES_NEW_PAGE_SUCCESS
           : c.REQUEST_FREEBIES_MESSAGES_SUCCESS,
         freebiesMessages: body,
+        giftId: action.data?.id,
       });
     },
   );

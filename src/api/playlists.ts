@@ -51,18 +51,20 @@ export function* getAllUserPlaylists(): Work {
 
 /** The playlist view finishes its add-to-playlist request on the bus events. */
 export function* getUserPlaylist(action: TriggerAction<{ id?: string | number }>): Work {
+  const id = action.data?.id;
   yield* runWorker(
     { request: c.REQUEST_USER_PLAYLIST, error: { type: c.REQUEST_USER_PLAYLIST_ERROR } },
     function* () {
       try {
-        const body = yield* callApiList(playlistUrl(action.data?.id));
-        yield put({ type: c.REQUEST_USER_PLAYLIST_SUCCESS, userPlaylist: body });
-        appEmit(c.REQUEST_USER_PLAYLIST_SUCCESS, body.data);
+        const body = yield* callApiList(playlistUrl(id));
+        yield put({ type: c.REQUEST_USER_PLAYLIST_SUCCESS, userPlaylist: body, id });
+        // The id tells each listening view whether the result is its own playlist's.
+        appEmit(c.REQUEST_USER_PLAYLIST_SUCCESS, body.data, id);
       } catch (cause) {
         recordError(cause, c.REQUEST_USER_PLAYLIST_ERROR);
         const failure = yield* describeFailure(cause);
         // The view hears of it while the loading flag is still up.
-        appEmit(c.REQUEST_USER_PLAYLIST_ERROR);
+        appEmit(c.REQUEST_USER_PLAYLIST_ERROR, id);
         yield put({ type: c.REQUEST_USER_PLAYLIST_ERROR, error: errorRecord(failure) });
       }
     },
@@ -123,13 +125,18 @@ export function* addAudioToPlaylist(action: TriggerAction<PlaylistAudio>): Work 
   );
 }
 
-/** The trigger carries the playlist's `id` itself. */
+/** The trigger carries the playlist's `id` itself; a failure leaves the delete panel open. */
 export function* deletePlaylist(action: TriggerAction): Work {
   yield* runWorker(
     { request: c.REQUEST_DELETE_PLAYLIST, error: { type: c.DELETE_PLAYLIST_ERROR } },
     function* () {
-      // The answer is not read.
-      yield* callApiReply(playlistUrl(action.id), { method: 'DELETE' });
+      try {
+        // The answer is not read.
+        yield* callApiReply(playlistUrl(action.id), { method: 'DELETE' });
+      } catch (cause) {
+        yield* putChangeFailure(c.DELETE_PLAYLIST_ERROR, 'delete playlist', cause);
+        return;
+      }
       yield put({ type: c.DELETE_PLAYLIST_SUCCESS, id: action.id });
       yield put(modalActions.closeModal());
       yield put(

@@ -1,5 +1,5 @@
 // The user's settings: load them, set the privacy of the community timeline, opt in or out of
-// e-mail notifications.
+// e-mail notifications. A refused change is also told on the app bus, for the switch that made it.
 import { all, put } from 'redux-saga/effects';
 
 import { snackBarActions } from '@/core/actions/actionsIndex';
@@ -45,7 +45,7 @@ export function* getUserSettings(): Work {
 
 export function* setStatusPrivacy(action: TriggerAction<{ private?: boolean }>): Work {
   yield* runWorker(
-    { request: SETTING_STATUS_PRIVACY, error: { type: SET_STATUS_PRIVACY_ERROR } },
+    { request: SETTING_STATUS_PRIVACY, error: { type: SET_STATUS_PRIVACY_ERROR, emit: true } },
     function* () {
       const res = yield* callApiRecord(
         `${apiUrl(SETTINGS)}/profile-status`,
@@ -67,7 +67,11 @@ export function* setNotificationOptIn(
   action: TriggerAction<{ notification_type?: number; opt_in?: boolean }>,
 ): Work {
   yield* runWorker(
-    { request: REQUEST_SET_NOTIFICATION_OPTIN, error: { type: SET_NOTIFICATION_OPTIN_ERROR } },
+    {
+      request: REQUEST_SET_NOTIFICATION_OPTIN,
+      // The settings screen puts its switch back when the change is refused.
+      error: { type: SET_NOTIFICATION_OPTIN_ERROR, emit: true },
+    },
     function* () {
       const notificationOptin = yield* callApiRecord(
         `${apiUrl(SETTINGS)}/notification/opt-in`,

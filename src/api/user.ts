@@ -1,13 +1,16 @@
 // Request workers of the user's account: sign-up, profile, profile completion, password change
 // and deletion. Passwords travel in the request body only.
-import { all, call, put } from 'redux-saga/effects';
+import { all, call, put, select } from 'redux-saga/effects';
 
 import { snackBarActions } from '@/core/actions/actionsIndex';
 import { appEmit } from '@/core/bus/appBus';
 import { userConstants } from '@/core/constants/constantsIndex';
+import type { RootState } from '@/core/store/rootReducer';
 import type { SessionRecord } from '@/core/types/records';
 import { isRecord } from '@/core/utils/checks';
 import { getObjectFromStorage, setObjectInStorage } from '@/core/utils/storage';
+
+import { recordError, setUserId } from '@/platform/crashReporter';
 
 import { accountRun } from './accountRun';
 import {
@@ -47,6 +50,8 @@ export function* updateUser(action: TriggerAction): Work {
     yield call(setObjectInStorage, u.USER_KEY, { ...session, user });
     yield put({ type: u.UPDATE_SUCCESS, user });
     yield put(snackBarActions.openSnackBar({ message: 'Successfully updated', success: true }));
+    // The picture sent is on record now; the profile screen forgets its choice.
+    appEmit(u.UPDATE_SUCCESS);
   });
 }
 
@@ -83,19 +88,45 @@ export function* changePassword(
   });
 }
 
-/** After the service deleted the account the whole log-out runs. */
+/**
+ * After the service deleted the account the whole log-out runs, and the device forgets the
+ * account's last traces: its crash-reporter id and, when it is this account, the remembered
+ * logged-out user, so no screen greets an account that is gone.
+ */
 export function* deleteAccount(action: TriggerAction<{ password?: string }>): Work {
   yield* accountRun(u.DELETING_USER_ACCOUNT, u.DELETE_USER_ACCOUNT_FAILURE, 'text', function* () {
+    const session: SessionRecord | null = yield call(getObjectFromStorage, u.USER_KEY);
     yield* callApiReply(u.DELETE_USER_URI, {
       method: 'POST',
       json: { password: action.data?.password },
     });
     yield put({ type: u.DELETE_USER_ACCOUNT_SUCCESS });
     yield put({ type: u.LOGOUT });
+    // The log-in that follows a log-out forgets the stored copy but not the store's.
+    const stored: { email?: unknown } | null = yield call(
+      getObjectFromStorage,
+      u.LOGGED_OUT_USER_KEY,
+    );
+    const held: { email?: unknown } | null = yield select(
+      (state: RootState) => state.user.loggedOutUser as { email?: unknown } | null,
+    );
+    const email = session?.user?.email;
+    if (typeof email === 'string' && (stored?.email === email || held?.email === email)) {
+      yield put({ type: u.CLEAR_LOGGED_OUT_USER });
+    }
+    yield call(forgetReporterUser);
     yield put(
       snackBarActions.openSnackBar({ message: 'Successfully deleted account!', success: true }),
     );
   });
+}
+
+function* forgetReporterUser(): Work {
+  try {
+    yield call(setUserId, '');
+  } catch (cause) {
+    recordError(cause, 'crash reporter sign-out');
+  }
 }
 
 export default function* userRoot(): Work {

@@ -7,6 +7,7 @@ import { KeyboardAvoidingView, Platform, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppListeners } from './AppListeners';
+import { LinkQuestion } from './links/LinkQuestion';
 import { Modals } from './modals/Modals';
 import AppNavigator from './navigation/AppNavigator';
 import { OfflineNotice } from './overlays/OfflineNotice';
@@ -30,6 +31,7 @@ const Shell = memo(function Shell({ bottomInset }: { bottomInset: number }) {
           <Modals />
           <PortalHost name="modals" />
           <PortalHost name="selects" />
+          <LinkQuestion />
           <Snack />
         </BottomSheetModalProvider>
       </PortalProvider>

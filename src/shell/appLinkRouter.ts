@@ -1,24 +1,79 @@
-// Until the app-link router is built, the start-up's launch link and later links reach only the
-// handler of the mailed account links (confirmation and password reset); other links are left
-// alone.
-import type { Subscription } from '@/core/bus/emitter';
-import { storeDispatch } from '@/core/store/store';
+// The app-link router: the link that launched the app and every later one, routed through the
+// app's store and event bus. On the web the page's own address is the launch link, acted on only
+// when its path is a link path; after routing the address bar returns to the root, so a reload
+// does not act on the link again.
+import * as Linking from 'expo-linking';
+import { Platform } from 'react-native';
 
-import { startAccountLinks } from './links/interimLinkHandler';
+import type { Subscription } from '@/core/bus/emitter';
+import { store, storeDispatch } from '@/core/store/store';
+import { recordError } from '@/platform/crashReporter';
+
+import { clearHandledLink } from './links/clearAddress';
+import { followDynamicLink, type DynamicLink } from './links/dynamicLinks';
+import { isSiteLinkAddress } from './links/linkTargets';
+import { routeLink, type LinkRouteDeps } from './links/routeLink';
+import { navigationRef } from './navigation/navigationRef';
+
+/** Runs `work` once the root navigator is mounted, looking again every 50 ms until then. */
+function whenNavigatorReady(work: () => void): void {
+  if (navigationRef.isReady()) {
+    work();
+    return;
+  }
+  const timer = setInterval(() => {
+    if (!navigationRef.isReady()) return;
+    clearInterval(timer);
+    work();
+  }, 50);
+}
+
+const deps: LinkRouteDeps = {
+  dispatch: storeDispatch,
+  getState: () => store.getState(),
+  subscribe: (listener) => store.subscribe(listener),
+  navigate: (name, params) => whenNavigatorReady(() => navigationRef.navigate(name, params)),
+};
+
+function navigate(link: string | null | undefined): Promise<void> {
+  if (!link) return Promise.resolve();
+  return routeLink(link, deps).catch((failure) => recordError(failure, 'app link'));
+}
+
+function onReceiveURL(event: { url: string }): void {
+  void navigate(event.url);
+}
 
 export interface AppLinkRouter {
-  /** Routes the link that launched the app, once the platform hands it over. */
-  getInitialURL(): unknown;
-  /** Routes every later incoming link for the rest of the run. */
-  subscribe(): Subscription | void;
+  /** Routes the link that launched the app, once the platform hands it over; gives null. */
+  getInitialURL(): Promise<null>;
+  /** Routes every later incoming link; the subscription ends with `remove`. */
+  subscribe(): Subscription;
+  onReceiveURL(event: { url: string }): void;
+  navigate(link: string | null | undefined): Promise<void>;
 }
 
 export const appLinkRouter: AppLinkRouter = {
-  // The account-link handler takes the launch link and every later one at once.
-  getInitialURL() {
-    startAccountLinks(storeDispatch);
+  async getInitialURL() {
+    const url = await Linking.getInitialURL();
+    if (!url) return null;
+    if (Platform.OS === 'web') {
+      if (!isSiteLinkAddress(url)) return null;
+      clearHandledLink();
+    }
+    await navigate(url);
+    return null;
   },
-  subscribe() {},
+  subscribe() {
+    return Linking.addEventListener('url', onReceiveURL);
+  },
+  onReceiveURL,
+  navigate,
 };
+
+/** A link of the dynamic-link service, for a member with a stored session. */
+export function handleDynamicLink(link?: DynamicLink | null): void {
+  followDynamicLink(link, deps).catch((failure) => recordError(failure, 'dynamic link'));
+}
 
 export default appLinkRouter;

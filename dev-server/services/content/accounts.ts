@@ -43,15 +43,26 @@ function emailOf(fields: Record<string, unknown>): string {
   return email;
 }
 
+function sniffImage(data: Buffer): string {
+  if (data.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])))
+    return 'image/png';
+  if (data[0] === 0xff && data[1] === 0xd8) return 'image/jpeg';
+  return 'application/octet-stream';
+}
+
 /** A photo sent as a multipart file or, in JSON, as a base64 data address. */
 function pictureOf(value: unknown): UploadedFile | undefined {
   if (value === undefined || value === null || value === '') return undefined;
   if (typeof value === 'object' && 'data' in value) return value as UploadedFile;
   const found =
     typeof value === 'string' ? /^data:([\w/+.-]+);base64,([A-Za-z0-9+/=\s]+)$/.exec(value) : null;
-  if (!found)
-    throw invalid({ profile_image: 'Send the picture as a file or a base64 data address.' });
-  return { filename: 'photo', type: found[1], data: Buffer.from(found[2], 'base64') };
+  if (found) return { filename: 'photo', type: found[1], data: Buffer.from(found[2], 'base64') };
+  // The profile form sends the picture's bare base64 text; its first bytes say its kind.
+  if (typeof value === 'string' && /^[A-Za-z0-9+/=\s]+$/.test(value)) {
+    const data = Buffer.from(value, 'base64');
+    return { filename: 'photo', type: sniffImage(data), data };
+  }
+  throw invalid({ profile_image: 'Send the picture as a file or a base64 data address.' });
 }
 
 export function accountRoutes(router: Router): void {

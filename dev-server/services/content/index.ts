@@ -3,6 +3,7 @@
 import { bearer, Router, sendJson, type Ctx } from '../../http';
 import { accountRoutes, PRE_SIGN_IN } from './accounts';
 import { catalogueRoutes } from './catalogue';
+import { communityRoutes } from './community';
 import { givingRoutes } from './giving';
 import { homeRoutes } from './home';
 import { libraryRoutes } from './library';
@@ -15,6 +16,7 @@ catalogueRoutes(router);
 personalRoutes(router);
 homeRoutes(router);
 givingRoutes(router);
+communityRoutes(router);
 
 export async function contentService(ctx: Ctx): Promise<boolean> {
   if (!PRE_SIGN_IN.has(ctx.path)) {

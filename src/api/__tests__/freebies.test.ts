@@ -67,7 +67,7 @@ test("a gift's messages come page by page, the next after current_page", async (
   ]);
   const { freebies } = t.getState();
   expect(freebies.freebiesMessagesList.map((record) => record.id)).toEqual([1, 2, 5]);
-  expect(freebies.pagination).toMatchObject({ meta: { current_page: 2 } });
+  expect(freebies.freebiesMessagesPagination).toMatchObject({ meta: { current_page: 2 } });
   expect(freebies.IsRequestingFreebiesMessagesNewPage).toBe(false);
 });
 

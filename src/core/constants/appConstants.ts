@@ -44,6 +44,10 @@ export const appConstants = {
   PLAYSTORE_URI: buildSettings.playStoreUri,
   /** The ministry's privacy-policy page. */
   PRIVACY_POLICY_URI: buildSettings.privacyPolicyUri,
+  /** The standard end-user terms page for store apps. */
+  TERMS_URI: buildSettings.termsUri,
+  CHAT_SCHEME: buildSettings.chatScheme,
+  SUPPORT_PHONE: buildSettings.supportPhone,
   KEY_PREFIX,
   USER_LOCATION: STORAGE_KEYS.userLocation,
   /** Payment gateway public key; empty unless the build sets it. */

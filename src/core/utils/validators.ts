@@ -120,7 +120,7 @@ export const validateCompanyName = (
 ): boolean => {
   if (!value) return fail(setError, REQUIRED, loud, false);
   if (/^[& -]/.test(value)) return fail(setError, 'Invalid character(s) at beginning!', loud, true);
-  if (!/[A-Za-z0-9& -]$/.test(value))
+  if (/[^A-Za-z0-9& -]/.test(value))
     return fail(setError, 'Contains invalid character(s)!', loud, true);
   if (/\s\s/.test(value)) return fail(setError, 'Redundant space found!', loud, true);
   return pass(setError);

@@ -7,4 +7,7 @@ export { default as ResetPassword } from './ResetPassword';
 export { default as SignUp } from './SignUp';
 export { default as Verification } from './Verification';
 export { default as WelcomeBack } from './WelcomeBack';
+export { UserAccountHeader } from './UserAccountHeader';
+export { ProfilePhotoModal } from './ProfilePhotoModal';
 export { passwordToSend, checkPassword, checkConfirmation } from './passwordRule';
+export { useFocusedSelector } from './useFocusedSelector';

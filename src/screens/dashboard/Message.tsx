@@ -1,78 +1,87 @@
-// One row of the search results: a press plays the message with the results as its queue and
-// opens Now Playing; a long press opens the message options.
+// A message row of the gift messages: tap plays it in the gift's queue (the very first play of
+// the run also opens Now Playing); a long press opens its options sheet.
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { modalActions, searchActions } from '@/core/actions/actionsIndex';
+import { modalActions } from '@/core/actions/actionsIndex';
 import { useTheme } from '@/core/theme/theme';
 import type { MessageRecord } from '@/core/types/records';
 import { getModalMessageData } from '@/core/utils/records';
 import { getAudioData } from '@/core/utils/trackRecords';
 import { PlayController } from '@/playback/PlayCenter';
-import { navigate } from '@/shell/navigation/navigationRef';
-import { palette } from '@/shell/palette';
+import { NAVIGATION_TO_NOW_PLAYING_SCREEN } from '@/shell/navigation/routes';
+import { palette, withAlpha } from '@/shell/palette';
 
-export const LONG_PRESS_MS = 255;
+export interface MessageProps {
+  messageItem: MessageRecord;
+  navigation: NavigationProp<ParamListBase>;
+}
 
-function MessageRow({ message }: { message: MessageRecord }) {
+const text = (value: unknown) => (typeof value === 'string' ? value : '');
+const nameOf = (value: unknown) =>
+  value && typeof value === 'object' ? text((value as { name?: unknown }).name) : '';
+const codeOf = (value: unknown) =>
+  value && typeof value === 'object' ? text((value as { short_code?: unknown }).short_code) : '';
+
+export const Message = memo(function Message({ messageItem, navigation }: MessageProps) {
   const dispatch = useDispatch();
+  const { width } = useWindowDimensions();
   const { colors } = useTheme();
+  const title = text(messageItem.title);
 
   const showMiniPlayer = () => {
-    PlayController.playTrack(getAudioData(message), 'SearchResult');
-    dispatch(searchActions.populateRecentlySearchedMessage({ message }));
-    navigate('NowPlayingScreen', { name: 'Now Playing' });
+    const first = PlayController.firstPlay;
+    void PlayController.playTrack(getAudioData(messageItem), 'Freebies');
+    if (first) navigation.navigate(NAVIGATION_TO_NOW_PLAYING_SCREEN, { name: 'Now Playing' });
   };
-  const handleLongClick = () => {
-    // A record without an id has nothing the options could act on.
-    if (message.id == null) return;
-    const data = getModalMessageData({ ...message, id: message.id });
-    dispatch(modalActions.openModal({ mode: 'playing', message: data }));
-  };
+  const handleLongClick = () =>
+    dispatch(
+      modalActions.openModal({
+        mode: 'playing',
+        name: '',
+        message: getModalMessageData({ ...messageItem, id: messageItem.id ?? '' }),
+      }),
+    );
 
+  const image = text(messageItem.image_url);
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={message.title}
+      accessibilityLabel={title}
       onPress={showMiniPlayer}
       onLongPress={handleLongClick}
-      delayLongPress={LONG_PRESS_MS}
-      style={styles.row}
+      delayLongPress={255}
+      style={[styles.row, { borderBottomColor: withAlpha(palette.grey, '40') }]}
     >
-      <View style={styles.frame}>
-        {message.image_url ? (
-          <Image source={{ uri: message.image_url }} style={styles.picture} />
-        ) : null}
-      </View>
-      <View style={styles.text}>
-        <Text numberOfLines={1} style={[styles.title, { color: colors.text }]}>
-          {message.title}
-        </Text>
-        <Text style={styles.meta}>
-          {`${message.ministration_date ?? ''} ${message.program?.short_code ?? ''}`}
+      <Image
+        source={image ? { uri: image } : undefined}
+        style={[styles.image, { backgroundColor: withAlpha(palette.grey, '40') }]}
+      />
+      <View>
+        <View style={{ width: Math.round(width * 0.7) }}>
+          <Text numberOfLines={1} style={[styles.title, { color: colors.text }]}>
+            {title}
+          </Text>
+        </View>
+        <Text numberOfLines={1} style={[styles.line, { color: palette.grey }]}>
+          {`${text(messageItem.ministration_date)} ${codeOf(messageItem.program)} - ${nameOf(messageItem.speaker)}`}
         </Text>
       </View>
     </Pressable>
   );
-}
-
-export const Message = memo(MessageRow);
+});
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 10 },
-  frame: {
-    width: 36,
-    height: 36,
-    borderRadius: 6,
-    shadowColor: palette.b,
-    shadowOpacity: 0.25,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
-    elevation: 3,
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 12,
+    marginHorizontal: 18,
+    borderBottomWidth: StyleSheet.hairlineWidth,
   },
-  picture: { width: 36, height: 36, borderRadius: 6 },
-  text: { flex: 1, marginLeft: 14 },
-  title: { fontSize: 15 },
-  meta: { fontSize: 12, color: palette.grey, marginTop: 2 },
+  image: { width: 50, height: 50, borderRadius: 5, marginRight: 12 },
+  title: { fontFamily: 'Montserrat-SemiBold', fontSize: 14 },
+  line: { fontFamily: 'Montserrat-Regular', fontSize: 12, marginTop: 4 },
 });

@@ -11,7 +11,7 @@ import { useTheme } from '@/core/theme/theme';
 import type { MessageRecord } from '@/core/types/records';
 import { checkSelector } from '@/core/utils/selectors';
 
-import { Message } from './Message';
+import { Message } from './SearchMessage';
 import { RecentSearch } from './RecentSearch';
 
 const select = {

@@ -4,3 +4,4 @@ export { LiveVideo } from './LiveVideo';
 export { MiniPlayModal } from './MiniPlayModal';
 export { NowPlaying } from './NowPlaying';
 export { NowPlayingHeader } from './NowPlayingHeader';
+export { PlayingModal } from './PlayingModal';

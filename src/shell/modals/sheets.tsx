@@ -7,8 +7,11 @@ import { useDispatch } from 'react-redux';
 
 import { modalActions } from '@/core/actions/modalActions';
 
+import { lazyScreen } from '../navigation/lazyScreen';
 import { palette, withAlpha } from '../palette';
 import { AppBottomSheet, type SheetHandle } from './AppBottomSheet';
+
+export { ProfilePhotoModal } from '@/screens/account/ProfilePhotoModal';
 
 interface SheetProps {
   ref?: Ref<SheetHandle>;
@@ -29,15 +32,11 @@ function PresentedPlaceholder({ ref, title }: SheetProps & { title: string }) {
   );
 }
 
-export const PlayingModal = ({ ref }: SheetProps) => (
-  <PresentedPlaceholder ref={ref} title="Message options" />
+/** The message options sheet, whose code loads with the player screens. */
+export const PlayingModal = lazyScreen(() =>
+  import('@/screens/player').then((m) => m.PlayingModal),
 );
-export const ProfilePhotoModal = ({ ref }: SheetProps) => (
-  <PresentedPlaceholder ref={ref} title="Profile photo" />
-);
-export const PlayListModal = ({ ref }: SheetProps) => (
-  <PresentedPlaceholder ref={ref} title="New playlist" />
-);
+export { LibraryModal, PlayListModal } from '@/screens/library';
 
 function PanelPlaceholder({ title, close }: { title: string; close?: { mode: string } }) {
   const dispatch = useDispatch();
@@ -56,7 +55,6 @@ function PanelPlaceholder({ title, close }: { title: string; close?: { mode: str
   );
 }
 
-export const LibraryModal = () => <PanelPlaceholder title="Playlist options" />;
 export const FilterModal = () => <PanelPlaceholder title="Filter" />;
 export const Selects = () => <PanelPlaceholder title="Choose" close={{ mode: 'select' }} />;
 

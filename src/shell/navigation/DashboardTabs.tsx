@@ -13,8 +13,6 @@ import type { ComponentProps } from 'react';
 import { DashboardTabBar } from '../bars/DashboardTabBar';
 import { DashboardTabHeader } from '../bars/DashboardTabHeader';
 import { LibraryTabHeader } from '../bars/LibraryTabHeader';
-import { MessagesTabHeader } from '../bars/MessagesTabHeader';
-import { TabHeader } from '../bars/TabHeader';
 import type { TabEntry, TabIconProps } from '../bars/tabs';
 import { headers } from './headers';
 import * as S from './screens';
@@ -37,8 +35,6 @@ export const BOTTOM_TABS: TabEntry[] = [
 ];
 
 const HOME_TABS: TabEntry[] = [{ tabBarLabel: 'Dashboard' }];
-const MEETING_TABS: TabEntry[] = [{ tabBarLabel: 'Meetings' }];
-const MESSAGE_TABS: TabEntry[] = [{ tabBarLabel: 'Messages' }, { tabBarLabel: 'Series' }];
 const LIBRARY_TABS: TabEntry[] = [
   { tabBarLabel: 'Playlists', tabBarIcon: icon('list-outline') },
   { tabBarLabel: 'Downloads', tabBarIcon: icon('download-outline') },
@@ -59,32 +55,15 @@ function HomeTopTabs() {
   return (
     <TopTabs.Navigator
       screenOptions={{ swipeEnabled: false }}
-      tabBar={(props) => <DashboardTabHeader {...props} layoutConfig={HOME_TABS} />}
+      tabBar={(props) => (
+        <DashboardTabHeader
+          {...props}
+          layoutConfig={HOME_TABS}
+          optionBar={<S.DashboardBubbles navigation={props.navigation} />}
+        />
+      )}
     >
       <TopTabs.Screen name="DashboardScreen" component={S.DashboardScreen} />
-    </TopTabs.Navigator>
-  );
-}
-
-function MeetingsTopTabs() {
-  return (
-    <TopTabs.Navigator
-      backBehavior="none"
-      tabBar={(props) => <TabHeader {...props} layoutConfig={MEETING_TABS} />}
-    >
-      <TopTabs.Screen name="Meetings" component={S.AllMeetingsScreen} />
-    </TopTabs.Navigator>
-  );
-}
-
-function MessagesTopTabs() {
-  return (
-    <TopTabs.Navigator
-      backBehavior="none"
-      tabBar={(props) => <MessagesTabHeader {...props} layoutConfig={MESSAGE_TABS} />}
-    >
-      <TopTabs.Screen name="Messages" component={S.AllMessagesScreen} />
-      <TopTabs.Screen name="Series" component={S.SeriesScreen} />
     </TopTabs.Navigator>
   );
 }
@@ -95,9 +74,9 @@ function LibraryTopTabs() {
       backBehavior="none"
       tabBar={(props) => <LibraryTabHeader {...props} layoutConfig={LIBRARY_TABS} />}
     >
-      <TopTabs.Screen name="Playlists" component={S.MyLibraryScreen} />
-      <TopTabs.Screen name="Downloads" component={S.MyLibraryScreen} />
-      <TopTabs.Screen name="Favorites" component={S.MyLibraryScreen} />
+      <TopTabs.Screen name="Playlists" component={S.PlaylistsTabScreen} />
+      <TopTabs.Screen name="Downloads" component={S.DownloadsTabScreen} />
+      <TopTabs.Screen name="Favorites" component={S.FavouritesTabScreen} />
     </TopTabs.Navigator>
   );
 }
@@ -120,7 +99,7 @@ function MeetingsStack() {
     <Stack.Navigator screenOptions={tabStackOptions}>
       <Stack.Screen
         name="MeetingsScreen"
-        component={MeetingsTopTabs}
+        component={S.MeetingsScreen}
         options={{ headerShown: false }}
       />
       {tabRoutes('meetings')}
@@ -134,7 +113,7 @@ function MinistersStack() {
       <Stack.Screen
         name="AllMinistersScreen_INNER"
         component={S.AllMinistersScreen}
-        options={{ headerTitle: 'Ministers', header: headers.TabsHeader }}
+        options={{ headerTitle: 'Ministers', header: headers.AllMinistersHeader }}
       />
       {tabRoutes('ministers')}
     </Stack.Navigator>
@@ -146,7 +125,7 @@ function MessagesStack() {
     <Stack.Navigator screenOptions={tabStackOptions}>
       <Stack.Screen
         name="AllMessagesScreen_INNER"
-        component={MessagesTopTabs}
+        component={S.ContentScreen}
         options={{ headerShown: false }}
       />
       {tabRoutes('messages')}
@@ -160,7 +139,7 @@ function LibraryStack() {
       <Stack.Screen
         name="MyLibraryScreen_INNER"
         component={LibraryTopTabs}
-        options={{ headerTitle: 'My Library', header: headers.TabsHeader }}
+        options={{ headerTitle: 'My Library', header: headers.MyLibraryHeader }}
       />
       {tabRoutes('library')}
     </Stack.Navigator>

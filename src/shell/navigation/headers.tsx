@@ -2,14 +2,28 @@
 // header until their own takes its place here.
 import type { StackHeaderProps } from '@react-navigation/stack';
 
+import { UserAccountHeader } from '@/screens/account/UserAccountHeader';
+import {
+  AllMinistersHeader,
+  ViewMeetingHeader,
+  ViewMinisterHeader,
+  ViewSeriesHeader,
+} from '@/screens/catalogue';
+import { MyLibraryHeader } from '@/screens/library';
+
 import { Header } from '../bars/Header';
 import { lazyScreen } from './lazyScreen';
 
-const SearchHeader = lazyScreen(() =>
-  import('@/screens/dashboard/SearchHeader').then((m) => m.SearchHeader),
-);
+const SearchHeader = lazyScreen(() => import('@/screens/dashboard').then((m) => m.SearchHeader));
 const NowPlayingHeader = lazyScreen(() =>
   import('@/screens/player').then((m) => m.NowPlayingHeader),
+);
+
+const NewReleasesHeader = lazyScreen(() =>
+  import('@/screens/dashboard').then((m) => m.NewReleasesHeader),
+);
+const ViewFreebieHeader = lazyScreen(() =>
+  import('@/screens/dashboard').then((m) => m.ViewFreebieHeader),
 );
 
 type StackHeader = (props: StackHeaderProps) => React.ReactNode;
@@ -24,11 +38,13 @@ export const headers = {
   TabsHeader: ((props) => <Header defaultProps={props} tabs />) as StackHeader,
   SearchHeader: ((props) => <SearchHeader {...props} />) as StackHeader,
   NowPlayingHeader: ((props) => <NowPlayingHeader {...props} />) as StackHeader,
-  UserAccountHeader: common,
-  NewReleasesHeader: common,
-  ViewSeriesHeader: common,
-  ViewMeetingHeader: common,
+  UserAccountHeader: UserAccountHeader as StackHeader,
+  NewReleasesHeader: ((props) => <NewReleasesHeader {...props} />) as StackHeader,
+  ViewSeriesHeader,
+  ViewMeetingHeader,
   AllMeetingsHeader: common,
-  ViewMinisterHeader: common,
-  ViewFreebieHeader: common,
+  AllMinistersHeader,
+  ViewMinisterHeader,
+  ViewFreebieHeader: ((props) => <ViewFreebieHeader {...props} />) as StackHeader,
+  MyLibraryHeader: MyLibraryHeader as StackHeader,
 } satisfies Record<string, StackHeader>;

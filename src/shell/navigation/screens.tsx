@@ -24,32 +24,46 @@ export const MyCommunityScreen = placeholderScreen('MyCommunityScreen');
 export const FriendsScreen = placeholderScreen('FriendsScreen');
 
 // Home and discovery
-export const DashboardScreen = placeholderScreen('DashboardScreen');
+export const DashboardScreen = lazyScreen(() =>
+  import('@/screens/dashboard').then((m) => m.Dashboard),
+);
+/** The dashboard's own buttons at the right of the home tab's top-tab bar. */
+export const DashboardBubbles = lazyScreen(() =>
+  import('@/screens/dashboard').then((m) => m.DashboardBubbles),
+);
 export const MeetingDetailsScreen = lazyScreen(() =>
-  import('@/screens/dashboard/MeetingDetails').then((m) => m.MeetingDetails),
+  import('@/screens/dashboard').then((m) => m.MeetingDetails),
 );
-export const SearchScreen = lazyScreen(() =>
-  import('@/screens/dashboard/Search').then((m) => m.Search),
+export const SearchScreen = lazyScreen(() => import('@/screens/dashboard').then((m) => m.Search));
+export const NewReleasesScreen = lazyScreen(() =>
+  import('@/screens/dashboard').then((m) => m.NewReleases),
 );
-export const NewReleasesScreen = placeholderScreen('NewReleasesScreen');
-export const FreebiesScreen = placeholderScreen('FreebiesScreen');
-export const FreebiesMessagesScreen = placeholderScreen('FreebiesMessagesScreen');
-export const NotificationScreen = placeholderScreen('NotificationScreen');
+export const FreebiesScreen = lazyScreen(() =>
+  import('@/screens/dashboard').then((m) => m.Freebies),
+);
+export const FreebiesMessagesScreen = lazyScreen(() =>
+  import('@/screens/dashboard').then((m) => m.ViewFreebie),
+);
+export const NotificationScreen = lazyScreen(() =>
+  import('@/screens/dashboard').then((m) => m.Notifications),
+);
 
 // Catalogue
-export const SeriesScreen = placeholderScreen('SeriesScreen');
-export const ViewSeriesScreen = placeholderScreen('ViewSeriesScreen');
-export const MeetingsScreen = placeholderScreen('MeetingsScreen');
-export const AllMeetingsScreen = placeholderScreen('AllMeetingsScreen');
-export const ViewMeetingScreen = placeholderScreen('ViewMeetingScreen');
+export {
+  Series as SeriesScreen,
+  ViewSeries as ViewSeriesScreen,
+  MeetingsScreen,
+  AllMeetings as AllMeetingsScreen,
+  ViewMeeting as ViewMeetingScreen,
+  AllMinisters as AllMinistersScreen,
+  ViewMinister as MinisterMessagesScreen,
+  ContentScreen,
+  AllMessages as AllMessagesScreen,
+} from '@/screens/catalogue';
 export const ConferencesScreen = placeholderScreen('ConferencessScreen');
 export const ViewConferenceScreen = placeholderScreen('ViewConferenceScreen');
 export const ViewConferenceProgramsScreen = placeholderScreen('ViewConferenceProgramsScreen');
-export const AllMinistersScreen = placeholderScreen('AllMinistersScreen_INNER');
-export const MinisterMessagesScreen = placeholderScreen('MinisterMessagesScreen');
 export const MessageDetailsScreen = placeholderScreen('MessageDetailsScreen');
-export const ContentScreen = placeholderScreen('AllMessagesScreen_INNER');
-export const AllMessagesScreen = placeholderScreen('AllMessagesScreen');
 
 // Player and library
 export const LiveVideoScreen = lazyScreen(() =>
@@ -58,14 +72,28 @@ export const LiveVideoScreen = lazyScreen(() =>
 export const NowPlayingScreen = lazyScreen(() =>
   import('@/screens/player').then((m) => m.NowPlaying),
 );
-export const MyPlaylistScreen = placeholderScreen('MyPlaylistScreen');
-export const ViewPlaylistScreen = placeholderScreen('ViewPlaylistScreen');
-export const MyLibraryScreen = placeholderScreen('MyLibraryScreen_INNER');
+export {
+  Playlists as MyPlaylistScreen,
+  ViewPlaylist as ViewPlaylistScreen,
+  PlaylistTab as PlaylistsTabScreen,
+  DownloadTab as DownloadsTabScreen,
+  FavouritesTab as FavouritesTabScreen,
+} from '@/screens/library';
 
 // Account, settings and giving
-export const UserAccountScreen = placeholderScreen('UserAccountScreen');
-export const EditProfileScreen = placeholderScreen('EditProfileScreen');
-export const SettingsScreen = placeholderScreen('SettingsScreen');
-export const DeleteAccountScreen = placeholderScreen('DeleteAccountScreen');
-export const ChangePasswordScreen = placeholderScreen('ChangePasswordScreen');
+export const UserAccountScreen = lazyScreen(() =>
+  import('@/screens/account/UserAccount').then((m) => m.default),
+);
+export const EditProfileScreen = lazyScreen(() =>
+  import('@/screens/account/EditProfile').then((m) => m.default),
+);
+export const SettingsScreen = lazyScreen(() =>
+  import('@/screens/account/Settings').then((m) => m.default),
+);
+export const DeleteAccountScreen = lazyScreen(() =>
+  import('@/screens/account/DeleteAccount').then((m) => m.default),
+);
+export const ChangePasswordScreen = lazyScreen(() =>
+  import('@/screens/account/ChangePassword').then((m) => m.default),
+);
 export { Partners as PartnersScreen } from '@/screens/giving';

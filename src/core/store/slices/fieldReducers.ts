@@ -38,15 +38,21 @@ export function loadingFlag(
   };
 }
 
-/** A list read page by page: the first page's `data` replaces it, a further page's is appended. */
+/**
+ * A list read page by page: the first page's `data` replaces it, a further page's is appended.
+ * With `retire`, that request (a first page asked for) empties it, so a list never shows under
+ * the record of another request.
+ */
 export const pagedList =
-  <T>(firstPage: string, nextPage: string) =>
+  <T>(firstPage: string, nextPage: string, retire?: string) =>
   (state: T[] = [], action: Act): T[] => {
     switch (action.type) {
       case firstPage:
         return asList(action.data);
       case nextPage:
         return [...state, ...asList<T>(action.data)];
+      case retire:
+        return state.length ? [] : state;
       default:
         return state;
     }

@@ -29,21 +29,36 @@ const freebiesMessagesList = (state: MessageRecord[] = [], action: Act): Message
   }
 };
 
-// One record for the gift list and the gift messages: whichever answered last.
-const pagination = (state: Pagination = {}, action: Act): Pagination => {
-  let answer;
+const pagingOf = (answer: { links?: unknown; meta?: unknown } | undefined): Pagination =>
+  ({ links: answer?.links, meta: answer?.meta }) as Pagination;
+
+/** The paging record of the gift list. */
+const pagination = (state: Pagination = {}, action: Act): Pagination =>
+  action.type === f.REQUEST_ALL_FREEBIES_SUCCESS ? pagingOf(action.freebies) : state;
+
+// The gift messages page with a record of their own: the gift list's says nothing of them.
+const freebiesMessagesPagination = (state: Pagination = {}, action: Act): Pagination => {
   switch (action.type) {
-    case f.REQUEST_ALL_FREEBIES_SUCCESS:
-      answer = action.freebies;
-      break;
     case f.REQUEST_FREEBIES_MESSAGES_SUCCESS:
     case f.REQUEST_FREEBIES_MESSAGES_NEW_PAGE_SUCCESS:
-      answer = action.freebiesMessages;
-      break;
+      return pagingOf(action.freebiesMessages);
+    case setupConstants.REQUEST_SETUP_DATA_SUCCESS:
+      return pagingOf(action.data?.freebies);
     default:
       return state;
   }
-  return { ...state, links: answer?.links, meta: answer?.meta };
+};
+
+// Whose messages the list holds: null for the start-up data's, which are the first gift's.
+const freebiesMessagesGiftId = (state: number | string | null = null, action: Act) => {
+  switch (action.type) {
+    case f.REQUEST_FREEBIES_MESSAGES_SUCCESS:
+      return (action.giftId as number | string | undefined) ?? null;
+    case setupConstants.REQUEST_SETUP_DATA_SUCCESS:
+      return null;
+    default:
+      return state;
+  }
 };
 
 const IsRequestingAllFreebies = loadingFlag(f.REQUEST_ALL_FREEBIES, [
@@ -67,6 +82,8 @@ const freebies = combineReducers({
   allFreebiesList,
   freebiesMessagesList,
   pagination,
+  freebiesMessagesPagination,
+  freebiesMessagesGiftId,
   IsRequestingAllFreebies,
   IsRequestingFreebiesMessages,
   IsRequestingFreebiesMessagesNewPage,

@@ -38,9 +38,11 @@ const IsRequestingMeetingMessagesNewPage = loadingFlag(c.REQUEST_MEETING_MESSAGE
   c.REQUEST_MEETING_MESSAGES_ERROR,
 ]);
 
+// Another meeting's first page retires the list: a failed load then shows no other meeting's.
 const meetingMessagesList = pagedList<MessageRecord>(
   c.REQUEST_MEETING_MESSAGES_SUCCESS,
   c.REQUEST_MEETING_MESSAGES_SUCCESS_NEW_PAGE,
+  c.REQUEST_MEETING_MESSAGES,
 );
 
 // Meetings keep every record, in the whole list and in a name search alike.

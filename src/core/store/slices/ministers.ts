@@ -48,9 +48,11 @@ const IsRequestingMinisterMessagesNewPage = loadingFlag(c.REQUEST_MINISTER_MESSA
 const minister = (state: MinisterRecord | null = null, action: Act): MinisterRecord | null =>
   action.type === c.REQUEST_MINISTER_SUCCESS ? (action.minister?.data ?? null) : state;
 
+// Another minister's first page retires the list: a failed load then shows no other minister's.
 const ministerMessagesList = pagedList<MessageRecord>(
   c.REQUEST_MINISTER_MESSAGES_SUCCESS,
   c.REQUEST_MINISTER_MESSAGES_NEW_PAGE_SUCCESS,
+  c.REQUEST_MINISTER_MESSAGES,
 );
 
 // The local name search filters the stored answer, which still holds the hidden records, so

@@ -69,6 +69,18 @@ const userPlaylist = (state: MessageRecord[] = [], action: Act): MessageRecord[]
   }
 };
 
+/** The playlist whose messages `userPlaylist` holds, so a view can tell its own from another's. */
+const userPlaylistId = (state: number | string | null = null, action: Act) => {
+  switch (action.type) {
+    case p.REQUEST_USER_PLAYLIST_SUCCESS:
+      return (action.id as number | string | undefined) ?? null;
+    case userConstants.LOGOUT_SUCCESS:
+      return null;
+    default:
+      return state;
+  }
+};
+
 const allUserPlaylistsList = (state: PlaylistRecord[] = [], action: Act): PlaylistRecord[] => {
   switch (action.type) {
     case p.REQUEST_USER_PLAYLISTS_SUCCESS:
@@ -91,14 +103,33 @@ const allUserPlaylistsList = (state: PlaylistRecord[] = [], action: Act): Playli
   }
 };
 
-const playlist = combineReducers({
+const fields = combineReducers({
   IsRequestingPlaylist,
   IsRequestingAllUserPlaylists,
   IsCreatingPlaylist,
   playlistCreatedSuccessfully,
   userPlaylist,
+  userPlaylistId,
   allUserPlaylistsList,
 });
 
-export type PlaylistState = ReturnType<typeof playlist>;
+export type PlaylistState = ReturnType<typeof fields>;
+
+// A message added to or removed from another playlist than the one held leaves the held list be.
+const changesHeld = (action: Act, state: PlaylistState | undefined) => {
+  const target =
+    action.type === p.ADD_AUDIO_TO_PLAYLIST_SUCCESS
+      ? action.id
+      : action.type === p.REMOVE_AUDIO_FROM_PLAYLIST_SUCCESS
+        ? action.playlist
+        : undefined;
+  return target === undefined || !state || sameId(target, state.userPlaylistId);
+};
+
+const playlist = (state: PlaylistState | undefined, action: Act): PlaylistState => {
+  const next = fields(state, action);
+  if (changesHeld(action, state) || !state) return next;
+  return { ...next, userPlaylist: state.userPlaylist };
+};
+
 export default playlist;

@@ -1,6 +1,5 @@
 import { combineReducers } from 'redux';
 
-import { appConstants } from '@/core/constants/appConstants';
 import { seriesConstants as s } from '@/core/constants/seriesConstants';
 import { setupConstants } from '@/core/constants/setupConstants';
 import type { MessageRecord } from '@/core/types/records';
@@ -30,9 +29,9 @@ const seriesMessagesList = (state: MessageRecord[] = [], action: Act): MessageRe
   switch (action.type) {
     case s.REQUEST_SERIES_MESSAGES_SUCCESS:
       return asList(action.seriesMessages?.data);
+    // Not on CLEAR_MESSAGES: a result sheet closing over an open series must leave its messages.
     case s.REQUEST_SERIES_MESSAGES:
     case s.REQUEST_SERIES_MESSAGES_SUCCESS_WITHOUT_DATA:
-    case appConstants.CLEAR_MESSAGES:
       return [];
     default:
       return state;

@@ -6,10 +6,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
 
 import { appListen } from '@/core/bus/appBus';
 import { ThemeProvider } from '@/core/theme/theme';
 
+import { makeTestStore } from '../../../../test/store';
 import { DashboardTabs } from '../../navigation/DashboardTabs';
 import { palette } from '../../palette';
 import { DashboardTabBar } from '../DashboardTabBar';
@@ -18,6 +20,9 @@ import { TabHeader } from '../TabHeader';
 
 // The module object itself: a namespace import is a copy, on which a spy reaches nobody.
 const ReactNative = () => require('react-native');
+
+// The library's tabs read the store; no worker answers them here.
+jest.mock('@/api/rootSaga', () => require('../../../../test/roots').rootSagaOf());
 
 const TABS = ['Discover', 'Meetings', 'Ministers', 'Messages', 'Library'];
 
@@ -29,7 +34,9 @@ function Frame({ children, bottom = 0 }: { children: ReactNode; bottom?: number 
         insets: { top: 0, left: 0, right: 0, bottom },
       }}
     >
-      <ThemeProvider>{children}</ThemeProvider>
+      <Provider store={makeTestStore().store}>
+        <ThemeProvider>{children}</ThemeProvider>
+      </Provider>
     </SafeAreaProvider>
   );
 }

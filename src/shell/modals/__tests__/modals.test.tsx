@@ -1,5 +1,5 @@
 import { BottomSheetModal } from '@gorhom/bottom-sheet';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { modalActions } from '@/core/actions/modalActions';
@@ -14,11 +14,19 @@ import { renderThemed } from '../../../../test/theme';
 import { AppBottomSheet } from '../AppBottomSheet';
 import { Modals } from '../Modals';
 
-// The host mounts the options, photo and new-playlist sheets in that order.
-const SHEET_TITLES = ['Message options', 'Profile photo', 'New playlist'];
+// Each sheet known by a text of its own: the options sheet by its share entry.
+const SHEET_TEXTS: [string, string][] = [
+  ['Share message', 'Message options'],
+  ['Profile Photo', 'Profile photo'],
+  ['New Playlist', 'New Playlist'],
+];
 function presentedSheets(present: jest.SpyInstance): string[] {
-  const sheets = screen.UNSAFE_getAllByType(BottomSheetModal).map((found) => found.instance);
-  return present.mock.contexts.map((sheet) => SHEET_TITLES[sheets.indexOf(sheet)] ?? 'unknown');
+  const sheets = screen.UNSAFE_getAllByType(BottomSheetModal);
+  return present.mock.contexts.map((sheet) => {
+    const found = sheets.find((candidate) => candidate.instance === sheet);
+    const text = found && SHEET_TEXTS.find(([t]) => within(found).queryAllByText(t).length > 0);
+    return text ? text[1] : 'unknown';
+  });
 }
 
 async function showHost(store: TestStore = makeTestStore()) {
@@ -28,6 +36,8 @@ async function showHost(store: TestStore = makeTestStore()) {
       <Modals />
     </Provider>,
   );
+  // The options sheet's code loads on its own.
+  await screen.findByText('Share message', {}, { timeout: 3000 }).catch(() => undefined);
   return store;
 }
 
@@ -48,7 +58,7 @@ describe('the modal host', () => {
   it.each([
     ['playing', 'Message options'],
     ['photo', 'Profile photo'],
-    ['playlist', 'New playlist'],
+    ['playlist', 'New Playlist'],
   ])('a "%s" request presents its own sheet once', async (mode, sheet) => {
     const store = await showHost();
     expect(present).not.toHaveBeenCalled();
@@ -79,6 +89,7 @@ describe('the modal host', () => {
     const back = trackBackHandlers();
     const store = await showHost();
     open(store, { mode: 'playing', message: { id: '1' } });
+    const sheets = screen.UNSAFE_getAllByType(BottomSheetModal).length;
     open(store, { mode: 'action_resolver', message: 'Loading message' });
 
     expect(screen.getByText('Loading message')).toBeTruthy();
@@ -91,16 +102,18 @@ describe('the modal host', () => {
     expect(screen.queryByText('Loading message')).toBeNull();
     expect(back.pressBack()).toBe(false);
     // The options sheet stays mounted; its request is closed.
-    expect(screen.getByText('Message options')).toBeTruthy();
+    expect(screen.UNSAFE_getAllByType(BottomSheetModal)).toHaveLength(sheets);
     expect(store.getState().modal.open).toBe(false);
   });
 
   it('a library request mounts its panel until the panel closes it', async () => {
     const store = await showHost();
     open(store, { mode: 'library', name: 'playlist', message: { id: 3 } });
+    expect(screen.getByRole('button', { name: 'Delete' })).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Close playlist options' }));
-    expect(screen.queryByText('Playlist options')).toBeNull();
-    expect(store.getState().modal.open).toBe(false);
+    // The panel slides away before it closes the request.
+    await waitFor(() => expect(store.getState().modal.open).toBe(false));
+    expect(screen.queryByRole('button', { name: 'Delete' })).toBeNull();
   });
 
   it('a sheet dragged down closes its request before the mini player may show again', async () => {
@@ -124,6 +137,7 @@ describe('the modal host', () => {
     ['action_resolver', 'Loading message'],
     ['library', { id: 3 }],
     ['playing', { id: '1' }],
+    ['photo', undefined],
   ])('a "%s" request open when the app stopped does not come back', async (mode, message) => {
     const before = makeTestStore();
     await before.rehydrated();
@@ -135,7 +149,7 @@ describe('the modal host', () => {
     const store = await showHost(makeTestStore());
     expect(store.getState().modal).toMatchObject({ open: false, mode });
     expect(screen.queryByText('Loading message')).toBeNull();
-    expect(screen.queryByText('Playlist options')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Delete' })).toBeNull();
     expect(present).not.toHaveBeenCalled();
   });
 });

@@ -177,3 +177,29 @@ test('a first-page success leaves a further page still loading; CLEAR_LOADING_DA
   expect(cleared.meetingMessagesList).toBe(state.meetingMessagesList);
   expect(cleared.pagination).toBe(state.pagination);
 });
+
+test.each([
+  [
+    'meeting',
+    meetings,
+    mt.REQUEST_MEETING_MESSAGES,
+    mt.REQUEST_MEETING_MESSAGES_SUCCESS,
+    mt.REQUEST_MEETING_MESSAGES_ERROR,
+    'meetingMessagesList',
+  ],
+  [
+    'minister',
+    ministers,
+    mn.REQUEST_MINISTER_MESSAGES,
+    mn.REQUEST_MINISTER_MESSAGES_SUCCESS,
+    mn.REQUEST_MINISTER_MESSAGES_ERROR,
+    'ministerMessagesList',
+  ],
+] as const)(
+  "asking for another %s's first page retires the list, so a failed load leaves it empty",
+  (_what, slice, request, success, error, field) => {
+    const shown = run(slice as never, [{ type: success, data: [msg(1)], pagination: page(1) }]);
+    const failed = run(slice as never, [{ type: request }, { type: error }], shown);
+    expect((failed as Record<string, unknown>)[field]).toEqual([]);
+  },
+);

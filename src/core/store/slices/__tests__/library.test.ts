@@ -26,9 +26,10 @@ const page = (n: number, next: string | null = `?page=${n + 1}`) => ({
   meta: { current_page: n },
 });
 
-// [list, reducer, field, first-page success, next-page success] for each paged list here.
+// [list, reducer, field, first-page success, next-page success, paging field when not
+// "pagination"] for each paged list here.
 type Answer = (data: object[], paging: ReturnType<typeof page>) => object;
-const pagedLists: [string, Reducer<any, any, any>, string, Answer, Answer][] = [
+const pagedLists: [string, Reducer<any, any, any>, string, Answer, Answer, string?][] = [
   [
     'all messages',
     messages,
@@ -52,6 +53,7 @@ const pagedLists: [string, Reducer<any, any, any>, string, Answer, Answer][] = [
       type: f.REQUEST_FREEBIES_MESSAGES_NEW_PAGE_SUCCESS,
       freebiesMessages: { data, ...p },
     }),
+    'freebiesMessagesPagination',
   ],
   [
     'series',
@@ -65,25 +67,28 @@ const pagedLists: [string, Reducer<any, any, any>, string, Answer, Answer][] = [
   ],
 ];
 
-describe.each(pagedLists)('paging %s', (_list, reducer, field, first, next) => {
-  test('a first page replaces the list, a further page is appended whole, and paging follows', () => {
-    const old = run(reducer, [first([msg(9)], page(1))]);
-    const firstPage = run(reducer, [first([msg(1), msg(2)], page(1))], old);
-    expect(firstPage[field]).toEqual([msg(1), msg(2)]);
-    expect(firstPage.pagination).toMatchObject(page(1));
+describe.each(pagedLists)(
+  'paging %s',
+  (_list, reducer, field, first, next, paging = 'pagination') => {
+    test('a first page replaces the list, a further page is appended whole, and paging follows', () => {
+      const old = run(reducer, [first([msg(9)], page(1))]);
+      const firstPage = run(reducer, [first([msg(1), msg(2)], page(1))], old);
+      expect(firstPage[field]).toEqual([msg(1), msg(2)]);
+      expect(firstPage[paging]).toMatchObject(page(1));
 
-    const secondPage = run(reducer, [next([msg(2), msg(3)], page(2, null))], firstPage);
-    expect(secondPage[field]).toEqual([msg(1), msg(2), msg(2), msg(3)]);
-    expect(secondPage.pagination).toMatchObject(page(2, null));
-    expect(firstPage[field]).toEqual([msg(1), msg(2)]);
-  });
+      const secondPage = run(reducer, [next([msg(2), msg(3)], page(2, null))], firstPage);
+      expect(secondPage[field]).toEqual([msg(1), msg(2), msg(2), msg(3)]);
+      expect(secondPage[paging]).toMatchObject(page(2, null));
+      expect(firstPage[field]).toEqual([msg(1), msg(2)]);
+    });
 
-  test('an answer without a list leaves an empty first page and adds nothing to a held one', () => {
-    const held = run(reducer, [first([msg(1)], page(1))]);
-    expect(run(reducer, [next(undefined as any, page(2))], held)[field]).toEqual([msg(1)]);
-    expect(run(reducer, [first(undefined as any, page(1))], held)[field]).toEqual([]);
-  });
-});
+    test('an answer without a list leaves an empty first page and adds nothing to a held one', () => {
+      const held = run(reducer, [first([msg(1)], page(1))]);
+      expect(run(reducer, [next(undefined as any, page(2))], held)[field]).toEqual([msg(1)]);
+      expect(run(reducer, [first(undefined as any, page(1))], held)[field]).toEqual([]);
+    });
+  },
+);
 
 describe('library-wide search', () => {
   const twoPages = [
@@ -170,7 +175,7 @@ describe('start-up data', () => {
     series: { data: [{ id: 10 }], ...page(1) },
   };
 
-  test('seeds the dashboard lists; the gift paging stays that of the gift list', () => {
+  test('seeds the dashboard lists; the gift messages page from its first page, the gift list keeps its own', () => {
     const giftList = {
       type: f.REQUEST_ALL_FREEBIES_SUCCESS,
       freebies: { data: [{ id: 5 }], ...page(1, null) },
@@ -182,6 +187,7 @@ describe('start-up data', () => {
     expect(run(freebies, [giftList, startUp(full)])).toMatchObject({
       allFreebiesList: [{ id: 5 }],
       freebiesMessagesList: [msg(3)],
+      freebiesMessagesPagination: page(4),
       pagination: page(1, null),
     });
     expect(run(series, [startUp(full)])).toMatchObject({
@@ -215,15 +221,15 @@ describe("a series' messages", () => {
     expect(empty).toMatchObject({ seriesMessagesList: [], IsRequestingSeriesMessages: false });
   });
 
-  test('CLEAR_MESSAGES empties the series messages and leaves the series list', () => {
+  test('CLEAR_MESSAGES leaves the open series its messages; asking for a series empties them', () => {
     const shown = run(series, [
       { type: seriesConstants.REQUEST_ALL_SERIES_SUCCESS, series: { data: [{ id: 1 }] } },
       { type: seriesConstants.REQUEST_SERIES_MESSAGES_SUCCESS, seriesMessages: { data: [msg(1)] } },
     ]);
-    expect(run(series, [{ type: appConstants.CLEAR_MESSAGES }], shown)).toEqual({
-      ...shown,
-      seriesMessagesList: [],
-    });
+    expect(run(series, [{ type: appConstants.CLEAR_MESSAGES }], shown)).toBe(shown);
+    expect(
+      run(series, [{ type: seriesConstants.REQUEST_SERIES_MESSAGES }], shown).seriesMessagesList,
+    ).toEqual([]);
   });
 });
 

@@ -7,6 +7,7 @@ import { notificationsConstants as n } from '@/core/constants/notificationsConst
 import { playlistConstants as p } from '@/core/constants/playlistConstants';
 import { settingsConstants as s } from '@/core/constants/settingsConstants';
 import { setupConstants } from '@/core/constants/setupConstants';
+import { userConstants } from '@/core/constants/userConstants';
 
 import favourites from '../favourites';
 import mobileRelease from '../mobileRelease';
@@ -78,7 +79,7 @@ describe('playlists', () => {
   ];
   const opened = run(playlist, [
     { type: p.REQUEST_USER_PLAYLISTS_SUCCESS, userPlaylists: { data: lists } },
-    { type: p.REQUEST_USER_PLAYLIST_SUCCESS, userPlaylist: { data: [msg(42), msg(1)] } },
+    { type: p.REQUEST_USER_PLAYLIST_SUCCESS, userPlaylist: { data: [msg(42), msg(1)] }, id: 7 },
   ]);
 
   test("adding a message lists it and raises only its playlist's count", () => {
@@ -103,15 +104,43 @@ describe('playlists', () => {
     expect(state.allUserPlaylistsList.map((l) => l.number_of_message)).toEqual([1, 5]);
   });
 
-  test('a count for a playlist not listed changes no playlist; the message list still moves', () => {
-    const state = run(
+  test('the held messages are those of the playlist loaded last, known by its id', () => {
+    expect(opened.userPlaylistId).toBe(7);
+    const other = run(
       playlist,
-      [{ type: p.ADD_AUDIO_TO_PLAYLIST_SUCCESS, addedAudio: { data: msg(5) }, id: 99 }],
+      [{ type: p.REQUEST_USER_PLAYLIST_SUCCESS, userPlaylist: { data: [msg(3)] }, id: '8' }],
       opened,
     );
-    expect(state.allUserPlaylistsList).toEqual(lists);
-    expect(state.userPlaylist).toHaveLength(3);
+    expect(other).toMatchObject({ userPlaylistId: '8', userPlaylist: [msg(3)] });
+    expect(run(playlist, [{ type: userConstants.LOGOUT_SUCCESS }], opened).userPlaylistId).toBe(
+      null,
+    );
   });
+
+  test.each([
+    [
+      'adding to',
+      { type: p.ADD_AUDIO_TO_PLAYLIST_SUCCESS, addedAudio: { data: msg(5) }, id: 8 },
+      [2, 6],
+    ],
+    [
+      'removing from',
+      { type: p.REMOVE_AUDIO_FROM_PLAYLIST_SUCCESS, audio_id: 42, playlist: 8 },
+      [2, 4],
+    ],
+    [
+      'adding to a playlist not listed',
+      { type: p.ADD_AUDIO_TO_PLAYLIST_SUCCESS, addedAudio: { data: msg(5) }, id: 99 },
+      [2, 5],
+    ],
+  ])(
+    '%s another playlist than the one held recounts it and leaves the held messages',
+    (_, action, counts) => {
+      const state = run(playlist, [action], opened);
+      expect(state.allUserPlaylistsList.map((l) => l.number_of_message)).toEqual(counts);
+      expect(state.userPlaylist).toBe(opened.userPlaylist);
+    },
+  );
 
   test('deleting the open playlist drops it from the list and leaves its messages shown', () => {
     const state = run(playlist, [{ type: p.DELETE_PLAYLIST_SUCCESS, id: 7 }], opened);

@@ -490,7 +490,6 @@ test('CLEAR_MESSAGES returns the texts and one-shot marks to their empty values,
       'forgotPassword.errorMessage',
       'playlist.playlistCreatedSuccessfully',
       'payment.requestedPackage',
-      'series.seriesMessagesList',
     ].sort(),
   );
   expect(after.user).toMatchObject({
@@ -503,7 +502,7 @@ test('CLEAR_MESSAGES returns the texts and one-shot marks to their empty values,
   expect(after.forgotPassword.errorMessage).toBeNull();
   expect(after.playlist.playlistCreatedSuccessfully).toBe(false);
   expect(after.payment.requestedPackage).toBeNull();
-  expect(after.series.seriesMessagesList).toEqual([]);
+  expect(after.series.seriesMessagesList).toEqual([{ id: 5 }]);
 });
 
 test("signing out forgets the user's own data and keeps what belongs to the device", () => {

@@ -1,0 +1,131 @@
+// The "Messages" tab: the whole library, one page after another as the user scrolls.
+import { useIsFocused } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import Animated, { LinearTransition } from 'react-native-reanimated';
+import { useDispatch } from 'react-redux';
+
+import { messageActions } from '@/core/actions/actionsIndex';
+import type { RootState } from '@/core/store/rootReducer';
+import { useTheme } from '@/core/theme/theme';
+import type { MessageRecord } from '@/core/types/records';
+import { wait } from '@/core/utils/timers';
+import { usePlayCenter } from '@/playback/playCenterHooks';
+
+import { EmptyState } from './EmptyState';
+import { MINI_PLAYER_ROOM } from './layout';
+import { LoadingMore } from './LoadingMore';
+import { Message } from './Message';
+import { useNextPage } from './MessageList';
+import { useFocusedSelector, useFocusTest } from './useFocusedStore';
+
+const selectList = (state: RootState) => state.messages.allMessages;
+const selectFirst = (state: RootState) => state.messages.IsRequestingAllMessages;
+const selectNext = (state: RootState) => state.messages.IsRequestingAllMessagesNewPage;
+const selectPaging = (state: RootState) => state.messages.pagination;
+const selectPlaying = (state: { playing: boolean }) => state.playing;
+
+/** How long the pull indicator shows, whatever the request does meanwhile. */
+export const PULL_INDICATOR_MS = 1000;
+
+const keyOf = (message: MessageRecord, index: number) =>
+  message.id != null ? String(message.id) : `at-${index}`;
+const renderItem = ({ item }: { item: MessageRecord }) => (
+  <Message messageItem={item} member="allMessages" />
+);
+
+export function AllMessages() {
+  const dispatch = useDispatch();
+  const { colors } = useTheme();
+  const focused = useIsFocused();
+  const isFocused = useFocusTest();
+  const list = useFocusedSelector(selectList);
+  const loadingFirst = useFocusedSelector(selectFirst);
+  const loadingNext = useFocusedSelector(selectNext);
+  const pagination = useFocusedSelector(selectPaging);
+  const playing = usePlayCenter(selectPlaying, 'Messages', isFocused);
+  const [refreshing, setRefreshing] = useState(false);
+  const mounted = useRef(true);
+  const length = Array.isArray(list) ? list.length : 0;
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  // Only an empty list is asked for, on focus and whenever it empties while focused.
+  useEffect(() => {
+    if (focused && length === 0) dispatch(messageActions.getMessages());
+  }, [focused, length, dispatch]);
+
+  const refresh = useCallback(() => {
+    dispatch(messageActions.getMessages());
+  }, [dispatch]);
+  const pull = useCallback(() => {
+    refresh();
+    setRefreshing(true);
+    void wait(PULL_INDICATOR_MS).then(() => {
+      if (mounted.current) setRefreshing(false);
+    });
+  }, [refresh]);
+  const ask = useCallback(
+    (page: number) => dispatch(messageActions.getMessages({ page })),
+    [dispatch],
+  );
+  const onEndReached = useNextPage(pagination, loadingNext || loadingFirst, ask);
+
+  let body;
+  if (loadingFirst && length === 0) {
+    body = (
+      <View style={styles.centre}>
+        <ActivityIndicator size="large" color={colors.primary} />
+      </View>
+    );
+  } else if (length === 0) {
+    body = <EmptyState text="No messages here yet" onRefresh={refresh} />;
+  } else {
+    body = (
+      <FlatList
+        accessibilityLabel="All messages"
+        data={list}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        contentContainerStyle={styles.inset}
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={pull}
+            colors={[colors.primary]}
+            tintColor={colors.primary}
+          />
+        }
+        onEndReached={onEndReached}
+        onEndReachedThreshold={0.05}
+      />
+    );
+  }
+
+  return (
+    <View
+      style={[
+        styles.fill,
+        { backgroundColor: colors.background, paddingBottom: playing ? MINI_PLAYER_ROOM : 0 },
+      ]}
+    >
+      <Animated.View layout={LinearTransition.duration(350)} style={styles.fill}>
+        {body}
+      </Animated.View>
+      <LoadingMore shown={loadingNext} />
+    </View>
+  );
+}
+
+export default AllMessages;
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  inset: { paddingHorizontal: 18 },
+});

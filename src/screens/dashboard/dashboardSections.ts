@@ -1,0 +1,34 @@
+// The dashboard's rows, in order, and the component of each.
+import type { ComponentType } from 'react';
+
+import type { SectionKey, SectionProps } from './sectionProps';
+import { FreebiesSection } from './sections/FreebiesSection';
+import { LiveSection } from './sections/LiveSection';
+import { PopularSection } from './sections/PopularSection';
+import { RecentSection } from './sections/RecentSection';
+import { SpecialSection } from './sections/SpecialSection';
+
+export const dashboardSections: readonly SectionKey[] = [
+  'banner',
+  'freebies',
+  'live',
+  'recent',
+  'special',
+  'popular',
+];
+
+/** The advert carousel's row stays empty until the carousel takes its place here. */
+const NoBanner: ComponentType<SectionProps> = () => null;
+
+const components: Record<SectionKey, ComponentType<SectionProps>> = {
+  banner: NoBanner,
+  freebies: FreebiesSection,
+  live: LiveSection,
+  recent: RecentSection,
+  special: SpecialSection,
+  popular: PopularSection,
+};
+
+export function getComponent(key: SectionKey): ComponentType<SectionProps> {
+  return components[key];
+}

@@ -1,0 +1,101 @@
+// My Library's stack header: the title at the left and three bubbles for search, notifications
+// and the account, which shows the user's picture when there is one.
+import { Ionicons } from '@expo/vector-icons';
+import type { StackHeaderProps } from '@react-navigation/stack';
+import type { ComponentProps } from 'react';
+import { useMemo } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import type { RootState } from '@/core/store/rootReducer';
+import { useTheme } from '@/core/theme/theme';
+import { checkSelector } from '@/core/utils/selectors';
+import { Header } from '@/shell/bars/Header';
+import {
+  NAVIGATION_TO_NOTIFICATION_SCREEN,
+  NAVIGATION_TO_SEARCH_SCREEN,
+  NAVIGATION_TO_USER_ACCOUNT_SCREEN,
+} from '@/shell/navigation/routes';
+import { palette, withAlpha } from '@/shell/palette';
+
+const selectPicture = (state: RootState) => {
+  const url = state.user.userDetails?.user?.image_url;
+  return typeof url === 'string' && url !== '' ? url : null;
+};
+
+function Bubble({
+  label,
+  icon,
+  onPress,
+  picture,
+}: {
+  label: string;
+  icon: ComponentProps<typeof Ionicons>['name'];
+  onPress: () => void;
+  picture?: string | null;
+}) {
+  const { isDark, colors } = useTheme();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      hitSlop={6}
+      style={[
+        styles.bubble,
+        { backgroundColor: withAlpha(isDark ? palette.goldDark : palette.gold, '26') },
+      ]}
+    >
+      {picture ? (
+        <Image source={{ uri: picture }} style={styles.picture} />
+      ) : (
+        <Ionicons name={icon} size={16} color={colors.primary} />
+      )}
+    </Pressable>
+  );
+}
+
+export function MyLibraryHeader(props: StackHeaderProps) {
+  const { navigation } = props;
+  const equal = useMemo(() => checkSelector<string | null>(navigation.isFocused), [navigation]);
+  const picture = useSelector(selectPicture, equal);
+  const go = (name: string) => () => navigation.navigate(name as never);
+  return (
+    <Header
+      defaultProps={props}
+      tabs
+      optionBar={
+        <View style={styles.bar}>
+          <Bubble label="Search" icon="search" onPress={go(NAVIGATION_TO_SEARCH_SCREEN)} />
+          <Bubble
+            label="Notifications"
+            icon="notifications-outline"
+            onPress={go(NAVIGATION_TO_NOTIFICATION_SCREEN)}
+          />
+          <Bubble
+            label="My account"
+            icon="person"
+            picture={picture}
+            onPress={go(NAVIGATION_TO_USER_ACCOUNT_SCREEN)}
+          />
+        </View>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', alignItems: 'center' },
+  bubble: {
+    width: 30,
+    height: 30,
+    borderRadius: 15,
+    marginLeft: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  picture: { width: 30, height: 30, borderRadius: 15 },
+});
+
+export default MyLibraryHeader;

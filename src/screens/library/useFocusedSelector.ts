@@ -1,0 +1,15 @@
+// Store reads of a screen or tab that follow the store only while it is focused; regaining the
+// focus draws it again with what changed meanwhile.
+import { useIsFocused, useNavigation } from '@react-navigation/native';
+import { useMemo } from 'react';
+import { useSelector } from 'react-redux';
+
+import type { RootState } from '@/core/store/rootReducer';
+import { checkSelector } from '@/core/utils/selectors';
+
+export function useFocusedSelector<T>(selector: (state: RootState) => T): T {
+  const navigation = useNavigation();
+  useIsFocused();
+  const equal = useMemo(() => checkSelector<T>(navigation.isFocused), [navigation]);
+  return useSelector(selector, equal);
+}
