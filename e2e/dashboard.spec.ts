@@ -42,6 +42,20 @@ test('the dashboard: ready, a popular card opens Now Playing, options, a favouri
   await page.getByRole('button', { name: 'Go back' }).click();
   await expect(popular).toBeVisible();
 
+  // A "Start Here" card plays in place: the bar changes to it and Now Playing stays shut.
+  const barTitle = page
+    .getByRole('button', { name: 'Open Now Playing' })
+    .locator('xpath=following::*[@role="button"][1]');
+  const before = await barTitle.getAttribute('aria-label');
+  const starter = page
+    .getByRole('heading', { name: 'Start Here' })
+    .locator('xpath=following::*[@role="button"][2]');
+  const starterTitle = (await starter.getAttribute('aria-label'))!;
+  await starter.click();
+  await expect(barTitle).toHaveAttribute('aria-label', new RegExp(starterTitle));
+  expect(await barTitle.getAttribute('aria-label')).not.toBe(before);
+  await expect(page.getByRole('heading', { name: 'Now Playing' })).toHaveCount(0);
+
   // Holding a card opens its options; a favourite is added and the entry turns.
   await hold(page, card);
   await shot(page, 'options-sheet.png');
