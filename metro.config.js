@@ -1,12 +1,16 @@
-// Expo's Metro set-up, with three changes:
+// Expo's Metro set-up, with four changes:
 // - the EXPO_PUBLIC_* build settings are written into the code when a file is transformed, so
 //   they are part of the cache key; otherwise an export for one origin would reuse files
 //   transformed for another;
 // - WebAssembly files are assets: the web animation player's engine ships in the export and is
 //   served from the app's own origin;
 // - packages that ship both a CommonJS and an ES module build, and are reached both ways, are
-//   resolved to their CommonJS build only, so the bundle holds one copy of each.
+//   resolved to their CommonJS build only, so the bundle holds one copy of each;
+// - on the web, the modules that the app's chunks share load with the root's chunk, not before
+//   the first frame (config/appChunk.js).
 const { getDefaultConfig } = require('expo/metro-config');
+
+const { withSharedModulesInRoot } = require('./config/appChunk');
 
 const config = getDefaultConfig(__dirname);
 const buildSettings = Object.keys(process.env)
@@ -26,5 +30,10 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   const commonJs = { ...context, unstable_enablePackageExports: false, mainFields: ['main'] };
   return resolve(commonJs, moduleName, platform);
 };
+
+config.serializer.customSerializer = withSharedModulesInRoot(
+  config.serializer.customSerializer,
+  'src/shell/AppRoot.tsx',
+);
 
 module.exports = config;
