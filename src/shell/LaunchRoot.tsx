@@ -14,19 +14,26 @@ const MARK_WAIT_MS = 500;
 
 let loaded: ComponentType | undefined;
 let loading: Promise<ComponentType> | undefined;
+let markLoaded: (root: ComponentType) => void = () => {};
+
+/** Resolves once the app's root has loaded, without loading it. */
+export const appRootLoaded = new Promise<ComponentType>((resolve) => {
+  markLoaded = resolve;
+});
 
 /** The app's root; loaded once per process, so a second mount of the entry draws it at once. */
 export function loadAppRoot(): Promise<ComponentType> {
   loading ??= import('./AppRoot').then((module) => {
     loaded = module.default;
+    markLoaded(loaded);
     return loaded;
   });
   return loading;
 }
 
-/** After the next frame has been drawn. */
+/** Once the frame that is being drawn now is on screen: one more frame has begun. */
 function afterFrame(work: () => void) {
-  requestAnimationFrame(() => setTimeout(work, 0));
+  requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(work, 0)));
 }
 
 export default function LaunchRoot() {
