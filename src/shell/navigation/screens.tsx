@@ -57,10 +57,10 @@ export {
   ViewMinister as MinisterMessagesScreen,
   ContentScreen,
   AllMessages as AllMessagesScreen,
+  Conferences as ConferencesScreen,
+  ViewConference as ViewConferenceScreen,
+  ViewConferencePrograms as ViewConferenceProgramsScreen,
 } from '@/screens/catalogue';
-export const ConferencesScreen = placeholderScreen('ConferencessScreen');
-export const ViewConferenceScreen = placeholderScreen('ViewConferenceScreen');
-export const ViewConferenceProgramsScreen = placeholderScreen('ViewConferenceProgramsScreen');
 export const MessageDetailsScreen = placeholderScreen('MessageDetailsScreen');
 
 // Player and library
