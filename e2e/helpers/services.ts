@@ -1,6 +1,8 @@
 // Journeys' side of the local services: their origin (the port playwright serves on), reset,
 // the control endpoints, and signing in the way the app itself keeps a session.
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
+
+import { parsePersisted, PERSIST_KEY, readDatabase } from './browserStorage';
 
 export const servicesOrigin = `http://localhost:${Number(process.env.E2E_PORT || 8788)}`;
 
@@ -103,6 +105,13 @@ export async function signIn(
   const res = await answered;
   if (!res.ok()) throw new Error(`Log-in of ${credentials.email} failed: ${res.status()}`);
   await page.getByRole('textbox', { name: 'Email Address' }).waitFor({ state: 'detached' });
+  // The store writes the session to the device just after; a reload before that starts signed out.
+  await expect
+    .poll(async () => {
+      const text = await readDatabase(page, PERSIST_KEY);
+      return text ? parsePersisted(text).user?.userDetails?.user?.email : undefined;
+    })
+    .toBe(credentials.email);
   return (await res.json()) as Session;
 }
 
