@@ -14,19 +14,15 @@ test.beforeEach(async () => {
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: `e2e/screenshots/account-${name}.png` });
 
-/** The home header's account button, where the home header has one. */
-const accountButton = (page: Page) =>
-  page.getByRole('button', { name: /^(my )?account$/i }).first();
+/** The dashboard header's account bubble. */
+const accountButton = (page: Page) => page.getByRole('button', { name: 'Account', exact: true });
 
 test('a member keeps the account: profile, settings, password, log-out and deletion', async ({
   page,
 }) => {
   await signIn(page, 'demo');
   await page.getByText('Discover').first().waitFor();
-  test.skip(
-    !(await accountButton(page).isVisible()),
-    'The home header has no account button yet; the account area is covered in Jest.',
-  );
+  await expect(accountButton(page)).toBeVisible();
 
   // 1. My Account
   await accountButton(page).click();

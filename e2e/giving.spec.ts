@@ -85,49 +85,54 @@ test('the checkout hands its result back to the opening page through the return 
   ).toBe(400);
 });
 
-// Now Playing, whose offering button opens the sheet, is not in the app yet; until it is, the
-// sheet's road is proved by the scenario tests of src/screens/giving.
 test.describe('an offering from Now Playing', () => {
-  test.skip(true, "Now Playing's offering button is not built yet: no control reaches the sheet");
-
   test.use({ geolocation: LAGOS, permissions: ['geolocation'] });
 
+  // Now Playing's button and the sheet's own share the name; the sheet's comes last.
+  const giveButtons = (page: Page) => page.getByRole('button', { name: 'Give Offering' });
+
   async function offer(page: Page) {
-    await page.getByRole('button', { name: 'Give an offering' }).click();
+    await giveButtons(page).first().click();
     await expect(page.getByPlaceholder('Amount(₦)')).toBeVisible();
+  }
+
+  async function give(page: Page) {
+    const opened = page.waitForEvent('popup');
+    await giveButtons(page).last().click();
+    return opened;
   }
 
   test('in Lagos: naira, the checkout, and the service’s word on each ending', async ({ page }) => {
     await signIn(page, 'demo');
-    await page.goto('/');
-    await page.getByRole('button', { name: /Play/ }).first().click();
-    await page.getByRole('button', { name: 'Now Playing' }).click();
+    // The run's first play from the dashboard opens Now Playing.
+    await page
+      .getByRole('heading', { name: 'Popular in your circle' })
+      .locator('xpath=following::*[@role="button"][1]')
+      .click();
+    await expect(page.getByRole('heading', { name: 'Now Playing' })).toBeVisible();
 
     await offer(page);
+    await page.waitForTimeout(600);
     await page.screenshot({ path: 'e2e/screenshots/offering.png' });
     await page.getByPlaceholder('Amount(₦)').fill('5,000');
-    const opened = page.waitForEvent('popup');
-    await page.getByRole('button', { name: 'Give Offering' }).click();
-    const popup = await opened;
+    const popup = await give(page);
     await expect(popup.getByText('NGN 5,000')).toBeVisible();
     await popup.screenshot({ path: 'e2e/screenshots/checkout.png' });
     await popup.getByRole('button', { name: 'Pay' }).click();
-    await expect(page.getByText('Offering Received')).toBeVisible();
+    await expect(page.getByText('Offering Received')).toBeInViewport();
+    await page.waitForTimeout(600);
     await page.screenshot({ path: 'e2e/screenshots/offering-received.png' });
+    await page.keyboard.press('Escape');
 
     await offer(page);
     await page.getByPlaceholder('Amount(₦)').fill('300');
-    const cancelling = page.waitForEvent('popup');
-    await page.getByRole('button', { name: 'Give Offering' }).click();
-    await (await cancelling).getByRole('button', { name: 'Cancel' }).click();
+    await (await give(page)).getByRole('button', { name: 'Cancel' }).click();
     await expect(page.getByPlaceholder('Amount(₦)')).toBeHidden();
     await expect(page.getByText('Offering Received')).toBeHidden();
 
     await offer(page);
     await page.getByPlaceholder('Amount(₦)').fill('300');
-    const failing = page.waitForEvent('popup');
-    await page.getByRole('button', { name: 'Give Offering' }).click();
-    await (await failing).getByRole('button', { name: 'Fail' }).click();
+    await (await give(page)).getByRole('button', { name: 'Fail' }).click();
     await expect(page.getByText('Transaction failed.')).toBeVisible();
   });
 });

@@ -147,3 +147,58 @@ test('downloads and favourites: the empty downloads, and a favourite plays with 
   await settled(rows.first());
   await page.screenshot({ path: 'e2e/screenshots/playlist-view-dark.png' });
 });
+
+test('from the dashboard: a card added to a playlist once, and a card downloaded', async ({
+  page,
+}) => {
+  await signIn(page, 'demo', { keep: true });
+  const card = page
+    .getByRole('heading', { name: 'Popular in your circle' })
+    .locator('xpath=following::*[@role="button"][1]');
+  await expect(card).toBeVisible({ timeout: 15_000 });
+
+  async function hold() {
+    await card.scrollIntoViewIfNeeded();
+    const box = (await card.boundingBox())!;
+    await page.mouse.move(box.x + 20, box.y + 20);
+    await page.mouse.down();
+    await page.waitForTimeout(700);
+    await page.mouse.up();
+    await expect(page.getByRole('button', { name: 'Add to playlist' })).toBeVisible();
+  }
+
+  for (const said of [
+    'Message added successfully.',
+    'This track already exists in the playlist.',
+  ]) {
+    await hold();
+    await page.getByRole('button', { name: 'Add to playlist' }).click();
+    await page.getByRole('button', { name: 'Sunday drive' }).click();
+    await expect(page.getByText(said)).toBeVisible();
+    await page.waitForTimeout(400);
+    // One copy only, added by the first choice.
+    await expect(page.getByRole('button').filter({ hasText: ' - ' })).toHaveCount(4);
+    if (said.startsWith('This'))
+      await page.screenshot({ path: 'e2e/screenshots/playlist-duplicate.png' });
+    // Choosing opens the playlist over the chooser: back to it, then close it.
+    await page.getByRole('button', { name: 'Go back' }).click();
+    await page.getByRole('button', { name: 'Close' }).click();
+    await expect(card).toBeVisible();
+  }
+
+  const title = (await card.getAttribute('aria-label')) ?? '';
+  await hold();
+  await page.getByRole('button', { name: 'Download' }).click();
+  await expect(page.getByText(`Downloaded ${title}`)).toBeVisible();
+  await bottomTab(page, 'Library').click();
+  await page.getByRole('button', { name: 'Downloads' }).click();
+  const row = page.getByRole('button', { name: title });
+  await expect(row).toBeVisible({ timeout: 15_000 });
+  await settled(row);
+  await page.screenshot({ path: 'e2e/screenshots/library-downloaded.png' });
+
+  // The download is still there on the next visit.
+  await openLibrary(page);
+  await page.getByRole('button', { name: 'Downloads' }).click();
+  await expect(page.getByRole('button', { name: title })).toBeVisible();
+});

@@ -55,7 +55,9 @@ export function answerStartUp(service: MockService, lists: StartUpLists = {}, fa
   service.use(
     ...Object.entries(answers).map(([path, body]) =>
       http.get(api(path), () =>
-        fail ? HttpResponse.json({ message: 'down' }, { status: 500 }) : HttpResponse.json(body as never),
+        fail
+          ? HttpResponse.json({ message: 'down' }, { status: 500 })
+          : HttpResponse.json(body as never),
       ),
     ),
   );

@@ -155,3 +155,8 @@ export async function signUpAndConfirm(page: Page, who: Newcomer): Promise<void>
   await page.goto(await mailedLink(who.email, 'newUser'));
   await page.getByText('Account confirmed successfully!').waitFor();
 }
+
+/** Removes every fault set with `injectFault`. */
+export async function clearFaults(): Promise<void> {
+  await call('DELETE', '/__dev/faults');
+}

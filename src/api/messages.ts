@@ -141,9 +141,11 @@ export function* searchMessages(action: TriggerAction<{ searchInput?: unknown }>
         yield put({ type: m.SEARCH_MESSAGE_SUCCESS_WITHOUT_DATA });
         return;
       }
-      yield put(
-        listSuccess(page ? m.SEARCH_MESSAGE_NEW_PAGE_SUCCESS : m.SEARCH_MESSAGE_SUCCESS, body),
-      );
+      // The query goes with the answer, so further pages ask with the text that found it.
+      yield put({
+        ...listSuccess(page ? m.SEARCH_MESSAGE_NEW_PAGE_SUCCESS : m.SEARCH_MESSAGE_SUCCESS, body),
+        query: query.query,
+      });
     },
   );
 }

@@ -46,6 +46,8 @@ export const palette = {
   transparent: '#00000000',
   /** Fill of a form button whose form is not ready yet. */
   formIdle: '#9EA6C7',
+  /** Black at 70 percent, behind dialogs. */
+  backdrop: '#000000B3',
 } as const;
 
 /** The partnership plan cards by list position: light and dark ground, dark button fill. */

@@ -7,3 +7,6 @@ export { NewReleasesHeader } from './NewReleasesHeader';
 export { Notifications } from './Notifications';
 export { ViewFreebie } from './ViewFreebie';
 export { ViewFreebieHeader } from './ViewFreebieHeader';
+export { MeetingDetails } from './MeetingDetails';
+export { Search } from './Search';
+export { SearchHeader } from './SearchHeader';

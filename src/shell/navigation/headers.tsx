@@ -15,6 +15,7 @@ import { MyLibraryHeader } from '@/screens/library';
 import { Header } from '../bars/Header';
 import { lazyScreen } from './lazyScreen';
 
+const SearchHeader = lazyScreen(() => import('@/screens/dashboard').then((m) => m.SearchHeader));
 const NowPlayingHeader = lazyScreen(() =>
   import('@/screens/player').then((m) => m.NowPlayingHeader),
 );
@@ -36,7 +37,7 @@ export const headers = {
   CloseHeader: ((props) => <Header defaultProps={props} close />) as StackHeader,
   /** The common header over a tab's own top tabs. */
   TabsHeader: ((props) => <Header defaultProps={props} tabs />) as StackHeader,
-  SearchHeader: common,
+  SearchHeader: ((props) => <SearchHeader {...props} />) as StackHeader,
   NowPlayingHeader: ((props) => <NowPlayingHeader {...props} />) as StackHeader,
   UserAccountHeader: UserAccountHeader as StackHeader,
   NewReleasesHeader: ((props) => <NewReleasesHeader {...props} />) as StackHeader,

@@ -31,8 +31,10 @@ export const DashboardScreen = lazyScreen(() =>
 export const DashboardBubbles = lazyScreen(() =>
   import('@/screens/dashboard').then((m) => m.DashboardBubbles),
 );
-export const MeetingDetailsScreen = placeholderScreen('MeetingDetailsScreen');
-export const SearchScreen = placeholderScreen('SearchScreen');
+export const MeetingDetailsScreen = lazyScreen(() =>
+  import('@/screens/dashboard').then((m) => m.MeetingDetails),
+);
+export const SearchScreen = lazyScreen(() => import('@/screens/dashboard').then((m) => m.Search));
 export const NewReleasesScreen = lazyScreen(() =>
   import('@/screens/dashboard').then((m) => m.NewReleases),
 );

@@ -34,6 +34,23 @@ const searchResult = (state: MessageRecord[] = [], action: Act): MessageRecord[]
 // Paging of the library-wide search only; the scoped searches page in their own slices.
 const pagination = pagingOf(m.SEARCH_MESSAGE_SUCCESS, m.SEARCH_MESSAGE_NEW_PAGE_SUCCESS);
 
+// The query that found the shown results; a further page asks with it, not with newer typing.
+const searchQuery = (state = '', action: Act): string => {
+  switch (action.type) {
+    case m.SEARCH_MESSAGE_SUCCESS:
+      return typeof action.query === 'string' ? action.query : '';
+    case m.SEARCH_MESSAGE_NEW_PAGE_SUCCESS:
+      return state;
+    case m.SEARCH_MESSAGE_SUCCESS_WITHOUT_DATA:
+    case meetingConstants.SEARCH_MEETING_MESSAGES_SUCCESS:
+    case ministerConstants.SEARCH_MINISTER_MESSAGE_SUCCESS:
+    case appConstants.CLEAR_SEARCH:
+      return '';
+    default:
+      return state;
+  }
+};
+
 const recentSearchList = (state: MessageRecord[] = [], action: Act): MessageRecord[] => {
   switch (action.type) {
     case s.REQUEST_RECENTLY_SEARCHED_MESSAGES_SUCCESS:
@@ -79,6 +96,7 @@ const IsSearchingMessageNewPage = loadingFlag(m.REQUEST_SEARCH_MESSAGE_NEW_PAGE,
 const fields = combineReducers({
   searchResult,
   pagination,
+  searchQuery,
   recentSearchList,
   IsSearchingMessage,
   IsSearchingMessageNewPage,

@@ -1,0 +1,106 @@
+// The library search: the results page by page while there are any, else the recent searches.
+import { FlashList } from '@shopify/flash-list';
+import { useFocusEffect, useIsFocused, useNavigation } from '@react-navigation/native';
+import { useCallback } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { appActions, messageActions } from '@/core/actions/actionsIndex';
+import type { RootState } from '@/core/store/rootReducer';
+import { useTheme } from '@/core/theme/theme';
+import type { MessageRecord } from '@/core/types/records';
+import { checkSelector } from '@/core/utils/selectors';
+
+import { Message } from './SearchMessage';
+import { RecentSearch } from './RecentSearch';
+
+const select = {
+  results: (s: RootState) => s.search.searchResult,
+  recent: (s: RootState) => s.search.recentSearchList,
+  paging: (s: RootState) => s.search.pagination,
+  query: (s: RootState) => s.search.searchQuery,
+  loading: (s: RootState) => s.search.IsSearchingMessage,
+  loadingMore: (s: RootState) => s.search.IsSearchingMessageNewPage,
+};
+
+const renderResult = ({ item }: { item: MessageRecord }) => <Message message={item} />;
+
+export function Search() {
+  const dispatch = useDispatch();
+  const navigation = useNavigation();
+  const { colors } = useTheme();
+  const focused = useIsFocused();
+  const equal = checkSelector(() => focused);
+  const results = useSelector(select.results, equal);
+  const recent = useSelector(select.recent, equal);
+  const paging = useSelector(select.paging, equal);
+  const query = useSelector(select.query, equal);
+  const loading = useSelector(select.loading, equal);
+  const loadingMore = useSelector(select.loadingMore, equal);
+
+  useFocusEffect(
+    useCallback(() => {
+      dispatch(appActions.clearSearch());
+    }, [dispatch]),
+  );
+
+  const goBack = useCallback(() => {
+    if (navigation.canGoBack()) navigation.goBack();
+  }, [navigation]);
+
+  const nextPage = () => {
+    const page = paging?.meta?.current_page;
+    // The page after the shown ones, asked with the query that found them.
+    if (!paging?.links?.next || !query || typeof page !== 'number') return;
+    dispatch(messageActions.searchMessage({ searchInput: query, page }));
+  };
+
+  if (loading) {
+    return (
+      <View style={styles.centre}>
+        <ActivityIndicator size="large" color={colors.primary} />
+      </View>
+    );
+  }
+  if (results.length) {
+    return (
+      <View style={styles.fill}>
+        <FlashList
+          data={results}
+          renderItem={renderResult}
+          keyExtractor={(item, index) => `${item.id ?? ''}-${index}`}
+          onEndReached={nextPage}
+          onEndReachedThreshold={0.05}
+        />
+        {loadingMore ? (
+          <View style={styles.more}>
+            <Text style={{ color: colors.text }}>Loading more</Text>
+            <ActivityIndicator size="small" color={colors.primary} />
+          </View>
+        ) : null}
+      </View>
+    );
+  }
+  if (recent.length) {
+    return (
+      <View style={styles.fill}>
+        <Text accessibilityRole="header" style={[styles.heading, { color: colors.text }]}>
+          Recent
+        </Text>
+        {recent.map((message, index) => (
+          <RecentSearch key={`${message.id ?? ''}-${index}`} message={message} goBack={goBack} />
+        ))}
+      </View>
+    );
+  }
+  return null;
+}
+
+export default Search;
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  more: { flexDirection: 'row', gap: 8, justifyContent: 'center', paddingVertical: 10 },
+  heading: { fontSize: 18, fontWeight: '600', marginHorizontal: 20, marginTop: 16 },
+});

@@ -1,0 +1,182 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { FlashList } from '@shopify/flash-list';
+
+import { PlayController } from '@/playback/PlayCenter';
+import { navigate, navigationRef } from '@/shell/navigation/navigationRef';
+
+import { api, http, HttpResponse, setupMockService } from '../../../../test/msw';
+import { openApp, sermon, settle, stopPlayer } from '../../../../test/player';
+
+const service = setupMockService();
+
+const page = (current: number, ids: number[], next = true) => ({
+  data: ids.map((id) => sermon(id)),
+  links: { next: next ? api(`messages/search?page=${current + 1}`) : null },
+  meta: { current_page: current, last_page: 9 },
+});
+
+/**
+ * The search service answers page n with ids [n*10+1, n*10+2]; the last page has no next.
+ * The list under Jest draws every row, so it reaches its end at once.
+ */
+function serveSearch(lastPage = 1) {
+  service.use(
+    http.get(api('messages/search'), ({ request }) => {
+      const asked = Number(new URL(request.url).searchParams.get('page') ?? 1);
+      return HttpResponse.json(page(asked, [asked * 10 + 1, asked * 10 + 2], asked < lastPage));
+    }),
+  );
+}
+
+const searches = async () =>
+  (await service.requests()).filter((r) => r.path === 'messages/search').map((r) => r.query);
+const field = () => screen.getByPlaceholderText('Search for messages...');
+const focused = () => navigationRef.getCurrentRoute()?.name;
+
+async function openSearch() {
+  await act(async () => navigate('SearchScreen'));
+  await screen.findByPlaceholderText('Search for messages...');
+}
+
+async function type(text: string) {
+  await act(async () => fireEvent.changeText(field(), text));
+}
+
+async function pass(ms: number) {
+  await act(() => jest.advanceTimersByTimeAsync(ms));
+  await settle();
+}
+
+beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+});
+afterEach(async () => {
+  jest.useRealTimers();
+  await stopPlayer();
+});
+
+describe('typing in the search field', () => {
+  it.each([
+    { typed: ['f', 'fa', 'fai', 'faith'], sent: [{ query: 'faith' }] },
+    { typed: ['  faith  '], sent: [{ query: 'faith' }] },
+    { typed: ['   '], sent: [] },
+    { typed: ['f', ''], sent: [] },
+  ])('typing $typed sends $sent', async ({ typed, sent }) => {
+    serveSearch();
+    const t = await openApp();
+    await openSearch();
+    const from = t.mark();
+    for (const text of typed) {
+      await type(text);
+      await pass(600);
+    }
+    expect(await searches()).toEqual([]);
+    await pass(1000);
+    expect(await searches()).toEqual(sent);
+    if (!sent.length) expect(t.types(from)).toContain('CLEAR_MESSAGES');
+  });
+});
+
+describe('results and paging', () => {
+  it('further pages ask with the trimmed query that found the results, not newer typing', async () => {
+    serveSearch(3);
+    await openApp();
+    await openSearch();
+    await type(' faith ');
+    await pass(1000);
+    expect(await screen.findByText('Message 11')).toBeOnTheScreen();
+
+    // Typing has started again, but its pause has not run out.
+    await type('hope');
+    await act(async () => screen.UNSAFE_getByType(FlashList).props.onEndReached());
+    await settle();
+    expect(await screen.findByText('Message 21')).toBeOnTheScreen();
+    await pass(0);
+    expect(await searches()).toEqual([
+      { query: 'faith' },
+      { query: 'faith', page: '2' },
+      { query: 'faith', page: '3' },
+    ]);
+  });
+
+  it('a result list without a next page asks for nothing more at its end', async () => {
+    serveSearch(1);
+    await openApp();
+    await openSearch();
+    await type('faith');
+    await pass(1000);
+    await screen.findByText('Message 11');
+    await act(async () => screen.UNSAFE_getByType(FlashList).props.onEndReached());
+    await settle();
+    expect(await searches()).toEqual([{ query: 'faith' }]);
+  });
+});
+
+describe('playing and the recent searches', () => {
+  it('a result plays over the results, opens Now Playing and is remembered once, first', async () => {
+    serveSearch();
+    const t = await openApp();
+    await openSearch();
+    await type('faith');
+    await pass(1000);
+
+    fireEvent.press(await screen.findByRole('button', { name: 'Message 12' }));
+    await settle();
+    expect(focused()).toBe('NowPlayingScreen');
+    expect(PlayController.getState().playlist).toBe('SearchResult');
+    expect(PlayController.getState().queue).toHaveLength(2);
+    await act(async () => navigationRef.goBack());
+    await settle();
+
+    // Back on the search: the text stays, the results are gone, "Recent" shows.
+    expect(field().props.value).toBe('faith');
+    expect(screen.queryByText('Message 11')).toBeNull();
+    expect(await screen.findByText('Recent')).toBeOnTheScreen();
+
+    await type('faith ');
+    await pass(1000);
+    fireEvent.press(await screen.findByRole('button', { name: 'Message 11' }));
+    await settle();
+    await act(async () => navigationRef.goBack());
+    await settle();
+    fireEvent.press(await screen.findByRole('button', { name: 'Message 12' }));
+    await settle();
+    await act(async () => navigationRef.goBack());
+    await settle();
+
+    expect(t.getState().search.recentSearchList.map((m) => m.id)).toEqual([12, 11]);
+  });
+
+  it('a recent search can be forgotten; a tapped one plays alone and goes back', async () => {
+    serveSearch();
+    const t = await openApp();
+    await act(async () => navigate('NotificationScreen'));
+    await openSearch();
+    await type('faith');
+    await pass(1000);
+    for (const title of ['Message 11', 'Message 12']) {
+      fireEvent.press(await screen.findByRole('button', { name: title }));
+      await settle();
+      await act(async () => navigationRef.goBack());
+      await settle();
+      if (title === 'Message 11') {
+        await type('faith ');
+        await pass(1000);
+      }
+    }
+    await screen.findByText('Recent');
+    fireEvent.press(screen.getByRole('button', { name: 'Remove Message 12' }));
+    await waitFor(() =>
+      expect(t.getState().search.recentSearchList.map((m) => m.id)).toEqual([11]),
+    );
+    expect(screen.queryByRole('button', { name: 'Message 12' })).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Message 11' }));
+    await settle();
+    expect(focused()).toBe('NotificationScreen');
+    expect(PlayController.getState().playlist).toBe('Single');
+    expect(PlayController.getState().trackData?.title).toBe('Message 11');
+    expect(PlayController.getState().queue).toHaveLength(1);
+    expect(t.getState().search.recentSearchList.map((m) => m.id)).toEqual([11]);
+  });
+});
