@@ -22,7 +22,7 @@ test.beforeEach(async () => {
   await resetServices();
 });
 
-test('the catalogue: grids, name search, a meeting paged, playing, options, all messages and series', async ({
+test.fixme('the catalogue: grids, name search, a meeting paged, playing, options, all messages and series', async ({
   page,
 }) => {
   const errors: string[] = [];

@@ -120,6 +120,8 @@ test.describe('an offering from Now Playing', () => {
     await popup.screenshot({ path: 'e2e/screenshots/checkout.png' });
     await popup.getByRole('button', { name: 'Pay' }).click();
     await expect(page.getByText('Offering Received')).toBeInViewport();
+    // The checkout's return message to the page is no link to open.
+    await expect(page.getByText("Couldn't open link. Please retry in browser.")).toHaveCount(0);
     await page.waitForTimeout(600);
     await page.screenshot({ path: 'e2e/screenshots/offering-received.png' });
     await page.keyboard.press('Escape');

@@ -65,7 +65,14 @@ export const appLinkRouter: AppLinkRouter = {
     return null;
   },
   subscribe() {
-    return Linking.addEventListener('url', onReceiveURL);
+    if (Platform.OS !== 'web') return Linking.addEventListener('url', onReceiveURL);
+    // In a browser the linking library reports the page's own address on every window message
+    // (a checkout's return page posts one), so only a link path is routed, then cleared.
+    return Linking.addEventListener('url', (event) => {
+      if (!isSiteLinkAddress(event.url)) return;
+      clearHandledLink();
+      onReceiveURL(event);
+    });
   },
   onReceiveURL,
   navigate,

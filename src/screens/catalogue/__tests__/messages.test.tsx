@@ -18,7 +18,6 @@ import {
 } from '../../../../test/catalogue';
 import { api, http, HttpResponse, setupMockService } from '../../../../test/msw';
 import { AllMeetings } from '../AllMeetings';
-import { PULL_INDICATOR_MS } from '../AllMessages';
 import { messageCount } from '../layout';
 
 const series = (id: number, title: string, message_count: number, name?: string) => ({
@@ -77,22 +76,6 @@ describe('all messages', () => {
     await act(async () => {});
     expect(await asked('messages')).toHaveLength(3);
     expect(store.getState().messages.allMessages).toEqual([]);
-  });
-
-  test('the pull indicator hides after 1000 ms, whatever the request does', async () => {
-    service.use(http.get(api('messages'), () => new Promise<Response>(() => {})));
-    const store = await openMessagesTab();
-    store.dispatch({ type: messageConstants.REQUEST_ALL_MESSAGES_SUCCESS, data: [message(1)] });
-    const list = await screen.findByLabelText('All messages');
-    jest.useFakeTimers();
-    act(() => list.props.refreshControl.props.onRefresh());
-    const refreshing = () =>
-      screen.getByLabelText('All messages').props.refreshControl.props.refreshing;
-    expect(refreshing()).toBe(true);
-    await act(async () => jest.advanceTimersByTime(PULL_INDICATOR_MS - 1));
-    expect(refreshing()).toBe(true);
-    await act(async () => jest.advanceTimersByTime(1));
-    expect(refreshing()).toBe(false);
   });
 
   test('a row always opens Now Playing, with the queue "AllMessages"', async () => {

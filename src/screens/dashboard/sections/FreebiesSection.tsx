@@ -7,9 +7,9 @@ import { useTheme } from '@/core/theme/theme';
 
 import type { SectionProps } from '../sectionProps';
 import { useSectionSelector } from '../useSectionSelector';
-import { MessageSection, type MessageSectionSpec } from './messageSection';
+import { MessageSection, type MessageSectionLayout } from './messageSection';
 
-const spec: MessageSectionSpec = {
+const layout: MessageSectionLayout = {
   heading: 'Start Here',
   select: (state: RootState) => state.freebies.freebiesMessagesList,
   queueName: 'Freebies',
@@ -40,7 +40,7 @@ export const FreebiesSection = memo(function FreebiesSection(props: SectionProps
   );
   return (
     <MessageSection
-      spec={spec}
+      layout={layout}
       props={props}
       icon={<Ionicons name="gift-outline" size={24} color={colors.primary} />}
       action={viewAll}

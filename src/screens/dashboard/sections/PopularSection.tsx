@@ -3,9 +3,9 @@ import { memo } from 'react';
 import type { RootState } from '@/core/store/rootReducer';
 
 import type { SectionProps } from '../sectionProps';
-import { MessageSection, type MessageSectionSpec } from './messageSection';
+import { MessageSection, type MessageSectionLayout } from './messageSection';
 
-const spec: MessageSectionSpec = {
+const layout: MessageSectionLayout = {
   heading: 'Popular in your circle',
   select: (state: RootState) => state.messages.topDownloads,
   queueName: 'TopDownloads',
@@ -15,5 +15,5 @@ const spec: MessageSectionSpec = {
 };
 
 export const PopularSection = memo(function PopularSection(props: SectionProps) {
-  return <MessageSection spec={spec} props={props} />;
+  return <MessageSection layout={layout} props={props} />;
 });

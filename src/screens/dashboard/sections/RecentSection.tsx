@@ -3,9 +3,9 @@ import { memo } from 'react';
 import type { RootState } from '@/core/store/rootReducer';
 
 import type { SectionProps } from '../sectionProps';
-import { MessageSection, type MessageSectionSpec } from './messageSection';
+import { MessageSection, type MessageSectionLayout } from './messageSection';
 
-const spec: MessageSectionSpec = {
+const layout: MessageSectionLayout = {
   heading: 'Recently Played',
   select: (state: RootState) => state.played.recentPlayedList,
   queueName: 'RecentlyPlayed',
@@ -13,5 +13,5 @@ const spec: MessageSectionSpec = {
 };
 
 export const RecentSection = memo(function RecentSection(props: SectionProps) {
-  return <MessageSection spec={spec} props={props} />;
+  return <MessageSection layout={layout} props={props} />;
 });

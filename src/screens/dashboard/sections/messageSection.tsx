@@ -13,7 +13,7 @@ import { useSectionSelector } from '../useSectionSelector';
 
 type Card = MessageRecord | TrackRecord;
 
-export interface MessageSectionSpec {
+export interface MessageSectionLayout {
   heading: string;
   select(state: RootState): readonly Card[] | null | undefined;
   queueName: string;
@@ -25,36 +25,36 @@ export interface MessageSectionSpec {
 }
 
 export function MessageSection({
-  spec,
+  layout,
   props,
   icon,
   action,
 }: {
-  spec: MessageSectionSpec;
+  layout: MessageSectionLayout;
   props: SectionProps;
   icon?: ReactNode;
   action?: ReactNode;
 }): ReactElement | null {
   const { navigation, showMiniPlayer, handleLongClick } = props;
-  const list = useSectionSelector(navigation, spec.select);
+  const list = useSectionSelector(navigation, layout.select);
   const cards = useMemo(
-    () => (Array.isArray(list) ? list.slice(0, spec.limit ?? list.length) : []),
-    [list, spec.limit],
+    () => (Array.isArray(list) ? list.slice(0, layout.limit ?? list.length) : []),
+    [list, layout.limit],
   );
   const play = useCallback(
-    (message: Card) => showMiniPlayer({ messageItem: message, messagesList: spec.queueName }),
-    [showMiniPlayer, spec.queueName],
+    (message: Card) => showMiniPlayer({ messageItem: message, messagesList: layout.queueName }),
+    [showMiniPlayer, layout.queueName],
   );
   const renderItem: ListRenderItem<Card> = useCallback(
     ({ item }) => (
-      <MessageCard message={item} size={spec.size} onPress={play} onLongPress={handleLongClick} />
+      <MessageCard message={item} size={layout.size} onPress={play} onLongPress={handleLongClick} />
     ),
-    [play, handleLongClick, spec.size],
+    [play, handleLongClick, layout.size],
   );
-  if (cards.length === 0 && !spec.showEmpty) return null;
+  if (cards.length === 0 && !layout.showEmpty) return null;
   return (
     <SectionRow
-      heading={spec.heading}
+      heading={layout.heading}
       icon={icon}
       action={action}
       data={cards}
