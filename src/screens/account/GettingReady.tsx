@@ -1,6 +1,13 @@
 // The page shown once the profile steps are sent: a title, eight portraits and "Getting
 // Ready...". It reads nothing and leads nowhere; the navigator moves on when the store says so.
-import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import {
+  Image,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
 
 import { palette, withAlpha } from '@/shell/palette';
 
@@ -18,21 +25,27 @@ const faces: ImageSourcePropType[] = [
 ];
 const rows = [faces.slice(0, 3), faces.slice(3, 6), faces.slice(6)];
 
+const GAP = 10;
+
 export default function GettingReady() {
+  // Three portraits fit across a narrow phone; on a wide screen they keep a phone's size.
+  const { width } = useWindowDimensions();
+  const faceWidth = Math.min(100, (width - 48 - 2 * GAP) / 3);
+  const face = { width: faceWidth, height: (faceWidth * 4) / 3 };
   return (
-    <SignedOutFrame portrait={portraits.forms} logo={false} headerHeight={200}>
+    <SignedOutFrame portrait={portraits.forms} logo={false} headerHeight={180}>
       <Text accessibilityRole="header" style={styles.title}>
         Get ready to dive into this Quillmere of life
       </Text>
       <View style={styles.grid}>
         {rows.map((row, r) => (
           <View key={r} style={styles.row}>
-            {row.map((face, f) => (
+            {row.map((picture, f) => (
               <Image
                 key={f}
-                source={face}
+                source={picture}
                 resizeMode="cover"
-                style={styles.face}
+                style={[styles.face, face]}
                 accessibilityIgnoresInvertColors
               />
             ))}
@@ -56,9 +69,9 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     marginTop: -40,
   },
-  grid: { marginTop: 24, gap: 10 },
-  row: { flexDirection: 'row', justifyContent: 'center', gap: 10 },
-  face: { width: '30%', aspectRatio: 3 / 4, borderRadius: 8 },
+  grid: { marginTop: 24, gap: GAP },
+  row: { flexDirection: 'row', justifyContent: 'center', gap: GAP },
+  face: { borderRadius: 8 },
   ready: {
     color: withAlpha(palette.f, 'B3'),
     fontFamily: 'Montserrat-Medium',

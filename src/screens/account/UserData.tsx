@@ -177,7 +177,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  chosen: { backgroundColor: withAlpha(palette.gold, '26'), borderColor: palette.gold },
+  chosen: { backgroundColor: withAlpha(palette.gold, '40'), borderColor: palette.gold },
   genderText: { color: palette.f, fontFamily: 'Montserrat-Medium', fontSize: 15 },
   picker: { marginTop: 14, alignItems: 'center' },
 });
