@@ -1,28 +1,20 @@
 // The profile-completion steps as a member meets them: the app's navigator with its snack bar
 // over a real store and its workers, the content service answered per test. Nothing in the app
 // leads to the steps, so each scenario opens their registered route.
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { ThemeProvider } from '@/core/theme/theme';
 import { setObjectInStorage } from '@/core/utils/storage';
-import AppShell from '@/shell/AppShell';
 import { navigate, navigationRef } from '@/shell/navigation/navigationRef';
 
+import { renderShell } from '../../../../test/account';
 import { locationFake } from '../../../../test/fakes/location';
 import { api, http, HttpResponse, setupMockService } from '../../../../test/msw';
-import { showSheets } from '../../../../test/sheets';
 import { makeTestStore } from '../../../../test/store';
 import { profileRecord } from '../userDataRecord';
 
 jest.mock('@/api/rootSaga', () => require('../../../../test/roots').rootSagaOf('@/api/user'));
 
 const service = setupMockService();
-const metrics = {
-  frame: { x: 0, y: 0, width: 412, height: 900 },
-  insets: { top: 24, left: 0, right: 0, bottom: 34 },
-};
 const TITLE = {
   gender: "We'd like to know more about you!",
   date: 'We love birthdays, when is yours?',
@@ -33,22 +25,12 @@ jest.setTimeout(20000);
 
 /** The steps opened on a signed-out app; `stored` is a session the device still holds. */
 async function openSteps(stored?: object) {
-  showSheets();
   // The landing under the steps asks for the device's place; this member keeps it.
   locationFake.setPermission('denied');
   if (stored) await setObjectInStorage('user_token', stored);
   const t = makeTestStore();
   await t.rehydrated();
-  render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <Provider store={t.store}>
-        <ThemeProvider>
-          <AppShell />
-        </ThemeProvider>
-      </Provider>
-    </SafeAreaProvider>,
-  );
-  await act(async () => {});
+  await renderShell(t);
   await act(async () => navigate('UserDataScreen'));
   await screen.findByText(TITLE.gender);
   return t;
