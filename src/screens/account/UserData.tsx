@@ -8,6 +8,7 @@ import { snackBarActions, userActions } from '@/core/actions/actionsIndex';
 import { appListen } from '@/core/bus/appBus';
 import { userConstants } from '@/core/constants/constantsIndex';
 import { toFormData } from '@/core/utils/requests';
+import { getObjectFromStorage } from '@/core/utils/storage';
 import { DatePicker } from '@/shell/controls/DatePicker';
 import { toDateText } from '@/shell/controls/dateText';
 import { palette, withAlpha } from '@/shell/palette';
@@ -93,9 +94,14 @@ export default function UserData() {
     }
     if (!tag || !gender) return;
     waiting.current = true;
-    dispatch(
-      userActions.updateUserProfile(toFormData(profileRecord(user, { tag, gender, birthday }))),
-    );
+    // Signed out, the store holds no user record: the names come from the session that sends the
+    // update, so the service is never told to blank them.
+    void (async () => {
+      const member = user ?? (await getObjectFromStorage('user_token'))?.user;
+      dispatch(
+        userActions.updateUserProfile(toFormData(profileRecord(member, { tag, gender, birthday }))),
+      );
+    })();
   };
 
   const tagMissing = step === 'tag' && tag === '';

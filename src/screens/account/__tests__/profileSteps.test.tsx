@@ -132,7 +132,10 @@ describe('the steps', () => {
 });
 
 describe('sending the steps', () => {
-  const stored = { access_token: 'tok-9', user: { id: 9, firstname: 'Grace' } };
+  const stored = {
+    access_token: 'tok-9',
+    user: { id: 9, uuid: 'u-9', firstname: 'Grace', lastname: 'Obi', phone_number: '0803' },
+  };
 
   it('sends the eight fields in order, and only the answer opens the getting-ready page', async () => {
     let answer: (reply: Response) => void = () => {};
@@ -152,12 +155,12 @@ describe('sending the steps', () => {
       ['username', 'grace'],
       ['gender', 'F'],
       ['dob', yearsBack(10)],
-      // Signed out, the store holds no user record to take these from.
-      ['firstname', ''],
-      ['lastname', ''],
-      ['uuid', ''],
-      ['id', ''],
-      ['phone_number', ''],
+      // Signed out, the store holds no user record: the session's own member is completed.
+      ['firstname', 'Grace'],
+      ['lastname', 'Obi'],
+      ['uuid', 'u-9'],
+      ['id', '9'],
+      ['phone_number', '0803'],
     ]);
 
     await act(async () => answer(HttpResponse.json({ data: { id: 9, username: 'grace' } })));
