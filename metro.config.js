@@ -1,4 +1,4 @@
-// Expo's Metro set-up, with four changes:
+// Expo's Metro set-up, with five changes:
 // - the EXPO_PUBLIC_* build settings are written into the code when a file is transformed, so
 //   they are part of the cache key; otherwise an export for one origin would reuse files
 //   transformed for another;
@@ -6,8 +6,12 @@
 //   served from the app's own origin;
 // - packages that ship both a CommonJS and an ES module build, and are reached both ways, are
 //   resolved to their CommonJS build only, so the bundle holds one copy of each;
+// - the app's imports of the icon package's root resolve to the sets it uses
+//   (src/platform/iconSets.ts), so the other sets' glyph maps stay out of the bundle;
 // - on the web, the modules that the app's chunks share load with the root's chunk, not before
 //   the first frame (config/appChunk.js).
+const path = require('node:path');
+
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { withSharedModulesInRoot } = require('./config/appChunk');
@@ -24,8 +28,13 @@ config.resolver.assetExts = [...config.resolver.assetExts, 'wasm'];
 // its own copy of @redux-saga/core.
 const ONE_BUILD = /^(redux-saga|@redux-saga\/[^/]+)(\/|$)/;
 const resolveBefore = config.resolver.resolveRequest;
+const ICON_SETS = path.join(__dirname, 'src/platform/iconSets.ts');
+const inApp = (origin) => !origin.split(path.sep).includes('node_modules');
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolve = resolveBefore ?? context.resolveRequest;
+  if (moduleName === '@expo/vector-icons' && inApp(context.originModulePath)) {
+    return { type: 'sourceFile', filePath: ICON_SETS };
+  }
   if (!ONE_BUILD.test(moduleName)) return resolve(context, moduleName, platform);
   const commonJs = { ...context, unstable_enablePackageExports: false, mainFields: ['main'] };
   return resolve(commonJs, moduleName, platform);
