@@ -1,4 +1,4 @@
-// Expo's Metro set-up, with five changes:
+// Expo's Metro set-up, with six changes:
 // - the EXPO_PUBLIC_* build settings are written into the code when a file is transformed, so
 //   they are part of the cache key; otherwise an export for one origin would reuse files
 //   transformed for another;
@@ -9,7 +9,10 @@
 // - the app's imports of the icon package's root resolve to the sets it uses
 //   (src/platform/iconSets.ts), so the other sets' glyph maps stay out of the bundle;
 // - on the web, the modules that the app's chunks share load with the root's chunk, not before
-//   the first frame (config/appChunk.js).
+//   the first frame (config/appChunk.js);
+// - on the web, a module imported for its bindings runs when a binding is first used, so the
+//   first screen does not wait for the code of screens it does not draw (imports made only for
+//   their effects still run in order). The phone keeps Expo's settings.
 const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
@@ -44,5 +47,12 @@ config.serializer.customSerializer = withSharedModulesInRoot(
   config.serializer.customSerializer,
   'src/shell/AppRoot.tsx',
 );
+
+const transformOptionsBefore = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
+  const before = await transformOptionsBefore(entryPoints, options, getDependenciesOf);
+  if (options.platform !== 'web') return before;
+  return { ...before, transform: { ...before.transform, inlineRequires: true } };
+};
 
 module.exports = config;
