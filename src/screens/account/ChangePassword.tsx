@@ -8,6 +8,7 @@ import { appActions } from '@/core/actions/appActions';
 import { userActions } from '@/core/actions/actionsIndex';
 import { palette } from '@/shell/palette';
 
+import { fieldProps, useCheckedField } from './checkedField';
 import { formFailure, useNewFailure } from './formFailure';
 import { checkConfirmation, checkPassword, passwordToSend } from './passwordRule';
 import {
@@ -29,16 +30,12 @@ export default function ChangePassword() {
   } | null;
   const failure = useFocusedSelector((s) => s.user.errorMessage);
 
-  const [current, setCurrent] = useState('');
-  const [next, setNext] = useState('');
-  const [confirm, setConfirm] = useState('');
-  const [hidden, setHidden] = useState({ current: true, next: true, confirm: true });
-  const [errors, setErrors] = useState({ current: '', next: '', confirm: '' });
+  const current = useCheckedField(checkPassword);
+  const next = useCheckedField(checkPassword);
+  const confirm = useCheckedField((text, setError, loud) =>
+    checkConfirmation(text, next.value, setError, loud),
+  );
   const [general, setGeneral] = useState('');
-  const errorOf = (field: keyof typeof errors) => (text: string) =>
-    setErrors((all) => ({ ...all, [field]: text }));
-  const toggle = (field: keyof typeof hidden) => () =>
-    setHidden((all) => ({ ...all, [field]: !all[field] }));
 
   useFocusEffect(
     useCallback(() => {
@@ -49,11 +46,8 @@ export default function ChangePassword() {
   useNewFailure(failure, () => {
     const shown = formFailure(failure, FIELDS);
     setGeneral(shown.general);
-    setErrors((all) => ({
-      ...all,
-      current: shown.fields.old_password ?? all.current,
-      next: shown.fields.password ?? all.next,
-    }));
+    if (shown.fields.old_password) current.setError(shown.fields.old_password);
+    if (shown.fields.password) next.setError(shown.fields.password);
     dispatch(appActions.clearMessages());
   });
 
@@ -62,14 +56,12 @@ export default function ChangePassword() {
     // A change already sent would make the current password wrong for this one.
     if (busy) return;
     setGeneral('');
-    const currentOk = checkPassword(current, errorOf('current'), true);
-    const nextOk = checkPassword(next, errorOf('next'), true);
-    const confirmOk = checkConfirmation(confirm, next, errorOf('confirm'), true);
-    if (!currentOk || !nextOk || !confirmOk) return;
+    const checks = [current.check(), next.check(), confirm.check()];
+    if (checks.includes(false)) return;
     dispatch(
       userActions.changeUserPassword({
-        old_password: passwordToSend(current),
-        password: passwordToSend(next),
+        old_password: passwordToSend(current.value),
+        password: passwordToSend(next.value),
       }),
     );
   };
@@ -89,38 +81,17 @@ export default function ChangePassword() {
       <AccountPasswordField
         label="Current password"
         placeholder="Enter current password"
-        value={current}
-        onChangeText={(text) => {
-          setCurrent(text);
-          checkPassword(text, errorOf('current'));
-        }}
-        hidden={hidden.current}
-        onToggle={toggle('current')}
-        error={errors.current}
+        {...fieldProps(current)}
       />
       <AccountPasswordField
         label="New password"
         placeholder="Enter new password"
-        value={next}
-        onChangeText={(text) => {
-          setNext(text);
-          checkPassword(text, errorOf('next'));
-        }}
-        hidden={hidden.next}
-        onToggle={toggle('next')}
-        error={errors.next}
+        {...fieldProps(next)}
       />
       <AccountPasswordField
         label="Confirm Password"
         placeholder="Confirm new password"
-        value={confirm}
-        onChangeText={(text) => {
-          setConfirm(text);
-          checkConfirmation(text, next, errorOf('confirm'));
-        }}
-        hidden={hidden.confirm}
-        onToggle={toggle('confirm')}
-        error={errors.confirm}
+        {...fieldProps(confirm)}
       />
       <GoldButton title="Change Password" onPress={submit} busy={!!busy} />
     </AccountPage>

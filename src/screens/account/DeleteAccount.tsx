@@ -7,6 +7,7 @@ import { useDispatch } from 'react-redux';
 import { appActions } from '@/core/actions/appActions';
 import { userActions } from '@/core/actions/actionsIndex';
 
+import { fieldProps, useCheckedField } from './checkedField';
 import { formFailure, useNewFailure } from './formFailure';
 import { checkConfirmation, checkPassword, passwordToSend } from './passwordRule';
 import {
@@ -25,16 +26,11 @@ export default function DeleteAccount() {
   const busy = useFocusedSelector((s) => s.user.IsRequestingDeleteAccount);
   const failure = useFocusedSelector((s) => s.user.errorMessage);
 
-  const [password, setPassword] = useState('');
-  const [confirm, setConfirm] = useState('');
-  const [passed, setPassed] = useState({ password: false, confirm: false });
-  const [hidden, setHidden] = useState({ password: true, confirm: true });
-  const [errors, setErrors] = useState({ password: '', confirm: '' });
+  const password = useCheckedField(checkPassword);
+  const confirm = useCheckedField((text, setError, loud) =>
+    checkConfirmation(text, password.value, setError, loud),
+  );
   const [general, setGeneral] = useState('');
-  const errorOf = (field: keyof typeof errors) => (text: string) =>
-    setErrors((all) => ({ ...all, [field]: text }));
-  const toggle = (field: keyof typeof hidden) => () =>
-    setHidden((all) => ({ ...all, [field]: !all[field] }));
 
   useEffect(() => {
     dispatch(appActions.clearMessages());
@@ -43,7 +39,7 @@ export default function DeleteAccount() {
   useNewFailure(failure, () => {
     const shown = formFailure(failure, FIELDS);
     setGeneral(shown.general);
-    if (shown.fields.password) errorOf('password')(shown.fields.password);
+    if (shown.fields.password) password.setError(shown.fields.password);
     dispatch(appActions.clearMessages());
   });
 
@@ -51,10 +47,9 @@ export default function DeleteAccount() {
     Keyboard.dismiss();
     if (busy) return;
     setGeneral('');
-    const passwordOk = checkPassword(password, errorOf('password'), true);
-    const confirmOk = checkConfirmation(confirm, password, errorOf('confirm'), true);
-    if (!passwordOk || !confirmOk) return;
-    dispatch(userActions.deleteAccount({ password: passwordToSend(password) }));
+    const checks = [password.check(), confirm.check()];
+    if (checks.includes(false)) return;
+    dispatch(userActions.deleteAccount({ password: passwordToSend(password.value) }));
   };
 
   return (
@@ -64,35 +59,18 @@ export default function DeleteAccount() {
       <AccountPasswordField
         label="Password"
         placeholder="Enter password"
-        value={password}
-        onChangeText={(text) => {
-          setPassword(text);
-          setPassed((all) => ({ ...all, password: checkPassword(text, errorOf('password')) }));
-        }}
-        hidden={hidden.password}
-        onToggle={toggle('password')}
-        error={errors.password}
+        {...fieldProps(password)}
       />
       <AccountPasswordField
         label="Confirm Password"
         placeholder="Confirm password"
-        value={confirm}
-        onChangeText={(text) => {
-          setConfirm(text);
-          setPassed((all) => ({
-            ...all,
-            confirm: checkConfirmation(text, password, errorOf('confirm')),
-          }));
-        }}
-        hidden={hidden.confirm}
-        onToggle={toggle('confirm')}
-        error={errors.confirm}
+        {...fieldProps(confirm)}
       />
       <GoldButton
         title="Proceed"
         onPress={submit}
         busy={!!busy}
-        disabled={!passed.password || !passed.confirm}
+        disabled={!password.valid || !confirm.valid}
       />
     </AccountPage>
   );
