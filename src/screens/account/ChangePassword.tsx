@@ -1,6 +1,6 @@
 // The password change: the current password and a new one twice.
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 import { Keyboard, StyleSheet, Text } from 'react-native';
 import { useDispatch } from 'react-redux';
 
@@ -8,9 +8,9 @@ import { appActions } from '@/core/actions/appActions';
 import { userActions } from '@/core/actions/actionsIndex';
 import { palette } from '@/shell/palette';
 
-import { fieldProps, useCheckedField } from './checkedField';
-import { formFailure, useNewFailure } from './formFailure';
-import { checkConfirmation, checkPassword, passwordToSend } from './passwordRule';
+import { fieldProps, useCheckedField, usePasswordPair } from './checkedField';
+import { useShownFailure } from './formFailure';
+import { checkPassword, passwordToSend } from './passwordRule';
 import {
   AccountPage,
   AccountPasswordField,
@@ -19,8 +19,6 @@ import {
   PageText,
 } from './signedInParts';
 import { useFocusedSelector } from './useFocusedSelector';
-
-const FIELDS = ['old_password', 'password'] as const;
 
 export default function ChangePassword() {
   const dispatch = useDispatch();
@@ -31,25 +29,17 @@ export default function ChangePassword() {
   const failure = useFocusedSelector((s) => s.user.errorMessage);
 
   const current = useCheckedField(checkPassword);
-  const next = useCheckedField(checkPassword);
-  const confirm = useCheckedField((text, setError, loud) =>
-    checkConfirmation(text, next.value, setError, loud),
-  );
-  const [general, setGeneral] = useState('');
+  const [next, confirm] = usePasswordPair();
+  const [general, setGeneral] = useShownFailure(failure, {
+    old_password: current.setError,
+    password: next.setError,
+  });
 
   useFocusEffect(
     useCallback(() => {
       dispatch(appActions.clearMessages());
     }, [dispatch]),
   );
-
-  useNewFailure(failure, () => {
-    const shown = formFailure(failure, FIELDS);
-    setGeneral(shown.general);
-    if (shown.fields.old_password) current.setError(shown.fields.old_password);
-    if (shown.fields.password) next.setError(shown.fields.password);
-    dispatch(appActions.clearMessages());
-  });
 
   const submit = () => {
     Keyboard.dismiss();

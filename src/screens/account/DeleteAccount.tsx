@@ -1,15 +1,15 @@
 // Account deletion: the current password twice, then the service deletes the account and the
 // app signs out.
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { Keyboard } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { appActions } from '@/core/actions/appActions';
 import { userActions } from '@/core/actions/actionsIndex';
 
-import { fieldProps, useCheckedField } from './checkedField';
-import { formFailure, useNewFailure } from './formFailure';
-import { checkConfirmation, checkPassword, passwordToSend } from './passwordRule';
+import { fieldProps, usePasswordPair } from './checkedField';
+import { useShownFailure } from './formFailure';
+import { passwordToSend } from './passwordRule';
 import {
   AccountPage,
   AccountPasswordField,
@@ -19,29 +19,17 @@ import {
 } from './signedInParts';
 import { useFocusedSelector } from './useFocusedSelector';
 
-const FIELDS = ['password'] as const;
-
 export default function DeleteAccount() {
   const dispatch = useDispatch();
   const busy = useFocusedSelector((s) => s.user.IsRequestingDeleteAccount);
   const failure = useFocusedSelector((s) => s.user.errorMessage);
 
-  const password = useCheckedField(checkPassword);
-  const confirm = useCheckedField((text, setError, loud) =>
-    checkConfirmation(text, password.value, setError, loud),
-  );
-  const [general, setGeneral] = useState('');
+  const [password, confirm] = usePasswordPair();
+  const [general, setGeneral] = useShownFailure(failure, { password: password.setError });
 
   useEffect(() => {
     dispatch(appActions.clearMessages());
   }, [dispatch]);
-
-  useNewFailure(failure, () => {
-    const shown = formFailure(failure, FIELDS);
-    setGeneral(shown.general);
-    if (shown.fields.password) password.setError(shown.fields.password);
-    dispatch(appActions.clearMessages());
-  });
 
   const submit = () => {
     Keyboard.dismiss();

@@ -7,9 +7,9 @@ import { useDispatch } from 'react-redux';
 import { appActions, forgotPasswordActions } from '@/core/actions/actionsIndex';
 
 import { useAccountNavigation } from './accountRoutes';
-import { fieldProps, useCheckedField } from './checkedField';
+import { fieldProps, usePasswordPair } from './checkedField';
 import { ErrorLine, Line, SubmitButton, Title, PasswordField } from './formParts';
-import { checkConfirmation, checkPassword, passwordToSend } from './passwordRule';
+import { passwordToSend } from './passwordRule';
 import { formErrors } from './serviceErrors';
 import { portraits, SignedOutFrame } from './SignedOutFrame';
 import { useFocusedSelector } from './useFocusedSelector';
@@ -23,10 +23,7 @@ export default function ResetPassword() {
   const resetting = useFocusedSelector((state) => state.forgotPassword.IsResettingPassword);
   const failure = useFocusedSelector((state) => state.forgotPassword.errorMessage);
 
-  const password = useCheckedField(checkPassword);
-  const confirm = useCheckedField((text, setError, loud) =>
-    checkConfirmation(text, password.value, setError, loud),
-  );
+  const [password, confirm] = usePasswordPair();
   const [hidden, setHidden] = useState(true);
   const [general, setGeneral] = useState('');
   const opened = useRef(false);

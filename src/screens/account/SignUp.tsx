@@ -23,8 +23,8 @@ import {
   FormField,
   PasswordField,
 } from './formParts';
-import { fieldProps, useCheckedField } from './checkedField';
-import { checkConfirmation, checkPassword, passwordToSend } from './passwordRule';
+import { fieldProps, useCheckedField, usePasswordPair } from './checkedField';
+import { passwordToSend } from './passwordRule';
 import { formErrors } from './serviceErrors';
 import { portraits, SignedOutFrame } from './SignedOutFrame';
 import { useFocusedSelector } from './useFocusedSelector';
@@ -44,11 +44,7 @@ export default function SignUp() {
   const firstname = useCheckedField(validateFirstName);
   const lastname = useCheckedField(validateLastName);
   const phone = useCheckedField(validatePhoneNumber, { trim: true });
-  const password = useCheckedField(checkPassword, { trim: true });
-  const confirm = useCheckedField(
-    (text, setError, loud) => checkConfirmation(text, password.value, setError, loud),
-    { trim: true },
-  );
+  const [password, confirm] = usePasswordPair({ trim: true });
   const [agreed, setAgreed] = useState(false);
   const [notice, setNotice] = useState('');
   const opened = useRef(false);

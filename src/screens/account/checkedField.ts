@@ -4,6 +4,8 @@ import { useState } from 'react';
 
 import type { ErrorSetter } from '@/core/utils/validators';
 
+import { checkConfirmation, checkPassword } from './passwordRule';
+
 export type FieldRule = (text: string, setError: ErrorSetter, loud?: boolean) => boolean;
 
 export interface CheckedField {
@@ -34,6 +36,16 @@ export function useCheckedField(rule: FieldRule, { trim = false } = {}): Checked
     },
     check: () => rule(value, setError, true),
   };
+}
+
+/** A password and its confirmation, the second checked against the first. */
+export function usePasswordPair(options?: { trim?: boolean }): [CheckedField, CheckedField] {
+  const password = useCheckedField(checkPassword, options);
+  const confirm = useCheckedField(
+    (text, setError, loud) => checkConfirmation(text, password.value, setError, loud),
+    options,
+  );
+  return [password, confirm];
 }
 
 /** The props a field control takes from it. */
