@@ -1,7 +1,7 @@
 // Cancelling the active plan: the member types its confirmation text (the plan's name in lower
 // case and "-plan"); the service's refusal shows under the field.
 import { Ionicons } from '@expo/vector-icons';
-import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { useEffect, useState, type Ref } from 'react';
 import { ActivityIndicator, Keyboard, StyleSheet, Text } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -16,7 +16,7 @@ import { SheetTextInput } from '@/shell/controls/SheetTextInput';
 import { AppBottomSheet, type SheetHandle } from '@/shell/modals/AppBottomSheet';
 import { palette } from '@/shell/palette';
 
-import { useSheetBack } from './sheetBack';
+import { useSheetBack, useSheetHandle } from './sheetBack';
 
 const MISMATCH = 'Plan name does not match!';
 
@@ -37,12 +37,7 @@ export function CancelPartnershipModal({ ref, name = '' }: CancelPartnershipModa
   const [error, setError] = useState('');
   const [open, setOpen] = useState(false);
 
-  const sheet = useRef<SheetHandle>(null);
-  useImperativeHandle(ref, () => ({
-    present: (index) => sheet.current?.present(index),
-    dismiss: () => sheet.current?.dismiss(),
-  }));
-  const close = useCallback(() => sheet.current?.dismiss(), []);
+  const { sheet, close } = useSheetHandle(ref);
   useSheetBack(open, close);
 
   useEffect(() => {

@@ -2,7 +2,7 @@
 // then verified by the content service. Only the sheet that started a checkout shows its result,
 // even when it was closed while the service was verifying; a payment the service could not
 // confirm is checked again with the same record.
-import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { useEffect, useRef, useState, type Ref } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -27,7 +27,7 @@ import { currencyFor, type GivingCurrency } from './currency';
 import { GiveOfferingButton } from './GiveOfferingButton';
 import { checkoutOptions, shouldVerify, verifyPayData, type VerifyPayData } from './payData';
 import { OfferingSuccessModal, PaymentUnconfirmed, TransactionFailed } from './results';
-import { useSheetBack } from './sheetBack';
+import { useSheetBack, useSheetHandle } from './sheetBack';
 import { newTxRef } from './txRef';
 
 const { VERIFY_USER_OFFERING_SUCCESS, VERIFY_USER_OFFERING_ERROR } = paymentConstants;
@@ -55,7 +55,6 @@ export function OfferingModal({ ref, onOpenChange }: OfferingModalProps) {
   const [working, setWorking] = useState(false);
   const [open, setOpen] = useState(false);
 
-  const sheet = useRef<SheetHandle>(null);
   const received = useRef<SheetHandle>(null);
   const failed = useRef<SheetHandle>(null);
   const unconfirmed = useRef<SheetHandle>(null);
@@ -64,11 +63,7 @@ export function OfferingModal({ ref, onOpenChange }: OfferingModalProps) {
   // The currency the open checkout was started in.
   const paidIn = useRef<GivingCurrency>(currency);
 
-  useImperativeHandle(ref, () => ({
-    present: (index) => sheet.current?.present(index),
-    dismiss: () => sheet.current?.dismiss(),
-  }));
-  const close = useCallback(() => sheet.current?.dismiss(), []);
+  const { sheet, close } = useSheetHandle(ref);
   useSheetBack(open, close);
 
   useEffect(() => {
@@ -81,13 +76,13 @@ export function OfferingModal({ ref, onOpenChange }: OfferingModalProps) {
     const verified = appListen(VERIFY_USER_OFFERING_SUCCESS, (event?: VerificationEvent) => {
       if (!mine(event)) return;
       pending.current = null;
-      sheet.current?.dismiss();
+      close();
       unconfirmed.current?.dismiss();
       received.current?.present(0);
     });
     const refused = appListen(VERIFY_USER_OFFERING_ERROR, (event?: VerificationEvent) => {
       if (!mine(event)) return;
-      sheet.current?.dismiss();
+      close();
       if (event?.outcome === 'unconfirmed') {
         unconfirmed.current?.present(0);
         return;
@@ -100,7 +95,7 @@ export function OfferingModal({ ref, onOpenChange }: OfferingModalProps) {
       verified.remove();
       refused.remove();
     };
-  }, []);
+  }, [close]);
 
   const changed = (index: number) => {
     setOpen(index >= 0);

@@ -2,7 +2,7 @@
 // checkout and verified by the content service for that plan. The card that holds the sheet
 // closes it on the verification's outcome; the Partners screen shows the result.
 import { Ionicons } from '@expo/vector-icons';
-import { useCallback, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { useCallback, useRef, useState, type Ref } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -22,7 +22,7 @@ import { DayChooser } from './DayChooser';
 import { checkoutOptions, shouldVerify, verifyPayData } from './payData';
 import { PayNow } from './PayNow';
 import { planMinimum, planTitle, type PartnershipPackage } from './plans';
-import { useSheetBack } from './sheetBack';
+import { useSheetBack, useSheetHandle } from './sheetBack';
 import { newTxRef } from './txRef';
 
 export interface PartnershipPaymentModalProps {
@@ -51,15 +51,10 @@ export function PartnershipPaymentModal({
   const [working, setWorking] = useState(false);
   const [open, setOpen] = useState(false);
 
-  const sheet = useRef<SheetHandle>(null);
   const chooser = useRef<SheetHandle>(null);
   const paidIn = useRef<GivingCurrency>(currency);
 
-  useImperativeHandle(ref, () => ({
-    present: (index) => sheet.current?.present(index),
-    dismiss: () => sheet.current?.dismiss(),
-  }));
-  const close = useCallback(() => sheet.current?.dismiss(), []);
+  const { sheet, close } = useSheetHandle(ref);
   useSheetBack(open, close);
 
   const changed = (index: number) => {

@@ -2,7 +2,7 @@
 // button, in a bottom sheet opened through its handle. A sheet that closes itself does so
 // `closesAfter` ms after each opening, and only that opening: closing stops the timer.
 import { Ionicons } from '@expo/vector-icons';
-import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { useEffect, useState, type Ref } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { useTheme } from '@/core/theme/theme';
@@ -10,7 +10,7 @@ import { Button } from '@/shell/controls/Button';
 import { AppBottomSheet, type SheetHandle } from '@/shell/modals/AppBottomSheet';
 import { palette } from '@/shell/palette';
 
-import { useSheetBack } from './sheetBack';
+import { useSheetBack, useSheetHandle } from './sheetBack';
 
 export const RESULT_CLOSE_MS = 5000;
 
@@ -43,13 +43,8 @@ export function ResultSheet({
   handlesBack = true,
 }: ResultSheetProps) {
   const { colors } = useTheme();
-  const sheet = useRef<SheetHandle>(null);
   const [open, setOpen] = useState(false);
-  useImperativeHandle(ref, () => ({
-    present: (index) => sheet.current?.present(index),
-    dismiss: () => sheet.current?.dismiss(),
-  }));
-  const close = useCallback(() => sheet.current?.dismiss(), []);
+  const { sheet, close } = useSheetHandle(ref);
   useSheetBack(handlesBack && open, close);
 
   useEffect(() => {
