@@ -2,7 +2,7 @@
 // case and "-plan"); the service's refusal shows under the field.
 import { Ionicons } from '@expo/vector-icons';
 import { useEffect, useState, type Ref } from 'react';
-import { ActivityIndicator, Keyboard, StyleSheet, Text } from 'react-native';
+import { Keyboard, StyleSheet, Text } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { partnershipActions } from '@/core/actions/actionsIndex';
@@ -11,12 +11,12 @@ import { partnershipConstants } from '@/core/constants/constantsIndex';
 import type { RootState } from '@/core/store/store';
 import { useTheme } from '@/core/theme/theme';
 import { validateConfirm } from '@/core/utils/validators';
-import { Button } from '@/shell/controls/Button';
-import { SheetTextInput } from '@/shell/controls/SheetTextInput';
+import { SheetButton } from '@/shell/controls/SheetButton';
 import { AppBottomSheet, type SheetHandle } from '@/shell/modals/AppBottomSheet';
 import { palette } from '@/shell/palette';
 
 import { useSheetBack, useSheetHandle } from './sheetBack';
+import { SheetField, sheetStyles } from './sheetParts';
 
 const MISMATCH = 'Plan name does not match!';
 
@@ -69,7 +69,7 @@ export function CancelPartnershipModal({ ref, name = '' }: CancelPartnershipModa
   };
 
   return (
-    <AppBottomSheet ref={sheet} onChange={changed} wrapperStyle={styles.sheet}>
+    <AppBottomSheet ref={sheet} onChange={changed} wrapperStyle={sheetStyles.sheet}>
       <Ionicons name="alert-circle" size={64} color={palette.gold} style={styles.icon} />
       <Text accessibilityRole="header" style={[styles.title, { color: colors.text }]}>
         Are you sure you want to cancel your partnership?
@@ -79,38 +79,19 @@ export function CancelPartnershipModal({ ref, name = '' }: CancelPartnershipModa
         <Text style={styles.bold}>{confirmation}</Text>
         {' to cancel your partnership.'}
       </Text>
-      <SheetTextInput
+      <SheetField
         value={typed}
         onChangeText={change}
         placeholder="Enter plan name"
         error={error}
         autoCapitalize="none"
-        borderWidth={1}
-        borderColor={palette.line}
-        borderRadius={10}
-        inputPaddingHorizontal={15}
-        color={colors.text}
-        marginTop={20}
       />
-      <Button
-        title="Cancel Partnership"
-        accessibilityLabel="Cancel Partnership"
-        busy={cancelling}
-        content={cancelling ? <ActivityIndicator size="small" color={palette.white} /> : null}
-        onPress={press}
-        backgroundColor={palette.gold}
-        color={palette.white}
-        fontFamily="Montserrat-SemiBold"
-        fontSize={14}
-        borderRadius={10}
-        marginTop={25}
-      />
+      <SheetButton title="Cancel Partnership" busy={cancelling} onPress={press} />
     </AppBottomSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  sheet: { paddingHorizontal: 25, paddingTop: 10, paddingBottom: 35 },
   icon: { alignSelf: 'center' },
   title: { marginTop: 15, fontFamily: 'Montserrat-Bold', fontSize: 16, textAlign: 'center' },
   line: {

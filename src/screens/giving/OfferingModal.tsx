@@ -18,9 +18,7 @@ import { paymentConstants } from '@/core/constants/constantsIndex';
 import type { RootState } from '@/core/store/store';
 import { useTheme } from '@/core/theme/theme';
 import { Checkout, type CheckoutResult } from '@/platform/payments';
-import { SheetTextInput } from '@/shell/controls/SheetTextInput';
 import { AppBottomSheet, type SheetHandle } from '@/shell/modals/AppBottomSheet';
-import { palette } from '@/shell/palette';
 
 import { validateGift } from './amount';
 import { currencyFor, type GivingCurrency } from './currency';
@@ -28,6 +26,7 @@ import { GiveOfferingButton } from './GiveOfferingButton';
 import { checkoutOptions, shouldVerify, verifyPayData, type VerifyPayData } from './payData';
 import { OfferingSuccessModal, PaymentUnconfirmed, TransactionFailed } from './results';
 import { useSheetBack, useSheetHandle } from './sheetBack';
+import { SheetField, sheetStyles } from './sheetParts';
 import { newTxRef } from './txRef';
 
 const { VERIFY_USER_OFFERING_SUCCESS, VERIFY_USER_OFFERING_ERROR } = paymentConstants;
@@ -134,25 +133,19 @@ export function OfferingModal({ ref, onOpenChange }: OfferingModalProps) {
 
   return (
     <>
-      <AppBottomSheet ref={sheet} onChange={changed} wrapperStyle={styles.sheet}>
+      <AppBottomSheet ref={sheet} onChange={changed} wrapperStyle={sheetStyles.sheet}>
         <Text accessibilityRole="header" style={[styles.title, { color: colors.text }]}>
           Give an offering
         </Text>
-        <View style={styles.divider} />
-        <Text style={[styles.line, { color: colors.text }]}>
+        <View style={sheetStyles.divider} />
+        <Text style={[sheetStyles.line, { color: colors.text }]}>
           Blessed by this ministration? Give an offering below:
         </Text>
-        <SheetTextInput
+        <SheetField
           value={amount}
           onChangeText={typed}
           placeholder={`Amount(${currency.sign})`}
           error={error}
-          borderWidth={1}
-          borderColor={palette.line}
-          borderRadius={10}
-          inputPaddingHorizontal={15}
-          color={colors.text}
-          marginTop={20}
         />
         {user?.email ? (
           <Checkout
@@ -182,8 +175,5 @@ export function OfferingModal({ ref, onOpenChange }: OfferingModalProps) {
 }
 
 const styles = StyleSheet.create({
-  sheet: { paddingHorizontal: 25, paddingTop: 10, paddingBottom: 35 },
   title: { fontFamily: 'Montserrat-SemiBold', fontSize: 16 },
-  divider: { height: 1, backgroundColor: palette.rule, marginVertical: 15 },
-  line: { fontFamily: 'Montserrat-Regular', fontSize: 14 },
 });

@@ -4,7 +4,7 @@ import { useState, type Ref } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useTheme } from '@/core/theme/theme';
-import { Button } from '@/shell/controls/Button';
+import { SheetButton } from '@/shell/controls/SheetButton';
 import { AppBottomSheet, type SheetHandle } from '@/shell/modals/AppBottomSheet';
 import { navigate } from '@/shell/navigation/navigationRef';
 import { NAVIGATION_TO_PARTNERS_SCREEN } from '@/shell/navigation/routes';
@@ -48,15 +48,7 @@ export function WelcomeModal({ ref }: { ref?: Ref<SheetHandle> }) {
           ))}
         </ScrollView>
         <View style={styles.action}>
-          <Button
-            title="I want to Partner"
-            onPress={partner}
-            backgroundColor={palette.gold}
-            color={palette.white}
-            fontFamily="Montserrat-SemiBold"
-            fontSize={14}
-            borderRadius={10}
-          />
+          <SheetButton title="I want to Partner" onPress={partner} marginTop={0} />
         </View>
       </View>
     </AppBottomSheet>
