@@ -74,7 +74,7 @@ export function CancelPartnershipModal({ ref, name = '' }: CancelPartnershipModa
       <Text accessibilityRole="header" style={[styles.title, { color: colors.text }]}>
         Are you sure you want to cancel your partnership?
       </Text>
-      <Text style={[styles.line, { color: colors.text }]}>
+      <Text style={[sheetStyles.centredLine, { color: colors.text }]}>
         {'Kindly confirm this action by typing '}
         <Text style={styles.bold}>{confirmation}</Text>
         {' to cancel your partnership.'}
@@ -94,12 +94,5 @@ export function CancelPartnershipModal({ ref, name = '' }: CancelPartnershipModa
 const styles = StyleSheet.create({
   icon: { alignSelf: 'center' },
   title: { marginTop: 15, fontFamily: 'Montserrat-Bold', fontSize: 16, textAlign: 'center' },
-  line: {
-    marginTop: 10,
-    fontFamily: 'Montserrat-Regular',
-    fontSize: 14,
-    lineHeight: 21,
-    textAlign: 'center',
-  },
   bold: { fontFamily: 'Montserrat-Bold' },
 });

@@ -66,7 +66,9 @@ export function ResultSheet({
         <Text accessibilityRole="header" style={[styles.title, { color: colors.text }]}>
           {title}
         </Text>
-        {body ? <Text style={[styles.body, { color: colors.text }]}>{body}</Text> : null}
+        {body ? (
+          <Text style={[sheetStyles.centredLine, { color: colors.text }]}>{body}</Text>
+        ) : null}
         <SheetButton title={button} busy={busy} onPress={onButton ?? close} />
       </View>
     </AppBottomSheet>
@@ -76,11 +78,4 @@ export function ResultSheet({
 const styles = StyleSheet.create({
   centre: { alignItems: 'center' },
   title: { marginTop: 15, fontFamily: 'Montserrat-Bold', fontSize: 18, textAlign: 'center' },
-  body: {
-    marginTop: 10,
-    fontFamily: 'Montserrat-Regular',
-    fontSize: 14,
-    lineHeight: 21,
-    textAlign: 'center',
-  },
 });

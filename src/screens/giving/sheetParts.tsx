@@ -30,4 +30,12 @@ export const sheetStyles = StyleSheet.create({
   sheet: { paddingHorizontal: 25, paddingTop: 10, paddingBottom: 35 },
   divider: { height: 1, backgroundColor: palette.rule, marginVertical: 15 },
   line: { fontFamily: 'Montserrat-Regular', fontSize: 14 },
+  /** The body line under a centred heading. */
+  centredLine: {
+    marginTop: 10,
+    fontFamily: 'Montserrat-Regular',
+    fontSize: 14,
+    lineHeight: 21,
+    textAlign: 'center',
+  },
 });
