@@ -8,7 +8,7 @@ import { appActions } from '@/core/actions/appActions';
 import { userActions } from '@/core/actions/actionsIndex';
 import { palette } from '@/shell/palette';
 
-import { fieldProps, useCheckedField, usePasswordPair } from './checkedField';
+import { checkAll, fieldProps, useCheckedField, usePasswordPair } from './checkedField';
 import { useShownFailure } from './formFailure';
 import { checkPassword, passwordToSend } from './passwordRule';
 import {
@@ -46,8 +46,7 @@ export default function ChangePassword() {
     // A change already sent would make the current password wrong for this one.
     if (busy) return;
     setGeneral('');
-    const checks = [current.check(), next.check(), confirm.check()];
-    if (checks.includes(false)) return;
+    if (!checkAll(current, next, confirm)) return;
     dispatch(
       userActions.changeUserPassword({
         old_password: passwordToSend(current.value),

@@ -7,7 +7,7 @@ import { useDispatch } from 'react-redux';
 import { appActions } from '@/core/actions/appActions';
 import { userActions } from '@/core/actions/actionsIndex';
 
-import { fieldProps, usePasswordPair } from './checkedField';
+import { checkAll, fieldProps, usePasswordPair } from './checkedField';
 import { useShownFailure } from './formFailure';
 import { passwordToSend } from './passwordRule';
 import {
@@ -35,8 +35,7 @@ export default function DeleteAccount() {
     Keyboard.dismiss();
     if (busy) return;
     setGeneral('');
-    const checks = [password.check(), confirm.check()];
-    if (checks.includes(false)) return;
+    if (!checkAll(password, confirm)) return;
     dispatch(userActions.deleteAccount({ password: passwordToSend(password.value) }));
   };
 

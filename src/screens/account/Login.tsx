@@ -21,7 +21,7 @@ import {
   EmailField,
   PasswordField,
 } from './formParts';
-import { fieldProps, useCheckedField } from './checkedField';
+import { checkAll, fieldProps, useCheckedField } from './checkedField';
 import { checkPassword, passwordToSend } from './passwordRule';
 import { failureMessage } from './serviceErrors';
 import { portraits, SignedOutFrame } from './SignedOutFrame';
@@ -45,8 +45,7 @@ export default function Login() {
 
   const onLogin = () => {
     Keyboard.dismiss();
-    const checks = [email.check(), password.check()];
-    if (checks.includes(false)) return;
+    if (!checkAll(email, password)) return;
     dispatch(
       userActions.login({
         email: email.value,

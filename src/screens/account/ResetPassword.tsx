@@ -7,7 +7,7 @@ import { useDispatch } from 'react-redux';
 import { appActions, forgotPasswordActions } from '@/core/actions/actionsIndex';
 
 import { useAccountNavigation } from './accountRoutes';
-import { fieldProps, usePasswordPair } from './checkedField';
+import { checkAll, fieldProps, usePasswordPair } from './checkedField';
 import { ErrorLine, Line, SubmitButton, Title, PasswordField } from './formParts';
 import { passwordToSend } from './passwordRule';
 import { formErrors } from './serviceErrors';
@@ -59,8 +59,7 @@ export default function ResetPassword() {
   const onReset = () => {
     Keyboard.dismiss();
     setGeneral('');
-    const checks = [password.check(), confirm.check()];
-    if (checks.includes(false) || !resetData) return;
+    if (!checkAll(password, confirm) || !resetData) return;
     dispatch(
       forgotPasswordActions.resetPassword({
         uuid: resetData.uuid,

@@ -23,7 +23,7 @@ import {
   FormField,
   PasswordField,
 } from './formParts';
-import { fieldProps, useCheckedField, usePasswordPair } from './checkedField';
+import { checkAll, fieldProps, useCheckedField, usePasswordPair } from './checkedField';
 import { passwordToSend } from './passwordRule';
 import { formErrors } from './serviceErrors';
 import { portraits, SignedOutFrame } from './SignedOutFrame';
@@ -81,9 +81,9 @@ export default function SignUp() {
   const onSignUp = () => {
     setNotice('');
     Keyboard.dismiss();
-    const checks = [firstname, lastname, phone, password, confirm].map((field) => field.check());
+    const passed = checkAll(firstname, lastname, phone, password, confirm);
     if (!agreed) setNotice(TERMS);
-    if (!agreed || checks.includes(false)) return;
+    if (!agreed || !passed) return;
     dispatch(
       userActions.register({
         firstname: firstname.value.trim(),

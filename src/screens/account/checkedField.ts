@@ -48,6 +48,10 @@ export function usePasswordPair(options?: { trim?: boolean }): [CheckedField, Ch
   return [password, confirm];
 }
 
+/** Checks every field loudly, so each shows its message; true when all pass. */
+export const checkAll = (...fields: CheckedField[]): boolean =>
+  !fields.map((field) => field.check()).includes(false);
+
 /** The props a field control takes from it. */
 export const fieldProps = ({ value, error, onChangeText }: CheckedField) => ({
   value,
