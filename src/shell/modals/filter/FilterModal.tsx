@@ -2,24 +2,20 @@
 // narrows the list on screen by its choices, and slides back down before it closes the request.
 // Its date picker and option list go with it, whatever closes it.
 import { Ionicons } from '@expo/vector-icons';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   Animated,
-  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
   Text,
   View,
   useWindowDimensions,
-  type LayoutChangeEvent,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import { meetingActions } from '@/core/actions/meetingActions';
-import { ministerActions } from '@/core/actions/ministerActions';
 import { modalActions } from '@/core/actions/modalActions';
 import type { RootState } from '@/core/store/rootReducer';
 import type { FilterDateField } from '@/core/store/slices/modal';
@@ -30,14 +26,28 @@ import { palette, withAlpha } from '@/shell/palette';
 import { DateField } from './DateField';
 import { usePanelColour } from './fieldLook';
 import { filterRequest, sectionsFor, type Section } from './filterRequest';
+import { useOptionLoading, usePickerGoesWithPanel, useSlide } from './panelHooks';
 import { MeetingSelect, MinisterSelect } from './SelectField';
 import { useBackPress } from './useBackPress';
 
-const useNativeDriver = Platform.OS !== 'web';
 /** Taller windows hold the panel's column whole; shorter ones scroll it. */
 const FIXED_COLUMN_HEIGHT = 720;
 
+const TITLES: Record<Section, string> = {
+  ministers: 'Ministers',
+  meetings: 'Meetings',
+  from: 'From (an earlier date)',
+  to: 'To (a recent date)',
+  date: 'Date',
+};
+
+/** The date picker's field: "now" for the single date, "from" and "to" for the range. */
 type PickerType = 'now' | 'from' | 'to';
+const DATE_PICKERS: Record<Exclude<Section, 'ministers' | 'meetings'>, PickerType> = {
+  date: 'now',
+  from: 'from',
+  to: 'to',
+};
 const DATE_FIELDS: Record<PickerType, FilterDateField> = {
   now: 'date',
   from: 'fromDate',
@@ -45,75 +55,8 @@ const DATE_FIELDS: Record<PickerType, FilterDateField> = {
 };
 
 const selectScreen = (state: RootState) => state.modal.filterData.screen;
-const selectNoMeetings = (state: RootState) => !state.meetings.allMeetingsList?.length;
-const selectNoMinisters = (state: RootState) => !state.ministers.allMinistersList?.length;
 const selectMeetingsLoading = (state: RootState) => state.meetings.IsRequestingAllMeetings;
 const selectMinistersLoading = (state: RootState) => state.ministers.IsRequestingAllMinisters;
-
-/** Slides the panel up once laid out; `close` slides it down, then closes the request. */
-function useSlide() {
-  const dispatch = useDispatch();
-  const [offset] = useState(() => new Animated.Value(0));
-  const shown = useRef(false);
-  const closing = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const slideIn = useCallback(
-    (event: LayoutChangeEvent) => {
-      if (shown.current) return;
-      shown.current = true;
-      const toValue = -event.nativeEvent.layout.height;
-      Animated.timing(offset, { toValue, duration: 150, useNativeDriver }).start();
-    },
-    [offset],
-  );
-
-  const close = useCallback(() => {
-    if (closing.current) return;
-    closing.current = true;
-    Animated.timing(offset, { toValue: 0, duration: 50, useNativeDriver }).start(() => {
-      // Gone already (another modal took its place): that request is not this panel's to close.
-      if (mounted.current) dispatch(modalActions.closeModal());
-    });
-  }, [dispatch, offset]);
-
-  return { offset, slideIn, close };
-}
-
-/** An empty option list is asked for once while the panel is open, whatever the reply. */
-function useOptionLoading(screen: string) {
-  const dispatch = useDispatch();
-  const noMeetings = useSelector(selectNoMeetings);
-  const noMinisters = useSelector(selectNoMinisters);
-  const asked = useRef(new Set<string>());
-  useEffect(() => {
-    const ask = (list: string, load: () => { type: string }) => {
-      if (asked.current.has(list)) return;
-      asked.current.add(list);
-      dispatch(load());
-    };
-    if (screen === 'Meetings' && noMinisters) ask('ministers', ministerActions.getMinisters);
-    if (screen === 'Ministers' && noMeetings) ask('meetings', meetingActions.getMeetings);
-  }, [dispatch, noMeetings, noMinisters, screen]);
-}
-
-/** The option list lives only over this panel: it goes when the panel goes, by any road. */
-function usePickerGoesWithPanel() {
-  const dispatch = useDispatch();
-  const store = useStore<RootState>();
-  useEffect(
-    () => () => {
-      if (store.getState().select.open) dispatch(modalActions.closeModal({ mode: 'select' }));
-    },
-    [dispatch, store],
-  );
-}
 
 export function FilterModal() {
   const dispatch = useDispatch();
@@ -155,44 +98,19 @@ export function FilterModal() {
     />
   );
 
-  const section = (kind: Section): ReactNode => {
-    switch (kind) {
-      case 'ministers':
-        return (
-          <Labelled key={kind} title="Ministers">
-            {ministersLoading ? <Loading /> : <MinisterSelect />}
-          </Labelled>
-        );
-      case 'meetings':
-        return (
-          <Labelled key={kind} title="Meetings">
-            {meetingsLoading ? <Loading /> : <MeetingSelect />}
-          </Labelled>
-        );
-      case 'from':
-        return (
-          <Labelled key={kind} title="From (an earlier date)">
-            {dateField('from', 'From (an earlier date)')}
-          </Labelled>
-        );
-      case 'to':
-        return (
-          <Labelled key={kind} title="To (a recent date)">
-            {dateField('to', 'To (a recent date)')}
-          </Labelled>
-        );
-      case 'date':
-        return (
-          <Labelled key={kind} title="Date">
-            {dateField('now', 'Date')}
-          </Labelled>
-        );
-    }
+  const content = (kind: Section): ReactNode => {
+    if (kind === 'ministers') return ministersLoading ? <Loading /> : <MinisterSelect />;
+    if (kind === 'meetings') return meetingsLoading ? <Loading /> : <MeetingSelect />;
+    return dateField(DATE_PICKERS[kind], TITLES[kind]);
   };
 
   const body = (
     <>
-      {sectionsFor(screen).map(section)}
+      {sectionsFor(screen).map((kind) => (
+        <Labelled key={kind} title={TITLES[kind]}>
+          {content(kind)}
+        </Labelled>
+      ))}
       <Button
         title="Apply Filter"
         onPress={apply}
