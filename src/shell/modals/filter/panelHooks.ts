@@ -30,9 +30,14 @@ export function useSlide() {
 
   const slideIn = useCallback(
     (event: LayoutChangeEvent) => {
-      if (shown.current) return;
-      shown.current = true;
       const toValue = -event.nativeEvent.layout.height;
+      if (closing.current) return;
+      // A later change of height (the web's date input showing) keeps the panel's bottom in view.
+      if (shown.current) {
+        offset.setValue(toValue);
+        return;
+      }
+      shown.current = true;
       Animated.timing(offset, { toValue, duration: 150, useNativeDriver }).start();
     },
     [offset],
