@@ -4,6 +4,7 @@ import type { ChangeEvent } from 'react';
 
 import { useTheme } from '@/core/theme/theme';
 
+import { palette } from '../palette';
 import type { DatePickerProps } from './DatePicker';
 import { fromDateText, toDateText, withinBounds } from './dateText';
 
@@ -15,9 +16,13 @@ export function DatePicker({
   onDismiss,
   minimumDate,
   maximumDate,
+  dark = false,
   accessibilityLabel,
 }: DatePickerProps) {
   const { colors, isDark } = useTheme();
+  // The dark variant keeps white text whatever the theme, as on the phone (the signed-out pages
+  // are dark in both themes).
+  const darkLook = dark || isDark;
   const onChange = (event: ChangeEvent<HTMLInputElement>) => {
     const date = fromDateText(event.target.value);
     if (date) onConfirm(withinBounds(date, minimumDate, maximumDate));
@@ -32,8 +37,8 @@ export function DatePicker({
       max={toDateText(maximumDate) || undefined}
       onChange={onChange}
       style={{
-        colorScheme: isDark ? 'dark' : 'light',
-        color: colors.text,
+        colorScheme: darkLook ? 'dark' : 'light',
+        color: dark ? palette.f : colors.text,
         background: 'transparent',
         fontSize: 16,
         padding: 8,

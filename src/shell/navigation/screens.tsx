@@ -13,9 +13,9 @@ export {
   SignUp as SignUpScreen,
   Verification as VerificationScreen,
   WelcomeBack as ReturnScreen,
+  UserData as UserDataScreen,
+  GettingReady as GettingReadyScreen,
 } from '@/screens/account';
-export const UserDataScreen = placeholderScreen('UserDataScreen');
-export const GettingReadyScreen = placeholderScreen('GettingReadyScreen');
 
 // Community (no route leads to them)
 export const CommunityScreen = placeholderScreen('CommunityScreen');

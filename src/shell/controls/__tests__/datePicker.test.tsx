@@ -58,3 +58,14 @@ test('the web picker shows its bounds, hands back a Date and takes an emptied in
   expect(onDismiss).toHaveBeenCalledTimes(1);
   expect(onConfirm).toHaveBeenCalledTimes(1);
 });
+
+test('the dark web picker keeps white text on a dark page in the light theme', () => {
+  const view = renderThemed(
+    <DatePicker value={day(2016, 3, 9)} dark onConfirm={() => {}} onDismiss={() => {}} />,
+    'light',
+  );
+  expect(view.UNSAFE_getByType('input' as never).props.style).toMatchObject({
+    colorScheme: 'dark',
+    color: '#FFFFFF',
+  });
+});
