@@ -28,6 +28,14 @@ import type { InputBoxProps } from './inputProps';
 import { inputPadding } from './padding';
 
 const MOVE = { duration: 180 };
+const PADDING = {
+  inputPaddingHorizontal: 0,
+  inputPaddingVertical: 10,
+  inputPaddingLeft: 0,
+  inputPaddingRight: 0,
+  inputPaddingTop: 0,
+  inputPaddingBottom: 0,
+};
 
 export interface IconSlotProps {
   focused: boolean;
@@ -94,12 +102,6 @@ export function FloatingLabelInput({
   borderBottomWidth = 1,
   borderLeftWidth = 0,
   borderRightWidth = 0,
-  inputPaddingHorizontal = 0,
-  inputPaddingVertical = 10,
-  inputPaddingLeft = 0,
-  inputPaddingRight = 0,
-  inputPaddingTop = 0,
-  inputPaddingBottom = 0,
   secureTextEntry = false,
   passwordInput = false,
   showPassword,
@@ -119,6 +121,7 @@ export function FloatingLabelInput({
   RightIcon,
   accessibilityLabel,
   testID,
+  ...given
 }: FloatingLabelInputProps) {
   const { colors } = useTheme();
   const field = useRef<TextInput>(null);
@@ -151,14 +154,7 @@ export function FloatingLabelInput({
 
   const padding = padded
     ? { paddingLeft: 15, paddingRight: 15, paddingTop: 15, paddingBottom: android ? 8 : 15 }
-    : inputPadding({
-        inputPaddingHorizontal,
-        inputPaddingVertical,
-        inputPaddingLeft,
-        inputPaddingRight,
-        inputPaddingTop,
-        inputPaddingBottom,
-      });
+    : inputPadding(given, PADDING);
   const fieldStyle: TextStyle = {
     flex: 1,
     height,

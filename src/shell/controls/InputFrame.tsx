@@ -40,6 +40,14 @@ export interface TextInputControlProps extends InputBoxProps {
 
 type FieldProps = TextInputProps & { testID?: string };
 
+const PADDING = {
+  inputPaddingVertical: 5,
+  inputPaddingLeft: 6,
+  inputPaddingRight: 6,
+  inputPaddingTop: 0,
+  inputPaddingBottom: 0,
+};
+
 export function InputFrame({
   Field,
   value = '',
@@ -64,12 +72,6 @@ export function InputFrame({
   borderColor = palette.line,
   borderRadius = 3,
   backgroundColor = palette.transparent,
-  inputPaddingHorizontal,
-  inputPaddingVertical = 5,
-  inputPaddingLeft = 6,
-  inputPaddingRight = 6,
-  inputPaddingTop = 0,
-  inputPaddingBottom = 0,
   secureTextEntry = false,
   passwordInput = false,
   showPassword,
@@ -84,6 +86,7 @@ export function InputFrame({
   error,
   accessibilityLabel,
   testID,
+  ...given
 }: TextInputControlProps & { Field: ComponentType<FieldProps> }) {
   const { isDark } = useTheme();
   const ink = isDark ? palette.f : palette.ink;
@@ -96,14 +99,7 @@ export function InputFrame({
     fontSize,
     fontFamily: inputFontFamily,
     letterSpacing,
-    ...inputPadding({
-      inputPaddingHorizontal,
-      inputPaddingVertical,
-      inputPaddingLeft,
-      inputPaddingRight,
-      inputPaddingTop,
-      inputPaddingBottom,
-    }),
+    ...inputPadding(given, PADDING),
   };
 
   return (

@@ -16,19 +16,23 @@ export interface InputPaddingProps {
   inputPaddingBottom?: number;
 }
 
-/** The field's padding from its props, each side already given its default. */
+type SideKey = `inputPadding${'Left' | 'Right' | 'Top' | 'Bottom'}`;
+
+/** The field's padding from the props given, each one left out taking the control's default. */
 export function inputPadding(
-  props: InputPaddingProps & Record<`inputPadding${'Left' | 'Right' | 'Top' | 'Bottom'}`, number>,
+  given: InputPaddingProps,
+  defaults: InputPaddingProps & Record<SideKey, number>,
 ) {
+  const side = (key: SideKey): number => given[key] ?? defaults[key];
   const [paddingLeft, paddingRight] = sides(
-    props.inputPaddingHorizontal,
-    props.inputPaddingLeft,
-    props.inputPaddingRight,
+    given.inputPaddingHorizontal ?? defaults.inputPaddingHorizontal,
+    side('inputPaddingLeft'),
+    side('inputPaddingRight'),
   );
   const [paddingTop, paddingBottom] = sides(
-    props.inputPaddingVertical,
-    props.inputPaddingTop,
-    props.inputPaddingBottom,
+    given.inputPaddingVertical ?? defaults.inputPaddingVertical,
+    side('inputPaddingTop'),
+    side('inputPaddingBottom'),
   );
   return { paddingLeft, paddingRight, paddingTop, paddingBottom };
 }
