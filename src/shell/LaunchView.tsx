@@ -11,8 +11,11 @@ const mark = require('../_assets/splash-icon.png');
 export function LaunchView({ onShown }: { onShown?: () => void }) {
   return (
     <View style={styles.ground}>
+      {/* The same mark as the placeholder: the browser draws it in the first frame, not after a
+          second render once loading has begun. */}
       <Image
         source={mark}
+        defaultSource={mark}
         style={styles.mark}
         accessible
         accessibilityRole="image"
