@@ -1,6 +1,5 @@
 // One advert in full; an event goes into a calendar the user picks, other adverts open their link.
 import { Ionicons } from '@expo/vector-icons';
-import RenderHTML from '@native-html/render';
 import type { RouteProp } from '@react-navigation/native';
 import { useRoute } from '@react-navigation/native';
 import { useMemo, useState } from 'react';
@@ -22,6 +21,7 @@ import { addCalendarEvent, type CalendarEntry } from '@/platform/calendar';
 import type { CalendarEventDraft } from '@/platform/calendarTypes';
 import { recordError } from '@/platform/crashReporter';
 import { Button } from '@/shell/controls/Button';
+import { HtmlView } from '@/shell/controls/HtmlView';
 import type { RouteParams } from '@/shell/navigation/routes';
 
 import { eventFromAdvert, readEventRange, safeLink, type AdvertRecord } from './calendarEvent';
@@ -128,7 +128,7 @@ export function MeetingDetails() {
             </Text>
           </View>
         ) : null}
-        <RenderHTML
+        <HtmlView
           contentWidth={side}
           source={source}
           tagsStyles={textStyle}
