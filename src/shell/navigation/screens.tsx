@@ -95,9 +95,6 @@ export const NowPlayingScreen = lazyScreen(() =>
 export const MyPlaylistScreen = lazyScreen(() =>
   import('@/screens/library').then((m) => m.Playlists),
 );
-export const ViewPlaylistScreen = lazyScreen(() =>
-  import('@/screens/library').then((m) => m.ViewPlaylist),
-);
 export const PlaylistsTabScreen = lazyScreen(() =>
   import('@/screens/library').then((m) => m.PlaylistTab),
 );
@@ -107,6 +104,10 @@ export const DownloadsTabScreen = lazyScreen(() =>
 export const FavouritesTabScreen = lazyScreen(() =>
   import('@/screens/library').then((m) => m.FavouritesTab),
 );
+
+// Drawn with the code at hand: a playlist opened to add a message listens for the playlist's
+// first answer, which is asked for as the view opens.
+export { ViewPlaylist as ViewPlaylistScreen } from '@/screens/library/ViewPlaylist';
 
 // Account, settings and giving
 export const UserAccountScreen = lazyScreen(() =>
