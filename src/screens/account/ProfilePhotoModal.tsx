@@ -12,7 +12,7 @@ import { sessionEvents } from '@/core/bus/sessionEvents';
 import { userConstants } from '@/core/constants/constantsIndex';
 import { useTheme } from '@/core/theme/theme';
 import { recordError } from '@/platform/crashReporter';
-import { useSheetBack, useSheetHandle } from '@/screens/giving/sheetBack';
+import { useSheetBack, useSheetHandle } from '@/screens/giving';
 import { AppController } from '@/shell/AppController';
 import { AppBottomSheet, type SheetHandle } from '@/shell/modals/AppBottomSheet';
 import { palette } from '@/shell/palette';

@@ -125,4 +125,4 @@ export const DeleteAccountScreen = lazyScreen(() =>
 export const ChangePasswordScreen = lazyScreen(() =>
   import('@/screens/account/ChangePassword').then((m) => m.default),
 );
-export const PartnersScreen = lazyScreen(() => import('@/screens/giving').then((m) => m.Partners));
+export { Partners as PartnersScreen } from '@/screens/giving';
