@@ -1,8 +1,15 @@
 // The library search: the results page by page while there are any, else the recent searches.
 import { FlashList } from '@shopify/flash-list';
 import { useFocusEffect, useIsFocused, useNavigation } from '@react-navigation/native';
-import { useCallback } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useRef } from 'react';
+import {
+  ActivityIndicator,
+  StyleSheet,
+  Text,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { appActions, messageActions } from '@/core/actions/actionsIndex';
@@ -48,12 +55,12 @@ export function Search() {
     if (navigation.canGoBack()) navigation.goBack();
   }, [navigation]);
 
-  const nextPage = () => {
+  const nextPage = useCallback(() => {
     const page = paging?.meta?.current_page;
     // The page after the shown ones, asked with the query that found them.
     if (!paging?.links?.next || !query || typeof page !== 'number') return;
     dispatch(messageActions.searchMessage({ searchInput: query, page }));
-  };
+  }, [dispatch, paging, query]);
 
   if (loading) {
     return (
@@ -65,13 +72,7 @@ export function Search() {
   if (results.length) {
     return (
       <View style={styles.fill}>
-        <FlashList
-          data={results}
-          renderItem={renderResult}
-          keyExtractor={(item, index) => `${item.id ?? ''}-${index}`}
-          onEndReached={nextPage}
-          onEndReachedThreshold={0.05}
-        />
+        <Results key={query} results={results} nextPage={nextPage} />
         {loadingMore ? (
           <View style={styles.more}>
             <Text style={{ color: colors.text }}>Loading more</Text>
@@ -94,6 +95,30 @@ export function Search() {
     );
   }
   return null;
+}
+
+/**
+ * The results of one search. A list still being laid out can report its end before anything
+ * was scrolled (in a browser it does): a next page is asked only once the person has scrolled.
+ */
+function Results({ results, nextPage }: { results: MessageRecord[]; nextPage: () => void }) {
+  const scrolled = useRef(false);
+  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (event.nativeEvent.contentOffset.y > 0) scrolled.current = true;
+  }, []);
+  const onEndReached = useCallback(() => {
+    if (scrolled.current) nextPage();
+  }, [nextPage]);
+  return (
+    <FlashList
+      data={results}
+      renderItem={renderResult}
+      keyExtractor={(item, index) => `${item.id ?? ''}-${index}`}
+      onScroll={onScroll}
+      onEndReached={onEndReached}
+      onEndReachedThreshold={0.05}
+    />
+  );
 }
 
 export default Search;

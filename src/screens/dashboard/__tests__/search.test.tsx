@@ -77,6 +77,13 @@ describe('typing in the search field', () => {
   });
 });
 
+/** Scrolls the results down and lets the list report its end. */
+async function scrollToEnd() {
+  const list = () => screen.UNSAFE_getByType(FlashList);
+  act(() => list().props.onScroll({ nativeEvent: { contentOffset: { x: 0, y: 600 } } }));
+  await act(async () => list().props.onEndReached());
+}
+
 describe('results and paging', () => {
   it('further pages ask with the trimmed query that found the results, not newer typing', async () => {
     serveSearch(3);
@@ -88,7 +95,7 @@ describe('results and paging', () => {
 
     // Typing has started again, but its pause has not run out.
     await type('hope');
-    await act(async () => screen.UNSAFE_getByType(FlashList).props.onEndReached());
+    await scrollToEnd();
     await settle();
     expect(await screen.findByText('Message 21')).toBeOnTheScreen();
     await pass(0);
@@ -101,6 +108,18 @@ describe('results and paging', () => {
 
   it('a result list without a next page asks for nothing more at its end', async () => {
     serveSearch(1);
+    await openApp();
+    await openSearch();
+    await type('faith');
+    await pass(1000);
+    await screen.findByText('Message 11');
+    await scrollToEnd();
+    await settle();
+    expect(await searches()).toEqual([{ query: 'faith' }]);
+  });
+
+  it('a list that reports its end before anything was scrolled asks for nothing more', async () => {
+    serveSearch(2);
     await openApp();
     await openSearch();
     await type('faith');
