@@ -1,7 +1,7 @@
 // The library search: the results page by page while there are any, else the recent searches.
 import { FlashList } from '@shopify/flash-list';
 import { useFocusEffect, useIsFocused, useNavigation } from '@react-navigation/native';
-import { useCallback, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import {
   ActivityIndicator,
   StyleSheet,
@@ -29,6 +29,8 @@ const select = {
   loading: (s: RootState) => s.search.IsSearchingMessage,
   loadingMore: (s: RootState) => s.search.IsSearchingMessageNewPage,
 };
+
+const END_THRESHOLD = 0.05;
 
 const renderResult = ({ item }: { item: MessageRecord }) => <Message message={item} />;
 
@@ -72,7 +74,12 @@ export function Search() {
   if (results.length) {
     return (
       <View style={styles.fill}>
-        <Results key={query} results={results} nextPage={nextPage} />
+        <Results
+          results={results}
+          page={paging?.meta?.current_page}
+          loadingMore={!!loadingMore}
+          nextPage={nextPage}
+        />
         {loadingMore ? (
           <View style={styles.more}>
             <Text style={{ color: colors.text }}>Loading more</Text>
@@ -98,25 +105,52 @@ export function Search() {
 }
 
 /**
- * The results of one search. A list still being laid out can report its end before anything
- * was scrolled (in a browser it does): a next page is asked only once the person has scrolled.
+ * The results of one search, mounted afresh for each. A list still being laid out can report
+ * its end before anything was scrolled (in a browser it does, once): a next page is asked only
+ * once the person has scrolled, when the list or the scroll position says the end is near, and
+ * once per page until that request ends.
  */
-function Results({ results, nextPage }: { results: MessageRecord[]; nextPage: () => void }) {
+function Results({
+  results,
+  page,
+  loadingMore,
+  nextPage,
+}: {
+  results: MessageRecord[];
+  page: unknown;
+  loadingMore: boolean;
+  nextPage: () => void;
+}) {
   const scrolled = useRef(false);
-  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (event.nativeEvent.contentOffset.y > 0) scrolled.current = true;
-  }, []);
-  const onEndReached = useCallback(() => {
-    if (scrolled.current) nextPage();
-  }, [nextPage]);
+  const asked = useRef<unknown>(null);
+  useEffect(() => {
+    // A request that ended (with its page, or failed) lets the end ask again.
+    if (!loadingMore) asked.current = null;
+  }, [loadingMore]);
+  const onEnd = useCallback(() => {
+    if (!scrolled.current || asked.current === page) return;
+    asked.current = page;
+    nextPage();
+  }, [nextPage, page]);
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+      if (contentOffset.y <= 0) return;
+      scrolled.current = true;
+      const left = contentSize.height - contentOffset.y - layoutMeasurement.height;
+      if (left <= END_THRESHOLD * layoutMeasurement.height) onEnd();
+    },
+    [onEnd],
+  );
   return (
     <FlashList
       data={results}
       renderItem={renderResult}
       keyExtractor={(item, index) => `${item.id ?? ''}-${index}`}
       onScroll={onScroll}
-      onEndReached={onEndReached}
-      onEndReachedThreshold={0.05}
+      scrollEventThrottle={100}
+      onEndReached={onEnd}
+      onEndReachedThreshold={END_THRESHOLD}
     />
   );
 }

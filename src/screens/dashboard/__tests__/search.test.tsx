@@ -80,7 +80,15 @@ describe('typing in the search field', () => {
 /** Scrolls the results down and lets the list report its end. */
 async function scrollToEnd() {
   const list = () => screen.UNSAFE_getByType(FlashList);
-  act(() => list().props.onScroll({ nativeEvent: { contentOffset: { x: 0, y: 600 } } }));
+  act(() =>
+    list().props.onScroll({
+      nativeEvent: {
+        contentOffset: { x: 0, y: 100 },
+        contentSize: { width: 412, height: 2000 },
+        layoutMeasurement: { width: 412, height: 800 },
+      },
+    }),
+  );
   await act(async () => list().props.onEndReached());
 }
 
@@ -116,6 +124,28 @@ describe('results and paging', () => {
     await scrollToEnd();
     await settle();
     expect(await searches()).toEqual([{ query: 'faith' }]);
+  });
+
+  it('scrolling close to the end asks for the next page once, however often it is reported', async () => {
+    serveSearch(2);
+    await openApp();
+    await openSearch();
+    await type('faith');
+    await pass(1000);
+    await screen.findByText('Message 11');
+    const nearEnd = {
+      nativeEvent: {
+        contentOffset: { x: 0, y: 1190 },
+        contentSize: { width: 412, height: 2000 },
+        layoutMeasurement: { width: 412, height: 800 },
+      },
+    };
+    act(() => {
+      screen.UNSAFE_getByType(FlashList).props.onScroll(nearEnd);
+      screen.UNSAFE_getByType(FlashList).props.onScroll(nearEnd);
+    });
+    expect(await screen.findByText('Message 21')).toBeOnTheScreen();
+    expect(await searches()).toEqual([{ query: 'faith' }, { query: 'faith', page: '2' }]);
   });
 
   it('a list that reports its end before anything was scrolled asks for nothing more', async () => {
