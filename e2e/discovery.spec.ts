@@ -2,7 +2,7 @@ import { readFile } from 'node:fs/promises';
 
 import { expect, test, type Page } from '@playwright/test';
 
-import { resetServices, signIn } from './helpers/services';
+import { injectFault, resetServices, signIn } from './helpers/services';
 
 const ADVERTS = 5;
 const EVENT = 'Annual Word Convention 2027';
@@ -151,24 +151,29 @@ for (const scheme of ['light', 'dark'] as const) {
       await page.waitForTimeout(500);
       await shots(page, scheme, 'search-results');
 
-      // The end of the first page asks for the next with the same word.
+      // The end of the first page asks for the next with the same word; it takes a moment.
+      await injectFault({ path: '/api/messages/search', delay: 1500, count: 1 });
+      const second = page.waitForResponse((res) => new URL(res.url()).searchParams.has('page'));
       await page.mouse.move(206, 500);
       const more = page.getByText('Loading more');
       for (let i = 0; i < 10 && searches.length < 2; i += 1) {
         await page.mouse.wheel(0, 3000);
-        await page.waitForTimeout(300);
+        await page.waitForTimeout(200);
       }
+      await expect(more).toBeVisible();
       expect(searches).toHaveLength(2);
       expect(searches[1].searchParams.get('query')).toBe('Hope');
       expect(searches[1].searchParams.get('page')).toBe('2');
+      const added = ((await (await second).json()) as { data: { title: string }[] }).data;
+      expect(added.length).toBeGreaterThan(1);
       await expect(more).toHaveCount(0);
       await page.mouse.wheel(0, 3000);
-      const last = page.getByRole('button', { name: /Hope/ }).last();
+      const last = page.getByRole('button', { name: added[added.length - 1].title, exact: true });
       await expect(last).toBeVisible();
-      expect(await rows.count()).toBeGreaterThan(0);
+      for (const row of added) expect(row.title).toMatch(/Hope/);
 
       // A result plays and opens Now Playing; back, the word stays and Recent lists it.
-      const title = (await last.getAttribute('aria-label'))!;
+      const title = added[added.length - 1].title;
       await last.click();
       await expect(page.getByRole('heading', { name: 'Now Playing' })).toBeVisible();
       await page.getByRole('button', { name: 'Go back' }).click();

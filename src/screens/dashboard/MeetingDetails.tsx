@@ -95,6 +95,8 @@ export function MeetingDetails() {
       <Button
         title="Set Reminder"
         height={50}
+        backgroundColor={colors.primary}
+        borderRadius={10}
         content={
           <View style={styles.buttonContent}>
             <Ionicons name="alarm-outline" size={18} color={colors.background} />
@@ -108,6 +110,9 @@ export function MeetingDetails() {
       <Button
         title="View more details"
         height={50}
+        backgroundColor={colors.primary}
+        color={colors.background}
+        borderRadius={10}
         onPress={() => openSafely(advert.action_link)}
       />
     );

@@ -64,16 +64,18 @@ export function Search() {
     dispatch(messageActions.searchMessage({ searchInput: query, page }));
   }, [dispatch, paging, query]);
 
+  const ground = { backgroundColor: colors.background };
+
   if (loading) {
     return (
-      <View style={styles.centre}>
+      <View style={[styles.centre, ground]}>
         <ActivityIndicator size="large" color={colors.primary} />
       </View>
     );
   }
   if (results.length) {
     return (
-      <View style={styles.fill}>
+      <View style={[styles.fill, ground]}>
         <Results
           results={results}
           page={paging?.meta?.current_page}
@@ -82,7 +84,7 @@ export function Search() {
         />
         {loadingMore ? (
           <View style={styles.more}>
-            <Text style={{ color: colors.text }}>Loading more</Text>
+            <Text style={[styles.moreText, { color: colors.text }]}>Loading more</Text>
             <ActivityIndicator size="small" color={colors.primary} />
           </View>
         ) : null}
@@ -91,7 +93,7 @@ export function Search() {
   }
   if (recent.length) {
     return (
-      <View style={styles.fill}>
+      <View style={[styles.fill, ground]}>
         <Text accessibilityRole="header" style={[styles.heading, { color: colors.text }]}>
           Recent
         </Text>
@@ -101,7 +103,7 @@ export function Search() {
       </View>
     );
   }
-  return null;
+  return <View style={[styles.fill, ground]} />;
 }
 
 /**
@@ -160,6 +162,7 @@ export default Search;
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  moreText: { fontFamily: 'Montserrat-Regular', fontSize: 13 },
+  heading: { fontFamily: 'Montserrat-SemiBold', fontSize: 18, marginHorizontal: 20, marginTop: 16 },
   more: { flexDirection: 'row', gap: 8, justifyContent: 'center', paddingVertical: 10 },
-  heading: { fontSize: 18, fontWeight: '600', marginHorizontal: 20, marginTop: 16 },
 });
