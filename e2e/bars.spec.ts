@@ -1,6 +1,10 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { signIn } from './helpers/services';
+import { resetServices, signIn } from './helpers/services';
+
+test.beforeEach(async () => {
+  await resetServices();
+});
 
 const TABS = ['Discover', 'Meetings', 'Ministers', 'Messages', 'Library'];
 
@@ -33,7 +37,7 @@ async function settled(target: Locator) {
     .toBe(true);
 }
 
-test.fixme('the signed-in shell offers its five tabs, its bars follow the window and the theme, in Montserrat', async ({
+test('the signed-in shell offers its five tabs, its bars follow the window and the theme, in Montserrat', async ({
   page,
 }) => {
   const errors: string[] = [];

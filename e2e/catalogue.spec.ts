@@ -22,7 +22,7 @@ test.beforeEach(async () => {
   await resetServices();
 });
 
-test.fixme('the catalogue: grids, name search, a meeting paged, playing, options, all messages and series', async ({
+test('the catalogue: grids, name search, a meeting paged, playing, options, all messages and series', async ({
   page,
 }) => {
   const errors: string[] = [];
@@ -61,10 +61,12 @@ test.fixme('the catalogue: grids, name search, a meeting paged, playing, options
   await expect(page.getByRole('button', { name: 'Search ministers' })).toBeVisible();
   await expect(page.getByRole('textbox', { name: 'Search for ministers...' })).toHaveCount(0);
 
-  // On the web the shell's container is left scrolled sideways once the ministers' bar has shown
-  // its field (see the notes); a reload starts the journey's second half from a clean window.
-  await page.reload();
-  await expect(page.getByRole('button', { name: 'Discover' })).toBeVisible();
+  // Nothing in the shell is left scrolled sideways once the field has shown and closed.
+  await expect
+    .poll(() =>
+      page.evaluate(() => [...document.querySelectorAll('*')].some((el) => el.scrollLeft !== 0)),
+    )
+    .toBe(false);
 
   // A meeting: its card and messages, then the card folds and the next page comes.
   await page.getByRole('button', { name: 'Meetings' }).first().click();
@@ -105,12 +107,13 @@ test.fixme('the catalogue: grids, name search, a meeting paged, playing, options
   await page.waitForTimeout(600);
   await shot(page, 'message-options.png');
   expect(first).toBeTruthy();
-
-  // The Messages tab pages on.
-  await expect(page.getByText('Message options')).toBeVisible();
+  const addToPlaylist = page.getByRole('button', { name: 'Add to playlist' });
+  await expect(addToPlaylist).toBeVisible();
   // The dimmed backdrop closes the sheet.
   await page.mouse.click(206, 200);
-  await expect(page.getByText('Message options')).toHaveCount(0);
+  await expect(addToPlaylist).toHaveCount(0);
+
+  // The Messages tab pages on.
   await page.getByRole('button', { name: 'Messages' }).first().click();
   const all = page.getByLabel('All messages', { exact: true });
   await expect(all.getByRole('button').first()).toBeVisible();

@@ -57,7 +57,7 @@ test('a blocking overlay open when the app stopped does not come back', async ({
   await page.screenshot({ path: 'e2e/screenshots/nav-no-overlay.png' });
 });
 
-test.fixme('signed in and kept: the tab shell, each tab on the first screen of its stack', async ({
+test('signed in and kept: the tab shell, each tab on the first screen of its stack', async ({
   page,
 }) => {
   await resetServices();
@@ -69,7 +69,7 @@ test.fixme('signed in and kept: the tab shell, each tab on the first screen of i
     ['Ministers', { role: 'heading', name: 'Ministers' }],
     ['Messages', { role: 'button', name: 'Search messages' }],
     ['Library', { role: 'heading', name: 'My Library' }],
-    ['Discover', { role: 'heading', name: 'DashboardScreen' }],
+    ['Discover', { role: 'button', name: 'Notifications' }],
   ];
   await expect(page.getByRole('button', { name: 'Discover' })).toBeVisible();
   for (const [tab, first] of tabs) {

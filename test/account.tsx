@@ -10,15 +10,16 @@ import { navigate } from '@/shell/navigation/navigationRef';
 
 import { member, signedInMember } from './giving';
 import { showSheets } from './sheets';
+import type { TestStore } from './store';
 
 const metrics = {
   frame: { x: 0, y: 0, width: 412, height: 900 },
   insets: { top: 24, left: 0, right: 0, bottom: 34 },
 };
 
-export async function showAccount(user: Record<string, unknown> = member) {
+/** The whole shell over `store`, on a phone's screen, with its first screen drawn. */
+export async function renderShell(store: TestStore) {
   showSheets();
-  const store = await signedInMember(null, user as typeof member);
   render(
     <SafeAreaProvider initialMetrics={metrics}>
       <Provider store={store.store}>
@@ -29,6 +30,11 @@ export async function showAccount(user: Record<string, unknown> = member) {
     </SafeAreaProvider>,
   );
   await act(async () => {});
+}
+
+export async function showAccount(user: Record<string, unknown> = member) {
+  const store = await signedInMember(null, user as typeof member);
+  await renderShell(store);
   await act(async () => navigate('UserAccountScreen'));
   await screen.findByText('Log Out');
   return store;

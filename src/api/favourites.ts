@@ -6,17 +6,15 @@ import { all, call, put } from 'redux-saga/effects';
 import { modalActions, snackBarActions } from '@/core/actions/actionsIndex';
 import { favouritesConstants } from '@/core/constants/constantsIndex';
 import { parseResponse } from '@/core/utils/requests';
-import { recordError } from '@/platform/crashReporter';
 import { PlayController } from '@/playback/PlayCenter';
 
-import { failureText } from './failures';
+import { changeFailureText, putChangeDone } from './changeOutcome';
 import { tellPlayer } from './tellPlayer';
 import {
   apiUrl,
   callApiList,
   callApiRecord,
   callApiReply,
-  describeFailure,
   runWorker,
   watchLatest,
   type TriggerAction,
@@ -33,8 +31,7 @@ const rebuildQueue = () => tellPlayer('queue rebuild', () => PlayController.reso
 
 /** A failure of a change the user asked for: error text in the action and in a snack bar. */
 function* putChangeFailure(type: string, leadIn: string, cause: unknown): Work {
-  recordError(cause, type);
-  const text = failureText(yield* describeFailure(cause));
+  const text = yield* changeFailureText(type, cause);
   yield put({ type, error: text });
   // The screen that turned the mark at once turns it back from the favourites list.
   appEmit(type, text);
@@ -94,12 +91,11 @@ export function* removeAudioFromFavourites(action: TriggerAction<FavouriteData>)
         // A reply without content has no message of its own, so our text shows, not a parse error.
         const body: Body = reply.status === 204 ? {} : yield call(parseResponse, reply);
         yield put({ type: c.REMOVE_AUDIO_FROM_FAVOURITES_SUCCESS, id });
-        yield put(modalActions.closeModal());
-        const message =
+        yield* putChangeDone(
           typeof body?.message === 'string' && body.message !== ''
             ? body.message
-            : 'Message removed from favourite';
-        yield put(snackBarActions.openSnackBar({ message, success: true }));
+            : 'Message removed from favourite',
+        );
         rebuildQueue();
       } catch (cause) {
         yield* putChangeFailure(

@@ -1,17 +1,11 @@
 // The release check: whether a build newer than the running one exists. The shell sends it and
 // reads only the stored answer, so failures stay silent.
-import { all, put } from 'redux-saga/effects';
+import { all } from 'redux-saga/effects';
 
 import { mobileReleaseConstants } from '@/core/constants/constantsIndex';
 
-import {
-  apiUrl,
-  callApiRecord,
-  runWorker,
-  watchLatest,
-  type TriggerAction,
-  type Work,
-} from './workers';
+import { fetchInto, postData } from './fetchInto';
+import { apiUrl, watchLatest, type TriggerAction, type Work } from './workers';
 
 const {
   MOBILE_RELEASE,
@@ -24,20 +18,17 @@ const {
 export function* getMobileRelease(
   action: TriggerAction<{ version?: string; platform_type?: string }>,
 ): Work {
-  yield* runWorker(
+  yield* fetchInto(
     {
       request: REQUEST_MOBILE_RELEASE,
-      error: { type: REQUEST_MOBILE_RELEASE_ERROR, payload: false },
+      success: REQUEST_MOBILE_RELEASE_SUCCESS,
+      key: 'mobileRelease',
+      error: REQUEST_MOBILE_RELEASE_ERROR,
     },
     function* () {
-      const answer = yield* callApiRecord(
-        apiUrl(MOBILE_RELEASE),
-        { method: 'POST', json: action.data ?? {} },
-        'object',
-      );
+      const answer = yield* postData(apiUrl(MOBILE_RELEASE), action.data);
       // The answer holds for the version it was asked about; a later build must not show it.
-      const mobileRelease = { ...answer, version: action.data?.version };
-      yield put({ type: REQUEST_MOBILE_RELEASE_SUCCESS, mobileRelease });
+      return { ...answer, version: action.data?.version };
     },
   );
 }

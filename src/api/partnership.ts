@@ -6,13 +6,13 @@ import { appEmit } from '@/core/bus/appBus';
 import { partnershipConstants } from '@/core/constants/constantsIndex';
 import { recordError } from '@/platform/crashReporter';
 
+import { fetchInto } from './fetchInto';
 import {
   apiUrl,
   callApi,
   callApiList,
   callApiRecord,
   describeFailure,
-  runWorker,
   watchLatest,
   type TriggerAction,
   type Work,
@@ -35,28 +35,26 @@ const {
 } = partnershipConstants;
 
 export function* getUserPartnershipStatus(): Work {
-  yield* runWorker(
+  yield* fetchInto(
     {
       request: REQUEST_USER_PARTNERSHIP_STATUS,
-      error: { type: REQUEST_USER_PARTNERSHIP_STATUS_ERROR, payload: false },
+      success: REQUEST_USER_PARTNERSHIP_STATUS_SUCCESS,
+      key: 'partnershipStatus',
+      error: REQUEST_USER_PARTNERSHIP_STATUS_ERROR,
     },
-    function* () {
-      const partnershipStatus = yield* callApiRecord(apiUrl(PARTNERSHIP), {}, 'record or none');
-      yield put({ type: REQUEST_USER_PARTNERSHIP_STATUS_SUCCESS, partnershipStatus });
-    },
+    () => callApiRecord(apiUrl(PARTNERSHIP), {}, 'record or none'),
   );
 }
 
 export function* getAvailablePackages(): Work {
-  yield* runWorker(
+  yield* fetchInto(
     {
       request: REQUEST_AVAILABLE_PARTNERSHIP_PACKAGES,
-      error: { type: REQUEST_AVAILABLE_PARTNERSHIP_PACKAGES_ERROR, payload: false },
+      success: REQUEST_AVAILABLE_PARTNERSHIP_PACKAGES_SUCCESS,
+      key: 'availablePackages',
+      error: REQUEST_AVAILABLE_PARTNERSHIP_PACKAGES_ERROR,
     },
-    function* () {
-      const availablePackages = yield* callApiList(apiUrl(PARTNERSHIP, 'packages'));
-      yield put({ type: REQUEST_AVAILABLE_PARTNERSHIP_PACKAGES_SUCCESS, availablePackages });
-    },
+    () => callApiList(apiUrl(PARTNERSHIP, 'packages')),
   );
 }
 

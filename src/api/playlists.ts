@@ -1,12 +1,13 @@
 // Request workers of the user's playlists on the content service.
 import { all, put } from 'redux-saga/effects';
 
-import { modalActions, snackBarActions } from '@/core/actions/actionsIndex';
+import { snackBarActions } from '@/core/actions/actionsIndex';
 import { appEmit } from '@/core/bus/appBus';
 import { playlistConstants } from '@/core/constants/constantsIndex';
 import { recordError } from '@/platform/crashReporter';
 
-import { errorRecord, failureText } from './failures';
+import { changeFailureText, putChangeDone } from './changeOutcome';
+import { errorRecord } from './failures';
 import {
   apiUrl,
   callApiList,
@@ -28,8 +29,7 @@ const playlistUrl = (id: unknown, ...tail: string[]) => apiUrl(c.PLAYLIST, id, .
 
 /** A failed change of a playlist's messages: the reason in a snack bar, then in the error action. */
 function* putChangeFailure(type: string, what: string, cause: unknown): Work {
-  recordError(cause, type);
-  const text = failureText(yield* describeFailure(cause));
+  const text = yield* changeFailureText(type, cause);
   yield put(
     snackBarActions.openSnackBar({ message: `Couldn't ${what}: ${text}!`, success: false }),
   );
@@ -138,10 +138,7 @@ export function* deletePlaylist(action: TriggerAction): Work {
         return;
       }
       yield put({ type: c.DELETE_PLAYLIST_SUCCESS, id: action.id });
-      yield put(modalActions.closeModal());
-      yield put(
-        snackBarActions.openSnackBar({ message: 'Playlist deleted successfully.', success: true }),
-      );
+      yield* putChangeDone('Playlist deleted successfully.');
     },
   );
 }
@@ -164,10 +161,7 @@ export function* removeAudioFromPlaylist(action: TriggerAction<PlaylistAudio>): 
           audio_id: data.audio_message_id,
           playlist: data.id,
         });
-        yield put(modalActions.closeModal());
-        yield put(
-          snackBarActions.openSnackBar({ message: 'Message removed successfully.', success: true }),
-        );
+        yield* putChangeDone('Message removed successfully.');
       } catch (cause) {
         yield* putChangeFailure(
           c.REMOVE_AUDIO_FROM_PLAYLIST_ERROR,

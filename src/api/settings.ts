@@ -5,6 +5,7 @@ import { all, put } from 'redux-saga/effects';
 import { snackBarActions } from '@/core/actions/actionsIndex';
 import { settingsConstants } from '@/core/constants/constantsIndex';
 
+import { fetchInto, postData } from './fetchInto';
 import {
   apiUrl,
   callApiRecord,
@@ -31,15 +32,14 @@ const {
 } = settingsConstants;
 
 export function* getUserSettings(): Work {
-  yield* runWorker(
+  yield* fetchInto(
     {
       request: REQUEST_USER_SETTINGS,
-      error: { type: REQUEST_USER_SETTINGS_ERROR, payload: false },
+      success: REQUEST_USER_SETTINGS_SUCCESS,
+      key: 'userSettings',
+      error: REQUEST_USER_SETTINGS_ERROR,
     },
-    function* () {
-      const userSettings = yield* callApiRecord(apiUrl(SETTINGS));
-      yield put({ type: REQUEST_USER_SETTINGS_SUCCESS, userSettings });
-    },
+    () => callApiRecord(apiUrl(SETTINGS)),
   );
 }
 
@@ -47,11 +47,7 @@ export function* setStatusPrivacy(action: TriggerAction<{ private?: boolean }>):
   yield* runWorker(
     { request: SETTING_STATUS_PRIVACY, error: { type: SET_STATUS_PRIVACY_ERROR, emit: true } },
     function* () {
-      const res = yield* callApiRecord(
-        `${apiUrl(SETTINGS)}/profile-status`,
-        { method: 'POST', json: action.data ?? {} },
-        'object',
-      );
+      const res = yield* postData(`${apiUrl(SETTINGS)}/profile-status`, action.data);
       yield put({ type: SET_STATUS_PRIVACY_SUCCESS, res });
       yield put(
         snackBarActions.openSnackBar({
@@ -66,20 +62,15 @@ export function* setStatusPrivacy(action: TriggerAction<{ private?: boolean }>):
 export function* setNotificationOptIn(
   action: TriggerAction<{ notification_type?: number; opt_in?: boolean }>,
 ): Work {
-  yield* runWorker(
+  yield* fetchInto(
     {
       request: REQUEST_SET_NOTIFICATION_OPTIN,
+      success: SET_NOTIFICATION_OPTIN_SUCCESS,
+      key: 'notificationOptin',
       // The settings screen puts its switch back when the change is refused.
       error: { type: SET_NOTIFICATION_OPTIN_ERROR, emit: true },
     },
-    function* () {
-      const notificationOptin = yield* callApiRecord(
-        `${apiUrl(SETTINGS)}/notification/opt-in`,
-        { method: 'POST', json: action.data ?? {} },
-        'object',
-      );
-      yield put({ type: SET_NOTIFICATION_OPTIN_SUCCESS, notificationOptin });
-    },
+    () => postData(`${apiUrl(SETTINGS)}/notification/opt-in`, action.data),
   );
 }
 

@@ -17,6 +17,7 @@ import {
   callApi,
   callApiRecord,
   callApiReply,
+  runWorker,
   watchLatest,
   type TriggerAction,
   type Work,
@@ -55,12 +56,17 @@ export function* updateUser(action: TriggerAction): Work {
   });
 }
 
-/** The profile-completion step: multipart form data; only the store copy changes. */
+/**
+ * The profile-completion steps: multipart form data; only the store copy changes. The steps
+ * screen waits on the bus for the outcome, so a failure is told there too (the parsed reply,
+ * or the failure's own text when none came).
+ */
 export function* updateUserProfile(action: TriggerAction): Work {
-  yield* accountRun(
-    u.REQUEST_UPDATE_USER_PROFILE,
-    u.REQUEST_UPDATE_USER_PROFILE_ERROR,
-    'none',
+  yield* runWorker(
+    {
+      request: u.REQUEST_UPDATE_USER_PROFILE,
+      error: { type: u.REQUEST_UPDATE_USER_PROFILE_ERROR, emit: true },
+    },
     function* () {
       const form = action.data as unknown as FormData;
       const body = yield* callApiRecord<Body>(u.GET_USER_URI, { method: 'POST', form });

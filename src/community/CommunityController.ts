@@ -2,11 +2,11 @@
 // listen and advert-reaction counters. An emitter of its own ("state" with a snapshot after each
 // change, and the sign-in hand-over "USER_UPDATE_SUCCESS"). Location and counters live in their
 // own modules behind this instance.
-import { useLayoutEffect, useState } from 'react';
 
 import { appActions } from '@/core/actions/actionsIndex';
 import { Emitter, type Listener, type Subscription } from '@/core/bus/emitter';
 import { sessionEvents } from '@/core/bus/sessionEvents';
+import { useSnapshot } from '@/core/bus/useSnapshot';
 import { recordError } from '@/platform/crashReporter';
 import { runQuietly } from '@/platform/quietly';
 import { dispatchToStore } from '@/playback/storeBinding';
@@ -350,8 +350,6 @@ export function communityListen<K extends keyof CommunityEvents>(
   return CommunityController.addListener(name, handler);
 }
 
-type FocusTest = () => boolean;
-
 /**
  * The selected part of the snapshot; a screen that passes its route name and focus test
  * takes new values only while it is focused.
@@ -360,25 +358,18 @@ export function useCommunityCenter(): CommunityCenterState;
 export function useCommunityCenter<T>(
   selector: (state: CommunityCenterState) => T,
   routeName?: string,
-  isFocused?: FocusTest,
+  isFocused?: () => boolean,
 ): T;
 export function useCommunityCenter<T>(
   selector?: (state: CommunityCenterState) => T,
   routeName?: string,
-  isFocused?: FocusTest,
+  isFocused?: () => boolean,
 ): T | CommunityCenterState {
-  const pick = (state: CommunityCenterState) => (selector ? selector(state) : state);
-  const [value, setValue] = useState(() => pick(CommunityController.getState()));
-  useLayoutEffect(() => {
-    const select = (state: CommunityCenterState) => (selector ? selector(state) : state);
-    // Changes made while unsubscribed must show too.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    setValue(() => select(CommunityController.getState()));
-    const subscription = CommunityController.addListener('state', (state) => {
-      if (routeName && isFocused && !isFocused()) return;
-      setValue(() => select(state));
-    });
-    return () => subscription.remove();
-  }, [selector, routeName, isFocused]);
-  return value;
+  // Without a focus test a route name gates nothing.
+  return useSnapshot<CommunityCenterState, T | CommunityCenterState>(
+    CommunityController,
+    selector,
+    isFocused ? routeName : undefined,
+    isFocused,
+  );
 }

@@ -32,6 +32,7 @@ const LIST_OF: Record<string, (state: AppState) => unknown> = {
   AllMeetings: (s) => s.meetings.meetingMessagesList,
   AllMinisters: (s) => s.ministers.ministerMessagesList,
   Series: (s) => s.series.seriesMessagesList,
+  Conference: (s) => s.conferences.conferenceMessagesList,
   AllMessages: (s) => s.messages.allMessages,
   Favourites: (s) => s.favourites.list,
   PlaylistMessages: (s) => s.playlist.userPlaylist,

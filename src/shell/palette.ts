@@ -46,6 +46,8 @@ export const palette = {
   transparent: '#00000000',
   /** Fill of a form button whose form is not ready yet. */
   formIdle: '#9EA6C7',
+  /** The "Close" footer of the filter's option lists. */
+  closeRed: '#DB1D0F',
   /** Black at 70 percent, behind dialogs. */
   backdrop: '#000000B3',
 } as const;

@@ -140,6 +140,26 @@ describe('the profile', () => {
     expect(await getObjectFromStorage(u.USER_KEY)).toEqual(session);
     expect(bus.heard).toEqual([[]]);
   });
+
+  test('a refused completion is told on the bus with the reply, and the store keeps its session', async () => {
+    const refusal = { message: 'The username has already been taken.' };
+    service.use(http.post(api('user'), () => HttpResponse.json(refusal, { status: 422 })));
+    const bus = heardOnBus(u.REQUEST_UPDATE_USER_PROFILE_ERROR);
+    const t = await signedIn();
+
+    t.dispatch(userActions.updateUserProfile(toFormData({ username: 'ada' })));
+    await t.waitFor(u.REQUEST_UPDATE_USER_PROFILE_ERROR);
+    bus.stop();
+
+    expect(bus.heard).toEqual([[refusal]]);
+    expect(t.actions().find((a) => a.type === u.REQUEST_UPDATE_USER_PROFILE_ERROR)).toMatchObject({
+      error: refusal,
+    });
+    expect(t.getState().user).toMatchObject({
+      userDetails: session,
+      IsRequestingUpdateUserProfile: false,
+    });
+  });
 });
 
 test('a password change sends both passwords with the token and keeps neither', async () => {

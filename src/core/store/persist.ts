@@ -8,7 +8,7 @@ import { bulkStorage } from '@/platform/bulkStorage';
 
 import type { RootState } from './rootReducer';
 import { createPersistWrites, type PersistWrites } from './persistWrites';
-import { filterDefaults } from './slices/modal';
+import { FILTER_DATE_FIELDS, filterDate } from './slices/modal';
 
 /** The persistence key; redux-persist stores the state under its own "persist:" prefix plus this. */
 export const PERSIST_KEY = `${appConstants.KEY_PREFIX}-GloBalSTore`;
@@ -33,19 +33,12 @@ const URGENT_SLICES: readonly SliceName[] = ['user', 'auth'];
 /** Overlays that cannot be meaningful after a restart: nothing is left to answer or close them. */
 const OVERLAY_SLICES: readonly SliceName[] = ['snackBar', 'modal', 'select'];
 
-const FILTER_DATE_FIELDS = ['date', 'fromDate', 'toDate'] as const;
-
 // JSON turns Date values into ISO text; the filter panel and its date maths need dates back.
 // A stored value that is no date at all falls back to the filter's default.
 function reviveFilterDates(filterData: Fields): Fields {
-  const defaults = filterDefaults();
   const revived = { ...filterData };
   for (const field of FILTER_DATE_FIELDS) {
-    const value = revived[field];
-    if (value instanceof Date || !(field in revived)) continue;
-    const date =
-      typeof value === 'string' || typeof value === 'number' ? new Date(value) : new Date(NaN);
-    revived[field] = Number.isNaN(date.getTime()) ? defaults[field] : date;
+    if (field in revived) revived[field] = filterDate(revived[field], field);
   }
   return revived;
 }

@@ -1,6 +1,6 @@
 // The password change: the current password and a new one twice.
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 import { Keyboard, StyleSheet, Text } from 'react-native';
 import { useDispatch } from 'react-redux';
 
@@ -8,8 +8,9 @@ import { appActions } from '@/core/actions/appActions';
 import { userActions } from '@/core/actions/actionsIndex';
 import { palette } from '@/shell/palette';
 
-import { formFailure, useNewFailure } from './formFailure';
-import { checkConfirmation, checkPassword, passwordToSend } from './passwordRule';
+import { checkAll, fieldProps, useCheckedField, usePasswordPair } from './checkedField';
+import { useShownFailure } from './formFailure';
+import { checkPassword, passwordToSend } from './passwordRule';
 import {
   AccountPage,
   AccountPasswordField,
@@ -19,8 +20,6 @@ import {
 } from './signedInParts';
 import { useFocusedSelector } from './useFocusedSelector';
 
-const FIELDS = ['old_password', 'password'] as const;
-
 export default function ChangePassword() {
   const dispatch = useDispatch();
   const busy = useFocusedSelector((s) => s.user.IsRequestingChangePassword);
@@ -29,16 +28,12 @@ export default function ChangePassword() {
   } | null;
   const failure = useFocusedSelector((s) => s.user.errorMessage);
 
-  const [current, setCurrent] = useState('');
-  const [next, setNext] = useState('');
-  const [confirm, setConfirm] = useState('');
-  const [hidden, setHidden] = useState({ current: true, next: true, confirm: true });
-  const [errors, setErrors] = useState({ current: '', next: '', confirm: '' });
-  const [general, setGeneral] = useState('');
-  const errorOf = (field: keyof typeof errors) => (text: string) =>
-    setErrors((all) => ({ ...all, [field]: text }));
-  const toggle = (field: keyof typeof hidden) => () =>
-    setHidden((all) => ({ ...all, [field]: !all[field] }));
+  const current = useCheckedField(checkPassword);
+  const [next, confirm] = usePasswordPair();
+  const [general, setGeneral] = useShownFailure(failure, {
+    old_password: current.setError,
+    password: next.setError,
+  });
 
   useFocusEffect(
     useCallback(() => {
@@ -46,30 +41,16 @@ export default function ChangePassword() {
     }, [dispatch]),
   );
 
-  useNewFailure(failure, () => {
-    const shown = formFailure(failure, FIELDS);
-    setGeneral(shown.general);
-    setErrors((all) => ({
-      ...all,
-      current: shown.fields.old_password ?? all.current,
-      next: shown.fields.password ?? all.next,
-    }));
-    dispatch(appActions.clearMessages());
-  });
-
   const submit = () => {
     Keyboard.dismiss();
     // A change already sent would make the current password wrong for this one.
     if (busy) return;
     setGeneral('');
-    const currentOk = checkPassword(current, errorOf('current'), true);
-    const nextOk = checkPassword(next, errorOf('next'), true);
-    const confirmOk = checkConfirmation(confirm, next, errorOf('confirm'), true);
-    if (!currentOk || !nextOk || !confirmOk) return;
+    if (!checkAll(current, next, confirm)) return;
     dispatch(
       userActions.changeUserPassword({
-        old_password: passwordToSend(current),
-        password: passwordToSend(next),
+        old_password: passwordToSend(current.value),
+        password: passwordToSend(next.value),
       }),
     );
   };
@@ -89,38 +70,17 @@ export default function ChangePassword() {
       <AccountPasswordField
         label="Current password"
         placeholder="Enter current password"
-        value={current}
-        onChangeText={(text) => {
-          setCurrent(text);
-          checkPassword(text, errorOf('current'));
-        }}
-        hidden={hidden.current}
-        onToggle={toggle('current')}
-        error={errors.current}
+        {...fieldProps(current)}
       />
       <AccountPasswordField
         label="New password"
         placeholder="Enter new password"
-        value={next}
-        onChangeText={(text) => {
-          setNext(text);
-          checkPassword(text, errorOf('next'));
-        }}
-        hidden={hidden.next}
-        onToggle={toggle('next')}
-        error={errors.next}
+        {...fieldProps(next)}
       />
       <AccountPasswordField
         label="Confirm Password"
         placeholder="Confirm new password"
-        value={confirm}
-        onChangeText={(text) => {
-          setConfirm(text);
-          checkConfirmation(text, next, errorOf('confirm'));
-        }}
-        hidden={hidden.confirm}
-        onToggle={toggle('confirm')}
-        error={errors.confirm}
+        {...fieldProps(confirm)}
       />
       <GoldButton title="Change Password" onPress={submit} busy={!!busy} />
     </AccountPage>

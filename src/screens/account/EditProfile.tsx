@@ -16,19 +16,21 @@ import { useFocusedSelector } from './useFocusedSelector';
 
 const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 
+const NAME_FIELDS = [
+  { name: 'firstname', label: 'First Name', placeholder: 'Enter first name' },
+  { name: 'lastname', label: 'Last Name', placeholder: 'Enter last name' },
+] as const;
+
 export default function EditProfile() {
   const dispatch = useDispatch();
   const user = useFocusedSelector((s) => s.user.userDetails?.user) as UserRecord | undefined;
   const busy = useFocusedSelector((s) => s.user.IsRequestingUpdate);
   const [imageData] = useAppCenter((snapshot) => snapshot.params.imageData);
-  const [form] = useState(() => ({
+  const [names, setNames] = useState(() => ({
     firstname: textOf(user?.firstname),
     lastname: textOf(user?.lastname),
-    phone: textOf(user?.phone_number),
   }));
-  const [firstname, setFirstname] = useState(form.firstname);
-  const [lastname, setLastname] = useState(form.lastname);
-  const [phone, setPhone] = useState(form.phone);
+  const [phone, setPhone] = useState(() => textOf(user?.phone_number));
   const [errors, setErrors] = useState({ phone: '', firstname: '', lastname: '' });
 
   const chosenPath = textOf(imageData?.path);
@@ -45,13 +47,12 @@ export default function EditProfile() {
     const none = { phone: '', firstname: '', lastname: '' };
     const phoneError = phoneSubmitComplaint(phone);
     if (phoneError) return setErrors({ ...none, phone: phoneError });
-    if (!firstname) return setErrors({ ...none, firstname: 'Required' });
-    if (!lastname) return setErrors({ ...none, lastname: 'Required' });
+    const missing = NAME_FIELDS.find(({ name }) => !names[name]);
+    if (missing) return setErrors({ ...none, [missing.name]: 'Required' });
     setErrors(none);
     dispatch(
       userActions.update({
-        firstname,
-        lastname,
+        ...names,
         phone_number: phone.trim(),
         ...(chosenData ? { profile_image: chosenData } : {}),
       }),
@@ -77,22 +78,17 @@ export default function EditProfile() {
           <Ionicons name="camera-outline" size={26} color={palette.white} />
         </View>
       </Pressable>
-      <AccountField
-        label="First Name"
-        placeholder="Enter first name"
-        value={firstname}
-        onChangeText={setFirstname}
-        autoCapitalize="words"
-        error={errors.firstname}
-      />
-      <AccountField
-        label="Last Name"
-        placeholder="Enter last name"
-        value={lastname}
-        onChangeText={setLastname}
-        autoCapitalize="words"
-        error={errors.lastname}
-      />
+      {NAME_FIELDS.map(({ name, label, placeholder }) => (
+        <AccountField
+          key={name}
+          label={label}
+          placeholder={placeholder}
+          value={names[name]}
+          onChangeText={(text) => setNames((all) => ({ ...all, [name]: text }))}
+          autoCapitalize="words"
+          error={errors[name]}
+        />
+      ))}
       <AccountField
         label="Phone Number"
         placeholder="Enter phone number"

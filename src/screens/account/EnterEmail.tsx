@@ -9,7 +9,8 @@ import { validateEmail } from '@/core/utils/validators';
 
 import { useAccountNavigation } from './accountRoutes';
 import { followCheck, stepForAnswer, type SentCheck } from './emailCheck';
-import { ErrorLine, Line, Notice, SubmitButton, Title, FormField } from './formParts';
+import { useCheckedField } from './checkedField';
+import { EmailField, ErrorLine, Line, Notice, SubmitButton, Title } from './formParts';
 import { failureMessage } from './serviceErrors';
 import { portraits, SignedOutFrame } from './SignedOutFrame';
 import { useFocusedSelector } from './useFocusedSelector';
@@ -24,9 +25,7 @@ export default function EnterEmail() {
   const answer = useFocusedSelector((state) => state.user.emailStatus);
   const failure = useFocusedSelector((state) => state.auth.errorMessage);
 
-  const [email, setEmail] = useState('');
-  const [valid, setValid] = useState(false);
-  const [error, setError] = useState('');
+  const email = useCheckedField(validateEmail, { trim: true });
   const [notice, setNotice] = useState('');
   const sent = useRef<SentCheck | null>(null);
 
@@ -48,19 +47,15 @@ export default function EnterEmail() {
 
   const onChange = (text: string) => {
     setNotice('');
-    const trimmed = text.trim();
-    setEmail(trimmed);
-    setValid(validateEmail(trimmed, setError));
+    email.onChangeText(text);
   };
 
   const onConfirm = () => {
     Keyboard.dismiss();
     setNotice('');
-    const ok = validateEmail(email, setError, true);
-    setValid(ok);
-    if (!ok) return;
-    sent.current = { email, earlierAnswer: answer, started: false };
-    dispatch(userActions.checkEmail({ email }));
+    if (!email.check()) return;
+    sent.current = { email: email.value, earlierAnswer: answer, started: false };
+    dispatch(userActions.checkEmail({ email: email.value }));
   };
 
   return (
@@ -69,18 +64,12 @@ export default function EnterEmail() {
       <Line>Fill in your email to get started</Line>
       <Notice text={isKnownAccount(answer) ? notice : ''} />
       <ErrorLine text={failure ? failureMessage(failure) : ''} />
-      <FormField
-        label="Email Address"
-        value={email}
-        onChangeText={onChange}
-        error={error}
-        keyboardType="email-address"
-      />
+      <EmailField value={email.value} onChangeText={onChange} error={email.error} />
       <SubmitButton
         title="Confirm Email"
         onPress={onConfirm}
-        ready={valid}
-        disabled={!valid || !!error}
+        ready={email.valid}
+        disabled={!email.valid || !!email.error}
         busy={checking}
       />
     </SignedOutFrame>

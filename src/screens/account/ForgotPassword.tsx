@@ -1,6 +1,6 @@
 // The forgotten password: the service mails a reset link to the address, and the link-sent page
 // says so, with the address the link went to.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { Keyboard } from 'react-native';
 import { useDispatch } from 'react-redux';
 
@@ -10,7 +10,8 @@ import { forgotPasswordConstants } from '@/core/constants/constantsIndex';
 import { validateEmail } from '@/core/utils/validators';
 
 import { useAccountNavigation } from './accountRoutes';
-import { Line, SubmitButton, Title, FormField } from './formParts';
+import { fieldProps, useCheckedField } from './checkedField';
+import { EmailField, Line, SubmitButton, Title } from './formParts';
 import { portraits, SignedOutFrame } from './SignedOutFrame';
 import { useFocusedSelector } from './useFocusedSelector';
 
@@ -18,8 +19,7 @@ export default function ForgotPassword() {
   const navigation = useAccountNavigation();
   const dispatch = useDispatch();
   const sending = useFocusedSelector((state) => state.forgotPassword.IsSendingResetPasswordLink);
-  const [email, setEmail] = useState('');
-  const [error, setError] = useState('');
+  const email = useCheckedField(validateEmail, { trim: true });
   const sentTo = useRef<string | null>(null);
 
   // Held while mounted: a resend from the link-sent page on top lands here too, and leads to
@@ -35,30 +35,20 @@ export default function ForgotPassword() {
 
   const onSend = () => {
     Keyboard.dismiss();
-    if (!validateEmail(email, setError, true)) return;
-    sentTo.current = email;
-    dispatch(forgotPasswordActions.getResetPasswordLink({ email }));
+    if (!email.check()) return;
+    sentTo.current = email.value;
+    dispatch(forgotPasswordActions.getResetPasswordLink({ email: email.value }));
   };
 
   return (
     <SignedOutFrame portrait={portraits.forms} onBack={() => navigation.goBack()}>
       <Title>Forgot Password</Title>
       <Line>Enter email, a reset link will be sent to your mail</Line>
-      <FormField
-        label="Email Address"
-        value={email}
-        onChangeText={(text) => {
-          const trimmed = text.trim();
-          setEmail(trimmed);
-          validateEmail(trimmed, setError);
-        }}
-        error={error}
-        keyboardType="email-address"
-      />
+      <EmailField {...fieldProps(email)} />
       <SubmitButton
         title="Send password reset link"
         onPress={onSend}
-        ready={email !== ''}
+        ready={email.value !== ''}
         busy={sending}
       />
     </SignedOutFrame>

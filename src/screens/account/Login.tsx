@@ -18,9 +18,10 @@ import {
   TextLink,
   TickBox,
   Title,
-  FormField,
+  EmailField,
   PasswordField,
 } from './formParts';
+import { checkAll, fieldProps, useCheckedField } from './checkedField';
 import { checkPassword, passwordToSend } from './passwordRule';
 import { failureMessage } from './serviceErrors';
 import { portraits, SignedOutFrame } from './SignedOutFrame';
@@ -35,12 +36,8 @@ export default function Login() {
   const failure = useFocusedSelector((state) => state.auth.errorMessage);
   const answer = useFocusedSelector((state) => state.user.emailStatus) as Answer;
 
-  const [email, setEmail] = useState('');
-  const [valid, setValid] = useState(false);
-  const [emailError, setEmailError] = useState('');
-  const [password, setPassword] = useState('');
-  const [passwordError, setPasswordError] = useState('');
-  const [hidden, setHidden] = useState(true);
+  const email = useCheckedField(validateEmail, { trim: true });
+  const password = useCheckedField(checkPassword, { trim: true });
   const [keep, setKeep] = useState(false);
   // The e-mail check sends a known address here with the service's word about it.
   const notice =
@@ -48,11 +45,14 @@ export default function Login() {
 
   const onLogin = () => {
     Keyboard.dismiss();
-    const emailOk = validateEmail(email, setEmailError, true);
-    setValid(emailOk);
-    const passwordOk = checkPassword(password, setPasswordError, true);
-    if (!emailOk || !passwordOk) return;
-    dispatch(userActions.login({ email, password: passwordToSend(password), checked: keep }));
+    if (!checkAll(email, password)) return;
+    dispatch(
+      userActions.login({
+        email: email.value,
+        password: passwordToSend(password.value),
+        checked: keep,
+      }),
+    );
   };
 
   const leaveFor = (screen: 'ForgotPasswordScreen' | 'WelcomeScreen') => {
@@ -66,29 +66,8 @@ export default function Login() {
       <Line>Login to start enriching your soul</Line>
       <Notice text={notice} />
       <ErrorLine text={failure ? failureMessage(failure) : ''} />
-      <FormField
-        label="Email Address"
-        value={email}
-        onChangeText={(text) => {
-          const trimmed = text.trim();
-          setEmail(trimmed);
-          setValid(validateEmail(trimmed, setEmailError));
-        }}
-        error={emailError}
-        keyboardType="email-address"
-      />
-      <PasswordField
-        label="Password"
-        value={password}
-        onChangeText={(text) => {
-          const trimmed = text.trim();
-          setPassword(trimmed);
-          checkPassword(trimmed, setPasswordError);
-        }}
-        error={passwordError}
-        hidden={hidden}
-        onToggle={() => setHidden((value) => !value)}
-      />
+      <EmailField {...fieldProps(email)} />
+      <PasswordField label="Password" {...fieldProps(password)} />
       <View style={formStyles.row}>
         <TickBox label="Keep me logged in" checked={keep} onToggle={() => setKeep((on) => !on)} />
         <TextLink title="Forgot password?" onPress={() => leaveFor('ForgotPasswordScreen')} />
@@ -96,8 +75,8 @@ export default function Login() {
       <SubmitButton
         title="Login"
         onPress={onLogin}
-        ready={valid}
-        disabled={!valid}
+        ready={email.valid}
+        disabled={!email.valid}
         busy={requesting}
       />
       <LinkLine text="Not registered?" link="Sign Up" onPress={() => leaveFor('WelcomeScreen')} />

@@ -1,7 +1,7 @@
 // The profile photo sheet: remove the chosen picture, or choose one from the library or the
 // camera. The choice reaches the profile screen through the shared app parameters.
 import { Ionicons } from '@expo/vector-icons';
-import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { useEffect, useState, type Ref } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
@@ -12,7 +12,7 @@ import { sessionEvents } from '@/core/bus/sessionEvents';
 import { userConstants } from '@/core/constants/constantsIndex';
 import { useTheme } from '@/core/theme/theme';
 import { recordError } from '@/platform/crashReporter';
-import { useSheetBack } from '@/screens/giving';
+import { useSheetBack, useSheetHandle } from '@/screens/giving';
 import { AppController } from '@/shell/AppController';
 import { AppBottomSheet, type SheetHandle } from '@/shell/modals/AppBottomSheet';
 import { palette } from '@/shell/palette';
@@ -54,13 +54,8 @@ function SheetAction({
 export function ProfilePhotoModal({ ref }: { ref?: Ref<SheetHandle> }) {
   const dispatch = useDispatch();
   const { colors, isDark } = useTheme();
-  const sheet = useRef<SheetHandle>(null);
   const [open, setOpen] = useState(false);
-  useImperativeHandle(ref, () => ({
-    present: (index) => sheet.current?.present(index),
-    dismiss: () => sheet.current?.dismiss(),
-  }));
-  const close = useCallback(() => sheet.current?.dismiss(), []);
+  const { sheet, close } = useSheetHandle(ref);
   useSheetBack(open, close);
 
   // A picture once on record, or of a member who left, is never sent again.

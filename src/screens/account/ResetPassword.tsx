@@ -7,8 +7,9 @@ import { useDispatch } from 'react-redux';
 import { appActions, forgotPasswordActions } from '@/core/actions/actionsIndex';
 
 import { useAccountNavigation } from './accountRoutes';
+import { checkAll, fieldProps, usePasswordPair } from './checkedField';
 import { ErrorLine, Line, SubmitButton, Title, PasswordField } from './formParts';
-import { checkConfirmation, checkPassword, passwordToSend } from './passwordRule';
+import { passwordToSend } from './passwordRule';
 import { formErrors } from './serviceErrors';
 import { portraits, SignedOutFrame } from './SignedOutFrame';
 import { useFocusedSelector } from './useFocusedSelector';
@@ -22,11 +23,8 @@ export default function ResetPassword() {
   const resetting = useFocusedSelector((state) => state.forgotPassword.IsResettingPassword);
   const failure = useFocusedSelector((state) => state.forgotPassword.errorMessage);
 
-  const [password, setPassword] = useState('');
-  const [confirm, setConfirm] = useState('');
+  const [password, confirm] = usePasswordPair();
   const [hidden, setHidden] = useState(true);
-  const [passwordError, setPasswordError] = useState('');
-  const [confirmError, setConfirmError] = useState('');
   const [general, setGeneral] = useState('');
   const opened = useRef(false);
 
@@ -36,8 +34,8 @@ export default function ResetPassword() {
     setCopied(failure);
     const { general: line, fields } = formErrors(failure, true);
     if (line) setGeneral(line);
-    if (fields.password) setPasswordError(fields.password);
-    if (fields.confirm_password) setConfirmError(fields.confirm_password);
+    if (fields.password) password.setError(fields.password);
+    if (fields.confirm_password) confirm.setError(fields.confirm_password);
   } else if (isEmpty(failure) && copied !== null) {
     setCopied(null);
   }
@@ -61,15 +59,13 @@ export default function ResetPassword() {
   const onReset = () => {
     Keyboard.dismiss();
     setGeneral('');
-    const passwordOk = checkPassword(password, setPasswordError, true);
-    const confirmOk = checkConfirmation(confirm, password, setConfirmError, true);
-    if (!passwordOk || !confirmOk || !resetData) return;
+    if (!checkAll(password, confirm) || !resetData) return;
     dispatch(
       forgotPasswordActions.resetPassword({
         uuid: resetData.uuid,
         confirmation_code: resetData.code,
-        password: passwordToSend(password),
-        confirm_password: passwordToSend(confirm),
+        password: passwordToSend(password.value),
+        confirm_password: passwordToSend(confirm.value),
       }),
     );
   };
@@ -82,30 +78,12 @@ export default function ResetPassword() {
       <Title>Reset Password</Title>
       <Line>Enter new password to reset your password</Line>
       <ErrorLine text={general} />
-      <PasswordField
-        label="Password"
-        value={password}
-        onChangeText={(text) => {
-          setPassword(text);
-          checkPassword(text, setPasswordError);
-        }}
-        error={passwordError}
-        {...eye}
-      />
-      <PasswordField
-        label="Confirm Password"
-        value={confirm}
-        onChangeText={(text) => {
-          setConfirm(text);
-          checkConfirmation(text, password, setConfirmError);
-        }}
-        error={confirmError}
-        {...eye}
-      />
+      <PasswordField label="Password" {...fieldProps(password)} {...eye} />
+      <PasswordField label="Confirm Password" {...fieldProps(confirm)} {...eye} />
       <SubmitButton
         title="Reset Password"
         onPress={onReset}
-        ready={password !== ''}
+        ready={password.value !== ''}
         busy={resetting}
       />
     </SignedOutFrame>

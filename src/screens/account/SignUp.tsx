@@ -23,21 +23,13 @@ import {
   FormField,
   PasswordField,
 } from './formParts';
-import { checkConfirmation, checkPassword, passwordToSend } from './passwordRule';
+import { checkAll, fieldProps, useCheckedField, usePasswordPair } from './checkedField';
+import { passwordToSend } from './passwordRule';
 import { formErrors } from './serviceErrors';
 import { portraits, SignedOutFrame } from './SignedOutFrame';
 import { useFocusedSelector } from './useFocusedSelector';
 
 const TERMS = 'Please agree to our terms and conditions';
-
-type Field = 'firstname' | 'lastname' | 'phone_number' | 'password' | 'confirm';
-const NO_ERRORS: Record<Field, string> = {
-  firstname: '',
-  lastname: '',
-  phone_number: '',
-  password: '',
-  confirm: '',
-};
 
 export default function SignUp() {
   const navigation = useAccountNavigation();
@@ -49,22 +41,13 @@ export default function SignUp() {
   );
   const registering = useFocusedSelector((state) => state.user.IsRequestingRegister);
 
-  const [firstname, setFirstname] = useState('');
-  const [lastname, setLastname] = useState('');
-  const [phone, setPhone] = useState('');
-  const [password, setPassword] = useState('');
-  const [confirm, setConfirm] = useState('');
-  const [errors, setErrors] = useState(NO_ERRORS);
-  const [hidePassword, setHidePassword] = useState(true);
-  const [hideConfirm, setHideConfirm] = useState(true);
+  const firstname = useCheckedField(validateFirstName);
+  const lastname = useCheckedField(validateLastName);
+  const phone = useCheckedField(validatePhoneNumber, { trim: true });
+  const [password, confirm] = usePasswordPair({ trim: true });
   const [agreed, setAgreed] = useState(false);
   const [notice, setNotice] = useState('');
   const opened = useRef(false);
-
-  const errorSetter = (field: Field) => (message: string) =>
-    setErrors((current) =>
-      current[field] === message ? current : { ...current, [field]: message },
-    );
 
   // Server errors are copied to the form once, then cleared from the store; at opening the
   // store is cleared too, so no earlier answer waits for the e-mail entry.
@@ -74,13 +57,10 @@ export default function SignUp() {
     setCopied(serviceErrors);
     const { general, fields } = formErrors({ errors: serviceErrors }, false);
     if (general || fields.email) setNotice(fields.email || general);
-    setErrors((current) => ({
-      ...current,
-      ...(fields.firstname ? { firstname: fields.firstname } : {}),
-      ...(fields.lastname ? { lastname: fields.lastname } : {}),
-      ...(fields.phone_number ? { phone_number: fields.phone_number } : {}),
-      ...(fields.password ? { password: fields.password } : {}),
-    }));
+    if (fields.firstname) firstname.setError(fields.firstname);
+    if (fields.lastname) lastname.setError(fields.lastname);
+    if (fields.phone_number) phone.setError(fields.phone_number);
+    if (fields.password) password.setError(fields.password);
   } else if (!hasServerErrors && copied !== null) {
     setCopied(null);
   }
@@ -101,22 +81,16 @@ export default function SignUp() {
   const onSignUp = () => {
     setNotice('');
     Keyboard.dismiss();
-    const checks = [
-      validateFirstName(firstname, errorSetter('firstname'), true),
-      validateLastName(lastname, errorSetter('lastname'), true),
-      validatePhoneNumber(phone, errorSetter('phone_number'), true),
-      checkPassword(password, errorSetter('password'), true),
-      checkConfirmation(confirm, password, errorSetter('confirm'), true),
-    ];
+    const passed = checkAll(firstname, lastname, phone, password, confirm);
     if (!agreed) setNotice(TERMS);
-    if (!agreed || checks.includes(false)) return;
+    if (!agreed || !passed) return;
     dispatch(
       userActions.register({
-        firstname: firstname.trim(),
-        lastname: lastname.trim(),
+        firstname: firstname.value.trim(),
+        lastname: lastname.value.trim(),
         email: email.trim(),
-        phone_number: phone,
-        password: passwordToSend(password),
+        phone_number: phone.value,
+        password: passwordToSend(password.value),
       }),
     );
   };
@@ -132,59 +106,11 @@ export default function SignUp() {
       <Title>Now let’s get you registered</Title>
       <Line>Fill in the form to register your account.</Line>
       <ErrorLine text={notice} />
-      <FormField
-        label="First Name"
-        value={firstname}
-        onChangeText={(text) => {
-          setFirstname(text);
-          validateFirstName(text, errorSetter('firstname'));
-        }}
-        error={errors.firstname}
-      />
-      <FormField
-        label="Last Name"
-        value={lastname}
-        onChangeText={(text) => {
-          setLastname(text);
-          validateLastName(text, errorSetter('lastname'));
-        }}
-        error={errors.lastname}
-      />
-      <FormField
-        label="Phone Number"
-        value={phone}
-        onChangeText={(text) => {
-          const trimmed = text.trim();
-          setPhone(trimmed);
-          validatePhoneNumber(trimmed, errorSetter('phone_number'));
-        }}
-        error={errors.phone_number}
-        keyboardType="phone-pad"
-      />
-      <PasswordField
-        label="Password"
-        value={password}
-        onChangeText={(text) => {
-          const trimmed = text.trim();
-          setPassword(trimmed);
-          checkPassword(trimmed, errorSetter('password'));
-        }}
-        error={errors.password}
-        hidden={hidePassword}
-        onToggle={() => setHidePassword((hidden) => !hidden)}
-      />
-      <PasswordField
-        label="Confirm Password"
-        value={confirm}
-        onChangeText={(text) => {
-          const trimmed = text.trim();
-          setConfirm(trimmed);
-          checkConfirmation(trimmed, password, errorSetter('confirm'));
-        }}
-        error={errors.confirm}
-        hidden={hideConfirm}
-        onToggle={() => setHideConfirm((hidden) => !hidden)}
-      />
+      <FormField label="First Name" {...fieldProps(firstname)} />
+      <FormField label="Last Name" {...fieldProps(lastname)} />
+      <FormField label="Phone Number" {...fieldProps(phone)} keyboardType="phone-pad" />
+      <PasswordField label="Password" {...fieldProps(password)} />
+      <PasswordField label="Confirm Password" {...fieldProps(confirm)} />
       <View style={formStyles.row}>
         <TickBox
           label="Agree to our terms and policies."
@@ -196,7 +122,7 @@ export default function SignUp() {
       <SubmitButton
         title="Sign Up"
         onPress={onSignUp}
-        ready={firstname !== '' && password !== ''}
+        ready={firstname.value !== '' && password.value !== ''}
         busy={registering}
       />
       <View style={styles.end}>

@@ -26,6 +26,18 @@ export const portraits = {
   forms: require('@/_assets/images/signin.png') as ImageSourcePropType,
 };
 
+/** The app's logo as the signed-out screens show it. */
+export function AppLogo() {
+  return (
+    <Image
+      source={logo}
+      style={styles.logo}
+      accessibilityRole="image"
+      accessibilityLabel="Orvanta"
+    />
+  );
+}
+
 export interface SignedOutFrameProps {
   portrait: ImageSourcePropType;
   /** Shows the back control at the top left. */
@@ -33,6 +45,8 @@ export interface SignedOutFrameProps {
   /** The landing stands still; every other screen scrolls as one page. */
   scroll?: boolean;
   headerHeight?: number;
+  /** False for a page that shows the logo at its foot in place of over the portrait. */
+  logo?: boolean;
   children: ReactNode;
 }
 
@@ -41,6 +55,7 @@ export function SignedOutFrame({
   onBack,
   scroll = true,
   headerHeight = 300,
+  logo: withLogo = true,
   children,
 }: SignedOutFrameProps) {
   const insets = useSafeAreaInsets();
@@ -59,14 +74,11 @@ export function SignedOutFrame({
         locations={[0.3, 1]}
         style={StyleSheet.absoluteFill}
       />
-      <View style={styles.logoBox}>
-        <Image
-          source={logo}
-          style={styles.logo}
-          accessibilityRole="image"
-          accessibilityLabel="Orvanta"
-        />
-      </View>
+      {withLogo ? (
+        <View style={styles.logoBox}>
+          <AppLogo />
+        </View>
+      ) : null}
       {onBack ? (
         <Pressable
           accessibilityRole="button"

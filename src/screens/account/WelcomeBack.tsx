@@ -1,11 +1,11 @@
 // The returning-user screen: the last user who logged out on this device gives only the
 // password. "Switch account." forgets that user, and the log-in screen comes first.
-import { useState } from 'react';
 import { Keyboard } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { userActions } from '@/core/actions/actionsIndex';
 
+import { fieldProps, useCheckedField } from './checkedField';
 import { ErrorLine, LinkLine, Line, SubmitButton, Title, PasswordField } from './formParts';
 import { checkPassword, passwordToSend } from './passwordRule';
 import { failureMessage } from './serviceErrors';
@@ -20,16 +20,16 @@ export default function WelcomeBack() {
   const message = useFocusedSelector((state) => failureMessage(state.auth.errorMessage));
   const requesting = useFocusedSelector((state) => state.auth.IsRequestingLogin);
 
-  const [password, setPassword] = useState('');
-  const [error, setError] = useState('');
-  const [hidden, setHidden] = useState(true);
+  const password = useCheckedField(checkPassword);
   const firstname = user?.firstname ?? '';
 
   const onLogin = () => {
     Keyboard.dismiss();
-    if (!checkPassword(password, setError, true)) return;
+    if (!password.check()) return;
     // No "Keep me logged in" here: this log-in ends with the app.
-    dispatch(userActions.login({ email: user?.email ?? '', password: passwordToSend(password) }));
+    dispatch(
+      userActions.login({ email: user?.email ?? '', password: passwordToSend(password.value) }),
+    );
   };
 
   return (
@@ -37,18 +37,13 @@ export default function WelcomeBack() {
       <Title>Welcome back {firstname}!</Title>
       <Line>Enter your password to continue</Line>
       <ErrorLine text={message} />
-      <PasswordField
-        label="Password"
-        value={password}
-        onChangeText={(text) => {
-          setPassword(text);
-          checkPassword(text, setError);
-        }}
-        error={error}
-        hidden={hidden}
-        onToggle={() => setHidden((value) => !value)}
+      <PasswordField label="Password" {...fieldProps(password)} />
+      <SubmitButton
+        title="Login"
+        onPress={onLogin}
+        ready={password.value !== ''}
+        busy={requesting}
       />
-      <SubmitButton title="Login" onPress={onLogin} ready={password !== ''} busy={requesting} />
       <LinkLine
         text={`Not ${firstname}?`}
         link="Switch account."

@@ -12,6 +12,8 @@ export type AccountRoutes = {
   ReturnScreen: undefined;
   ForgotPasswordScreen: undefined;
   ResetPasswordScreen: undefined;
+  UserDataScreen: undefined;
+  GettingReadyScreen: undefined;
 };
 
 export const useAccountNavigation = () => useNavigation<StackNavigationProp<AccountRoutes>>();

@@ -1,6 +1,10 @@
 // A password form's failure as it shows: messages under the fields it names, and a general line
 // for the rest, so no refused request ends in silence.
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
+import { useDispatch } from 'react-redux';
+
+import { appActions } from '@/core/actions/appActions';
+import type { ErrorSetter } from '@/core/utils/validators';
 
 import { formErrors } from './serviceErrors';
 
@@ -40,4 +44,25 @@ export function useNewFailure(failure: unknown, show: () => void): void {
     before.current = failure;
     latest.current();
   }, [failure]);
+}
+
+/**
+ * A form's new failures as they show: each field named in `fields` takes its message, the rest
+ * goes to the general line returned, and the store lets go of the failure.
+ */
+export function useShownFailure(
+  failure: unknown,
+  fields: Record<string, ErrorSetter>,
+): [string, (text: string) => void] {
+  const dispatch = useDispatch();
+  const [general, setGeneral] = useState('');
+  useNewFailure(failure, () => {
+    const shown = formFailure(failure, Object.keys(fields));
+    setGeneral(shown.general);
+    for (const [name, setError] of Object.entries(fields)) {
+      if (shown.fields[name]) setError(shown.fields[name]);
+    }
+    dispatch(appActions.clearMessages());
+  });
+  return [general, setGeneral];
 }

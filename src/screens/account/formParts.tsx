@@ -10,18 +10,28 @@ import {
 } from '@/shell/controls/FloatingLabelInput';
 import { palette, withAlpha } from '@/shell/palette';
 
+import { usePasswordEye, type Eye } from './passwordEye';
+
 /** A field of the signed-out forms: bordered, spaced, no automatic capitals unless asked. */
 export function FormField(props: FloatingLabelInputProps) {
   return <FloatingLabelInput padded autoCapitalize="none" marginTop={18} {...props} />;
 }
 
-/** A password field with its eye; `hidden` and `onToggle` belong to the caller. */
+/** The e-mail address field. */
+export function EmailField(props: FloatingLabelInputProps) {
+  return <FormField label="Email Address" keyboardType="email-address" {...props} />;
+}
+
+/** A password field with its eye: its own unless the caller hands one in. */
 export function PasswordField({
   hidden,
   onToggle,
   ...props
-}: FloatingLabelInputProps & { hidden: boolean; onToggle: () => void }) {
-  return <FormField secureTextEntry={hidden} passwordInput showPassword={onToggle} {...props} />;
+}: FloatingLabelInputProps & Partial<Eye>) {
+  const eye = usePasswordEye({ hidden, onToggle });
+  return (
+    <FormField secureTextEntry={eye.hidden} passwordInput showPassword={eye.onToggle} {...props} />
+  );
 }
 
 export function Title({ children }: { children: ReactNode }) {

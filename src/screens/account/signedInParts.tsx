@@ -7,6 +7,8 @@ import { Button } from '@/shell/controls/Button';
 import { CustomTextInput, type CustomTextInputProps } from '@/shell/controls/CustomTextInput';
 import { palette } from '@/shell/palette';
 
+import { usePasswordEye } from './passwordEye';
+
 /** A scrolling column on the theme's background. */
 export function AccountPage({ children }: { children: ReactNode }) {
   const { colors } = useTheme();
@@ -25,13 +27,17 @@ export function AccountField(props: CustomTextInputProps) {
   return <CustomTextInput autoCapitalize="none" marginTop={18} {...props} />;
 }
 
-/** A masked field with its eye; `hidden` and `onToggle` belong to the caller. */
-export function AccountPasswordField({
-  hidden,
-  onToggle,
-  ...props
-}: CustomTextInputProps & { hidden: boolean; onToggle: () => void }) {
-  return <AccountField secureTextEntry={hidden} passwordInput showPassword={onToggle} {...props} />;
+/** A masked field with its own eye. */
+export function AccountPasswordField(props: CustomTextInputProps) {
+  const eye = usePasswordEye();
+  return (
+    <AccountField
+      secureTextEntry={eye.hidden}
+      passwordInput
+      showPassword={eye.onToggle}
+      {...props}
+    />
+  );
 }
 
 /** The gold form button; while `busy` a small indicator takes its title's place. */

@@ -1,9 +1,9 @@
 // The round buttons at the right of the catalogue's bars: search, notifications and account.
 import { Ionicons } from '@expo/vector-icons';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import type { RootState } from '@/core/store/rootReducer';
 import { useTheme } from '@/core/theme/theme';
+import { BubblePicture, HeaderBubble, selectUserPicture } from '@/shell/bars/HeaderBubble';
 import {
   NAVIGATION_TO_NOTIFICATION_SCREEN,
   NAVIGATION_TO_USER_ACCOUNT_SCREEN,
@@ -12,8 +12,6 @@ import { navigate } from '@/shell/navigation/navigationRef';
 import { palette, withAlpha } from '@/shell/palette';
 
 import { useFocusedSelector } from './useFocusedStore';
-
-const selectPicture = (state: RootState) => state.user.userDetails?.user?.image_url;
 
 function Bubble({
   label,
@@ -26,19 +24,14 @@ function Bubble({
 }) {
   const { isDark } = useTheme();
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
+    <HeaderBubble
+      label={label}
       onPress={onPress}
-      hitSlop={6}
-      style={({ pressed }) => [
-        styles.bubble,
-        { backgroundColor: withAlpha(isDark ? palette.snackRule : palette.rule, '80') },
-        pressed && styles.pressed,
-      ]}
+      backgroundColor={withAlpha(isDark ? palette.snackRule : palette.rule, '80')}
+      fadesWhenPressed
     >
       {children}
-    </Pressable>
+    </HeaderBubble>
   );
 }
 
@@ -68,11 +61,11 @@ export function NotificationsBubble() {
 
 export function AccountBubble() {
   const { colors } = useTheme();
-  const picture = useFocusedSelector(selectPicture);
+  const picture = useFocusedSelector(selectUserPicture);
   return (
     <Bubble label="My Account" onPress={() => navigate(NAVIGATION_TO_USER_ACCOUNT_SCREEN)}>
-      {typeof picture === 'string' && picture !== '' ? (
-        <Image source={{ uri: picture }} style={styles.picture} />
+      {picture ? (
+        <BubblePicture uri={picture} />
       ) : (
         <View style={[styles.disc, { backgroundColor: colors.primary }]}>
           <Ionicons name="person" size={14} color={palette.f} />
@@ -83,16 +76,5 @@ export function AccountBubble() {
 }
 
 const styles = StyleSheet.create({
-  bubble: {
-    width: 30,
-    height: 30,
-    borderRadius: 15,
-    marginLeft: 10,
-    alignItems: 'center',
-    justifyContent: 'center',
-    overflow: 'hidden',
-  },
-  pressed: { opacity: 0.5 },
-  picture: { width: 30, height: 30, borderRadius: 15 },
   disc: { width: 30, height: 30, alignItems: 'center', justifyContent: 'center' },
 });

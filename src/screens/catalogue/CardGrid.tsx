@@ -10,6 +10,8 @@ import {
   Text,
   useWindowDimensions,
   View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
 } from 'react-native';
 
 import { useTheme } from '@/core/theme/theme';
@@ -30,6 +32,8 @@ export interface CardGridProps<T extends GridRecord> {
   /** The card's caption lines under the picture (a stable function: cards are memoised). */
   caption: (record: T) => string[];
   onEndReached?: () => void;
+  onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  scrollEventThrottle?: number;
   footer?: ReactElement | null;
   bottom: number;
   /** A thin grey edge round the pictures in the light theme. */
@@ -88,6 +92,8 @@ export function CardGrid<T extends GridRecord>({
   onOpen,
   caption,
   onEndReached,
+  onScroll,
+  scrollEventThrottle,
   footer,
   bottom,
   outlined = false,
@@ -114,6 +120,8 @@ export function CardGrid<T extends GridRecord>({
       contentContainerStyle={[styles.grid, { paddingBottom: bottom }]}
       refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
       onEndReached={onEndReached}
+      onScroll={onScroll}
+      scrollEventThrottle={scrollEventThrottle}
       onEndReachedThreshold={0.05}
       ListFooterComponent={footer}
       initialNumToRender={12}

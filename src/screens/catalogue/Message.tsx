@@ -26,6 +26,7 @@ export const MESSAGE_MEMBERS = {
   meeting: { queue: 'AllMeetings', nowPlaying: 'first', look: 'card', subline: dash },
   minister: { queue: 'AllMinisters', nowPlaying: 'first', look: 'pictured', subline: dash },
   allMessages: { queue: 'AllMessages', nowPlaying: 'always', look: 'slot', subline: dash },
+  conference: { queue: 'Conference', nowPlaying: 'first', look: 'card', subline: dash },
   series: { queue: 'Series', nowPlaying: 'never', look: 'card', subline: dashes },
 } satisfies Record<
   string,

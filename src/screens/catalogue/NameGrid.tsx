@@ -28,6 +28,8 @@ export interface NameFamily<T extends GridRecord> {
   load: () => UnknownAction;
   /** The list as shown (ministers are sorted by `order`). */
   arrange?: (list: T[]) => T[];
+  /** Reload at every focus, whatever the list holds (else only an empty list is asked for). */
+  reloadOnFocus?: boolean;
   skeletons: number;
   label: string;
   emptyText: string;
@@ -58,9 +60,14 @@ export function NameGrid<T extends GridRecord>({ family }: { family: NameFamily<
 
   // An empty list is asked for on focus and whenever it empties while focused, unless a name
   // search emptied it: a search that finds nothing says so and reloads nothing.
+  const { reloadOnFocus } = family;
   useEffect(() => {
+    if (reloadOnFocus) return;
     if (focused && length === 0 && searchTextOf(family.search) === '') reload();
-  }, [focused, length, reload, family.search]);
+  }, [focused, length, reload, family.search, reloadOnFocus]);
+  useEffect(() => {
+    if (reloadOnFocus && focused) reload();
+  }, [focused, reload, reloadOnFocus]);
 
   const shown = useMemo(() => {
     const records = Array.isArray(list) ? list : [];

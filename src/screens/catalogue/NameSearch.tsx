@@ -3,7 +3,7 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { meetingActions, ministerActions } from '@/core/actions/actionsIndex';
+import { conferencesActions, meetingActions, ministerActions } from '@/core/actions/actionsIndex';
 import { useTheme } from '@/core/theme/theme';
 import { AppController, type AppParams } from '@/shell/AppController';
 import { CustomTextInput } from '@/shell/controls/CustomTextInput';
@@ -33,6 +33,11 @@ const FAMILY = {
     placeholder: 'Search for ministers...',
     search: (searchInput: string) => ministerActions.searchMinister({ searchInput }),
     closeWhenEmptied: true,
+  },
+  conferences: {
+    placeholder: 'Search for meetings...',
+    search: (searchInput: string) => conferencesActions.searchConference({ searchInput }),
+    closeWhenEmptied: false,
   },
 } as const;
 

@@ -30,3 +30,8 @@ export function messageCount(count: unknown): string {
   const n = typeof count === 'number' && Number.isFinite(count) ? count : 0;
   return `${n} ${n > 1 ? 'Messages' : 'Message'}`;
 }
+
+/** Whether a scroll report has reached the grid's end: 99 % of its content is in view. */
+export function nearEnd(offset: number, visible: number, content: number): boolean {
+  return content > 0 && (offset + visible) / content >= 0.99;
+}

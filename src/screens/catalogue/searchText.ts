@@ -2,9 +2,9 @@
 // grid below reads it to tell a search that found nothing from a list that is empty.
 import { useCallback, useEffect, useSyncExternalStore } from 'react';
 
-export type SearchFamily = 'meetings' | 'ministers';
+export type SearchFamily = 'meetings' | 'ministers' | 'conferences';
 
-const texts: Record<SearchFamily, string> = { meetings: '', ministers: '' };
+const texts: Record<SearchFamily, string> = { meetings: '', ministers: '', conferences: '' };
 const listeners = new Set<() => void>();
 
 export function searchTextOf(family: SearchFamily): string {

@@ -1,24 +1,19 @@
 // The home tab's top-tab bar with its three bubbles: search, notifications and the account.
 import { Ionicons } from '@expo/vector-icons';
 import type { MaterialTopTabBarProps } from '@react-navigation/material-top-tabs';
-import type { ComponentProps } from 'react';
-import { Image, Pressable, StyleSheet } from 'react-native';
+import type { ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import type { RootState } from '@/core/store/rootReducer';
 import { useTheme } from '@/core/theme/theme';
 import { DashboardTabHeader } from '@/shell/bars/DashboardTabHeader';
+import { BubblePicture, HeaderBubble, selectUserPicture } from '@/shell/bars/HeaderBubble';
 import type { TabEntry } from '@/shell/bars/tabs';
 import { palette, withAlpha } from '@/shell/palette';
 
 export interface DashboardHeaderProps extends MaterialTopTabBarProps {
   layoutConfig: TabEntry[];
 }
-
-const selectPhoto = (state: RootState) => {
-  const url = state.user.userDetails?.user?.image_url;
-  return typeof url === 'string' && url !== '' ? url : null;
-};
 
 function Bubble({
   label,
@@ -27,29 +22,24 @@ function Bubble({
 }: {
   label: string;
   onPress(): void;
-  children: ComponentProps<typeof Pressable>['children'];
+  children: ReactNode;
 }) {
   const { isDark } = useTheme();
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
+    <HeaderBubble
+      label={label}
       onPress={onPress}
-      hitSlop={6}
-      style={[
-        styles.bubble,
-        { backgroundColor: withAlpha(isDark ? palette.f : palette.b, isDark ? '1A' : '0D') },
-      ]}
+      backgroundColor={withAlpha(isDark ? palette.f : palette.b, isDark ? '1A' : '0D')}
     >
       {children}
-    </Pressable>
+    </HeaderBubble>
   );
 }
 
 /** The bar's bubbles, left to right: search, notifications and the account. */
 export function DashboardBubbles({ navigation }: Pick<MaterialTopTabBarProps, 'navigation'>) {
   const { isDark } = useTheme();
-  const photo = useSelector(selectPhoto);
+  const photo = useSelector(selectUserPicture);
   const ink = isDark ? palette.f : palette.ink;
   const go = (route: string) => () => navigation.navigate(route);
   return (
@@ -62,7 +52,7 @@ export function DashboardBubbles({ navigation }: Pick<MaterialTopTabBarProps, 'n
       </Bubble>
       <Bubble label="Account" onPress={go('UserAccountScreen')}>
         {photo ? (
-          <Image source={{ uri: photo }} style={styles.photo} accessibilityIgnoresInvertColors />
+          <BubblePicture uri={photo} accessibilityIgnoresInvertColors />
         ) : (
           <Ionicons name="person-outline" size={14} color={ink} style={styles.user} />
         )}
@@ -78,15 +68,5 @@ export function DashboardHeader(props: DashboardHeaderProps) {
 }
 
 const styles = StyleSheet.create({
-  bubble: {
-    width: 30,
-    height: 30,
-    borderRadius: 15,
-    marginLeft: 10,
-    alignItems: 'center',
-    justifyContent: 'center',
-    overflow: 'hidden',
-  },
-  photo: { width: 30, height: 30, borderRadius: 15 },
   user: { width: 13, height: 16, textAlign: 'center' },
 });

@@ -1,8 +1,8 @@
 // Cancelling the active plan: the member types its confirmation text (the plan's name in lower
 // case and "-plan"); the service's refusal shows under the field.
 import { Ionicons } from '@expo/vector-icons';
-import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { ActivityIndicator, Keyboard, StyleSheet, Text } from 'react-native';
+import { useEffect, useState, type Ref } from 'react';
+import { Keyboard, StyleSheet, Text } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { partnershipActions } from '@/core/actions/actionsIndex';
@@ -11,12 +11,12 @@ import { partnershipConstants } from '@/core/constants/constantsIndex';
 import type { RootState } from '@/core/store/store';
 import { useTheme } from '@/core/theme/theme';
 import { validateConfirm } from '@/core/utils/validators';
-import { Button } from '@/shell/controls/Button';
-import { SheetTextInput } from '@/shell/controls/SheetTextInput';
+import { SheetButton } from '@/shell/controls/SheetButton';
 import { AppBottomSheet, type SheetHandle } from '@/shell/modals/AppBottomSheet';
 import { palette } from '@/shell/palette';
 
-import { useSheetBack } from './sheetBack';
+import { useSheetBack, useSheetHandle } from './sheetBack';
+import { SheetField, sheetStyles } from './sheetParts';
 
 const MISMATCH = 'Plan name does not match!';
 
@@ -37,12 +37,7 @@ export function CancelPartnershipModal({ ref, name = '' }: CancelPartnershipModa
   const [error, setError] = useState('');
   const [open, setOpen] = useState(false);
 
-  const sheet = useRef<SheetHandle>(null);
-  useImperativeHandle(ref, () => ({
-    present: (index) => sheet.current?.present(index),
-    dismiss: () => sheet.current?.dismiss(),
-  }));
-  const close = useCallback(() => sheet.current?.dismiss(), []);
+  const { sheet, close } = useSheetHandle(ref);
   useSheetBack(open, close);
 
   useEffect(() => {
@@ -74,56 +69,30 @@ export function CancelPartnershipModal({ ref, name = '' }: CancelPartnershipModa
   };
 
   return (
-    <AppBottomSheet ref={sheet} onChange={changed} wrapperStyle={styles.sheet}>
+    <AppBottomSheet ref={sheet} onChange={changed} wrapperStyle={sheetStyles.sheet}>
       <Ionicons name="alert-circle" size={64} color={palette.gold} style={styles.icon} />
       <Text accessibilityRole="header" style={[styles.title, { color: colors.text }]}>
         Are you sure you want to cancel your partnership?
       </Text>
-      <Text style={[styles.line, { color: colors.text }]}>
+      <Text style={[sheetStyles.centredLine, { color: colors.text }]}>
         {'Kindly confirm this action by typing '}
         <Text style={styles.bold}>{confirmation}</Text>
         {' to cancel your partnership.'}
       </Text>
-      <SheetTextInput
+      <SheetField
         value={typed}
         onChangeText={change}
         placeholder="Enter plan name"
         error={error}
         autoCapitalize="none"
-        borderWidth={1}
-        borderColor={palette.line}
-        borderRadius={10}
-        inputPaddingHorizontal={15}
-        color={colors.text}
-        marginTop={20}
       />
-      <Button
-        title="Cancel Partnership"
-        accessibilityLabel="Cancel Partnership"
-        busy={cancelling}
-        content={cancelling ? <ActivityIndicator size="small" color={palette.white} /> : null}
-        onPress={press}
-        backgroundColor={palette.gold}
-        color={palette.white}
-        fontFamily="Montserrat-SemiBold"
-        fontSize={14}
-        borderRadius={10}
-        marginTop={25}
-      />
+      <SheetButton title="Cancel Partnership" busy={cancelling} onPress={press} />
     </AppBottomSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  sheet: { paddingHorizontal: 25, paddingTop: 10, paddingBottom: 35 },
   icon: { alignSelf: 'center' },
   title: { marginTop: 15, fontFamily: 'Montserrat-Bold', fontSize: 16, textAlign: 'center' },
-  line: {
-    marginTop: 10,
-    fontFamily: 'Montserrat-Regular',
-    fontSize: 14,
-    lineHeight: 21,
-    textAlign: 'center',
-  },
   bold: { fontFamily: 'Montserrat-Bold' },
 });

@@ -1,9 +1,6 @@
 // The button that starts a checkout: it checks the amount loudly, marks its sheet working and
 // opens the checkout. Gold once an amount is typed; a small white spinner while working.
-import { ActivityIndicator } from 'react-native';
-
-import { Button } from '@/shell/controls/Button';
-import { palette } from '@/shell/palette';
+import { SheetButton } from '@/shell/controls/SheetButton';
 
 import { validateGift } from './amount';
 
@@ -35,19 +32,12 @@ export function GiftButton({
     open();
   };
   return (
-    <Button
+    <SheetButton
       title={title}
-      accessibilityLabel={title}
       busy={working}
       disabled={amount === '' || working}
-      content={working ? <ActivityIndicator size="small" color={palette.white} /> : null}
+      dim={!amount}
       onPress={press}
-      backgroundColor={amount ? palette.gold : palette.formIdle}
-      color={palette.white}
-      fontFamily="Montserrat-SemiBold"
-      fontSize={14}
-      borderRadius={10}
-      marginTop={25}
     />
   );
 }

@@ -2,7 +2,7 @@
 // then verified by the content service. Only the sheet that started a checkout shows its result,
 // even when it was closed while the service was verifying; a payment the service could not
 // confirm is checked again with the same record.
-import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { useEffect, useRef, useState, type Ref } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -18,16 +18,15 @@ import { paymentConstants } from '@/core/constants/constantsIndex';
 import type { RootState } from '@/core/store/store';
 import { useTheme } from '@/core/theme/theme';
 import { Checkout, type CheckoutResult } from '@/platform/payments';
-import { SheetTextInput } from '@/shell/controls/SheetTextInput';
 import { AppBottomSheet, type SheetHandle } from '@/shell/modals/AppBottomSheet';
-import { palette } from '@/shell/palette';
 
 import { validateGift } from './amount';
 import { currencyFor, type GivingCurrency } from './currency';
 import { GiveOfferingButton } from './GiveOfferingButton';
 import { checkoutOptions, shouldVerify, verifyPayData, type VerifyPayData } from './payData';
 import { OfferingSuccessModal, PaymentUnconfirmed, TransactionFailed } from './results';
-import { useSheetBack } from './sheetBack';
+import { useSheetBack, useSheetHandle } from './sheetBack';
+import { SheetField, sheetStyles } from './sheetParts';
 import { newTxRef } from './txRef';
 
 const { VERIFY_USER_OFFERING_SUCCESS, VERIFY_USER_OFFERING_ERROR } = paymentConstants;
@@ -55,7 +54,6 @@ export function OfferingModal({ ref, onOpenChange }: OfferingModalProps) {
   const [working, setWorking] = useState(false);
   const [open, setOpen] = useState(false);
 
-  const sheet = useRef<SheetHandle>(null);
   const received = useRef<SheetHandle>(null);
   const failed = useRef<SheetHandle>(null);
   const unconfirmed = useRef<SheetHandle>(null);
@@ -64,11 +62,7 @@ export function OfferingModal({ ref, onOpenChange }: OfferingModalProps) {
   // The currency the open checkout was started in.
   const paidIn = useRef<GivingCurrency>(currency);
 
-  useImperativeHandle(ref, () => ({
-    present: (index) => sheet.current?.present(index),
-    dismiss: () => sheet.current?.dismiss(),
-  }));
-  const close = useCallback(() => sheet.current?.dismiss(), []);
+  const { sheet, close } = useSheetHandle(ref);
   useSheetBack(open, close);
 
   useEffect(() => {
@@ -81,13 +75,13 @@ export function OfferingModal({ ref, onOpenChange }: OfferingModalProps) {
     const verified = appListen(VERIFY_USER_OFFERING_SUCCESS, (event?: VerificationEvent) => {
       if (!mine(event)) return;
       pending.current = null;
-      sheet.current?.dismiss();
+      close();
       unconfirmed.current?.dismiss();
       received.current?.present(0);
     });
     const refused = appListen(VERIFY_USER_OFFERING_ERROR, (event?: VerificationEvent) => {
       if (!mine(event)) return;
-      sheet.current?.dismiss();
+      close();
       if (event?.outcome === 'unconfirmed') {
         unconfirmed.current?.present(0);
         return;
@@ -100,7 +94,7 @@ export function OfferingModal({ ref, onOpenChange }: OfferingModalProps) {
       verified.remove();
       refused.remove();
     };
-  }, []);
+  }, [close]);
 
   const changed = (index: number) => {
     setOpen(index >= 0);
@@ -139,25 +133,19 @@ export function OfferingModal({ ref, onOpenChange }: OfferingModalProps) {
 
   return (
     <>
-      <AppBottomSheet ref={sheet} onChange={changed} wrapperStyle={styles.sheet}>
+      <AppBottomSheet ref={sheet} onChange={changed} wrapperStyle={sheetStyles.sheet}>
         <Text accessibilityRole="header" style={[styles.title, { color: colors.text }]}>
           Give an offering
         </Text>
-        <View style={styles.divider} />
-        <Text style={[styles.line, { color: colors.text }]}>
+        <View style={sheetStyles.divider} />
+        <Text style={[sheetStyles.line, { color: colors.text }]}>
           Blessed by this ministration? Give an offering below:
         </Text>
-        <SheetTextInput
+        <SheetField
           value={amount}
           onChangeText={typed}
           placeholder={`Amount(${currency.sign})`}
           error={error}
-          borderWidth={1}
-          borderColor={palette.line}
-          borderRadius={10}
-          inputPaddingHorizontal={15}
-          color={colors.text}
-          marginTop={20}
         />
         {user?.email ? (
           <Checkout
@@ -187,8 +175,5 @@ export function OfferingModal({ ref, onOpenChange }: OfferingModalProps) {
 }
 
 const styles = StyleSheet.create({
-  sheet: { paddingHorizontal: 25, paddingTop: 10, paddingBottom: 35 },
   title: { fontFamily: 'Montserrat-SemiBold', fontSize: 16 },
-  divider: { height: 1, backgroundColor: palette.rule, marginVertical: 15 },
-  line: { fontFamily: 'Montserrat-Regular', fontSize: 14 },
 });

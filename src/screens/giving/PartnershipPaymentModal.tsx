@@ -2,7 +2,7 @@
 // checkout and verified by the content service for that plan. The card that holds the sheet
 // closes it on the verification's outcome; the Partners screen shows the result.
 import { Ionicons } from '@expo/vector-icons';
-import { useCallback, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { useCallback, useRef, useState, type Ref } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -12,7 +12,6 @@ import type { RootState } from '@/core/store/store';
 import { useTheme } from '@/core/theme/theme';
 import { Checkout, type CheckoutResult } from '@/platform/payments';
 import { Button } from '@/shell/controls/Button';
-import { SheetTextInput } from '@/shell/controls/SheetTextInput';
 import { AppBottomSheet, type SheetHandle } from '@/shell/modals/AppBottomSheet';
 import { palette } from '@/shell/palette';
 
@@ -22,7 +21,8 @@ import { DayChooser } from './DayChooser';
 import { checkoutOptions, shouldVerify, verifyPayData } from './payData';
 import { PayNow } from './PayNow';
 import { planMinimum, planTitle, type PartnershipPackage } from './plans';
-import { useSheetBack } from './sheetBack';
+import { useSheetBack, useSheetHandle } from './sheetBack';
+import { SheetField, sheetStyles } from './sheetParts';
 import { newTxRef } from './txRef';
 
 export interface PartnershipPaymentModalProps {
@@ -51,15 +51,10 @@ export function PartnershipPaymentModal({
   const [working, setWorking] = useState(false);
   const [open, setOpen] = useState(false);
 
-  const sheet = useRef<SheetHandle>(null);
   const chooser = useRef<SheetHandle>(null);
   const paidIn = useRef<GivingCurrency>(currency);
 
-  useImperativeHandle(ref, () => ({
-    present: (index) => sheet.current?.present(index),
-    dismiss: () => sheet.current?.dismiss(),
-  }));
-  const close = useCallback(() => sheet.current?.dismiss(), []);
+  const { sheet, close } = useSheetHandle(ref);
   useSheetBack(open, close);
 
   const changed = (index: number) => {
@@ -97,7 +92,7 @@ export function PartnershipPaymentModal({
 
   return (
     <>
-      <AppBottomSheet ref={sheet} onChange={changed} wrapperStyle={styles.sheet}>
+      <AppBottomSheet ref={sheet} onChange={changed} wrapperStyle={sheetStyles.sheet}>
         <View style={styles.head}>
           <Text accessibilityRole="header" style={[styles.name, { color: colors.text }]}>
             {planTitle(newPackage.name)}
@@ -106,21 +101,15 @@ export function PartnershipPaymentModal({
             {`Minimum of   ${money(currency.sign, minimum)}`}
           </Text>
         </View>
-        <View style={styles.divider} />
-        <Text style={[styles.line, { color: colors.text }]}>
+        <View style={sheetStyles.divider} />
+        <Text style={[sheetStyles.line, { color: colors.text }]}>
           Enter the amount you would love to give for this cause.
         </Text>
-        <SheetTextInput
+        <SheetField
           value={amount}
           onChangeText={typed}
           placeholder={`Amount(${currency.sign})`}
           error={error}
-          borderWidth={1}
-          borderColor={palette.line}
-          borderRadius={10}
-          inputPaddingHorizontal={15}
-          color={colors.text}
-          marginTop={20}
         />
         <View style={styles.dayRow}>
           <Button
@@ -171,12 +160,9 @@ export function PartnershipPaymentModal({
 }
 
 const styles = StyleSheet.create({
-  sheet: { paddingHorizontal: 25, paddingTop: 10, paddingBottom: 35 },
   head: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   name: { fontFamily: 'Montserrat-SemiBold', fontSize: 16, flexShrink: 1 },
   minimum: { fontFamily: 'Montserrat-Regular', fontSize: 12 },
-  divider: { height: 1, backgroundColor: palette.rule, marginVertical: 15 },
-  line: { fontFamily: 'Montserrat-Regular', fontSize: 14 },
   dayRow: { alignItems: 'flex-end' },
   dayContent: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   dayText: { fontFamily: 'Montserrat-Medium', fontSize: 14 },

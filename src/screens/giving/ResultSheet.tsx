@@ -2,15 +2,16 @@
 // button, in a bottom sheet opened through its handle. A sheet that closes itself does so
 // `closesAfter` ms after each opening, and only that opening: closing stops the timer.
 import { Ionicons } from '@expo/vector-icons';
-import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useState, type Ref } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useTheme } from '@/core/theme/theme';
-import { Button } from '@/shell/controls/Button';
+import { SheetButton } from '@/shell/controls/SheetButton';
 import { AppBottomSheet, type SheetHandle } from '@/shell/modals/AppBottomSheet';
 import { palette } from '@/shell/palette';
 
-import { useSheetBack } from './sheetBack';
+import { useSheetBack, useSheetHandle } from './sheetBack';
+import { sheetStyles } from './sheetParts';
 
 export const RESULT_CLOSE_MS = 5000;
 
@@ -43,13 +44,8 @@ export function ResultSheet({
   handlesBack = true,
 }: ResultSheetProps) {
   const { colors } = useTheme();
-  const sheet = useRef<SheetHandle>(null);
   const [open, setOpen] = useState(false);
-  useImperativeHandle(ref, () => ({
-    present: (index) => sheet.current?.present(index),
-    dismiss: () => sheet.current?.dismiss(),
-  }));
-  const close = useCallback(() => sheet.current?.dismiss(), []);
+  const { sheet, close } = useSheetHandle(ref);
   useSheetBack(handlesBack && open, close);
 
   useEffect(() => {
@@ -64,40 +60,22 @@ export function ResultSheet({
   };
 
   return (
-    <AppBottomSheet ref={sheet} onChange={changed} wrapperStyle={styles.sheet}>
+    <AppBottomSheet ref={sheet} onChange={changed} wrapperStyle={sheetStyles.sheet}>
       <View style={styles.centre}>
         <Ionicons name={icon} size={72} color={palette.gold} />
         <Text accessibilityRole="header" style={[styles.title, { color: colors.text }]}>
           {title}
         </Text>
-        {body ? <Text style={[styles.body, { color: colors.text }]}>{body}</Text> : null}
-        <Button
-          title={button}
-          accessibilityLabel={button}
-          busy={busy}
-          content={busy ? <ActivityIndicator size="small" color={palette.white} /> : null}
-          onPress={onButton ?? close}
-          backgroundColor={palette.gold}
-          color={palette.white}
-          fontFamily="Montserrat-SemiBold"
-          fontSize={14}
-          borderRadius={10}
-          marginTop={25}
-        />
+        {body ? (
+          <Text style={[sheetStyles.centredLine, { color: colors.text }]}>{body}</Text>
+        ) : null}
+        <SheetButton title={button} busy={busy} onPress={onButton ?? close} />
       </View>
     </AppBottomSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  sheet: { paddingHorizontal: 25, paddingTop: 10, paddingBottom: 35 },
   centre: { alignItems: 'center' },
   title: { marginTop: 15, fontFamily: 'Montserrat-Bold', fontSize: 18, textAlign: 'center' },
-  body: {
-    marginTop: 10,
-    fontFamily: 'Montserrat-Regular',
-    fontSize: 14,
-    lineHeight: 21,
-    textAlign: 'center',
-  },
 });

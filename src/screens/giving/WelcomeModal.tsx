@@ -1,16 +1,16 @@
 // The invitation to partnership, which leads to the Partners screen.
 import { Ionicons } from '@expo/vector-icons';
-import { useCallback, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { useState, type Ref } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useTheme } from '@/core/theme/theme';
-import { Button } from '@/shell/controls/Button';
+import { SheetButton } from '@/shell/controls/SheetButton';
 import { AppBottomSheet, type SheetHandle } from '@/shell/modals/AppBottomSheet';
 import { navigate } from '@/shell/navigation/navigationRef';
 import { NAVIGATION_TO_PARTNERS_SCREEN } from '@/shell/navigation/routes';
 import { palette } from '@/shell/palette';
 
-import { useSheetBack } from './sheetBack';
+import { useSheetBack, useSheetHandle } from './sheetBack';
 
 const FELLOW_WORKERS =
   'For we are labourers together with God: ye are God’s husbandry, ye are God’s building. (1 Corinthians 3:9)';
@@ -20,12 +20,7 @@ const PARTNERS =
 export function WelcomeModal({ ref }: { ref?: Ref<SheetHandle> }) {
   const { colors } = useTheme();
   const [open, setOpen] = useState(false);
-  const sheet = useRef<SheetHandle>(null);
-  useImperativeHandle(ref, () => ({
-    present: (index) => sheet.current?.present(index),
-    dismiss: () => sheet.current?.dismiss(),
-  }));
-  const close = useCallback(() => sheet.current?.dismiss(), []);
+  const { sheet, close } = useSheetHandle(ref);
   useSheetBack(open, close);
 
   const partner = () => {
@@ -53,15 +48,7 @@ export function WelcomeModal({ ref }: { ref?: Ref<SheetHandle> }) {
           ))}
         </ScrollView>
         <View style={styles.action}>
-          <Button
-            title="I want to Partner"
-            onPress={partner}
-            backgroundColor={palette.gold}
-            color={palette.white}
-            fontFamily="Montserrat-SemiBold"
-            fontSize={14}
-            borderRadius={10}
-          />
+          <SheetButton title="I want to Partner" onPress={partner} marginTop={0} />
         </View>
       </View>
     </AppBottomSheet>

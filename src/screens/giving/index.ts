@@ -2,4 +2,4 @@
 export { OfferingModal, type OfferingModalProps } from './OfferingModal';
 export { Partners } from './Partners';
 export { WelcomeModal } from './WelcomeModal';
-export { useSheetBack } from './sheetBack';
+export { useSheetBack, useSheetHandle } from './sheetBack';

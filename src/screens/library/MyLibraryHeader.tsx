@@ -4,24 +4,19 @@ import { Ionicons } from '@expo/vector-icons';
 import type { StackHeaderProps } from '@react-navigation/stack';
 import type { ComponentProps } from 'react';
 import { useMemo } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import type { RootState } from '@/core/store/rootReducer';
 import { useTheme } from '@/core/theme/theme';
 import { checkSelector } from '@/core/utils/selectors';
 import { Header } from '@/shell/bars/Header';
+import { BubblePicture, HeaderBubble, selectUserPicture } from '@/shell/bars/HeaderBubble';
 import {
   NAVIGATION_TO_NOTIFICATION_SCREEN,
   NAVIGATION_TO_SEARCH_SCREEN,
   NAVIGATION_TO_USER_ACCOUNT_SCREEN,
 } from '@/shell/navigation/routes';
 import { palette, withAlpha } from '@/shell/palette';
-
-const selectPicture = (state: RootState) => {
-  const url = state.user.userDetails?.user?.image_url;
-  return typeof url === 'string' && url !== '' ? url : null;
-};
 
 function Bubble({
   label,
@@ -36,29 +31,24 @@ function Bubble({
 }) {
   const { isDark, colors } = useTheme();
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
+    <HeaderBubble
+      label={label}
       onPress={onPress}
-      hitSlop={6}
-      style={[
-        styles.bubble,
-        { backgroundColor: withAlpha(isDark ? palette.goldDark : palette.gold, '26') },
-      ]}
+      backgroundColor={withAlpha(isDark ? palette.goldDark : palette.gold, '26')}
     >
       {picture ? (
-        <Image source={{ uri: picture }} style={styles.picture} />
+        <BubblePicture uri={picture} />
       ) : (
         <Ionicons name={icon} size={16} color={colors.primary} />
       )}
-    </Pressable>
+    </HeaderBubble>
   );
 }
 
 export function MyLibraryHeader(props: StackHeaderProps) {
   const { navigation } = props;
   const equal = useMemo(() => checkSelector<string | null>(navigation.isFocused), [navigation]);
-  const picture = useSelector(selectPicture, equal);
+  const picture = useSelector(selectUserPicture, equal);
   const go = (name: string) => () => navigation.navigate(name as never);
   return (
     <Header
@@ -86,16 +76,6 @@ export function MyLibraryHeader(props: StackHeaderProps) {
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center' },
-  bubble: {
-    width: 30,
-    height: 30,
-    borderRadius: 15,
-    marginLeft: 10,
-    alignItems: 'center',
-    justifyContent: 'center',
-    overflow: 'hidden',
-  },
-  picture: { width: 30, height: 30, borderRadius: 15 },
 });
 
 export default MyLibraryHeader;

@@ -1,9 +1,10 @@
 // The rate sheet: eight pills, the current rate highlighted; a choice sets it and closes the sheet.
-import { useImperativeHandle, useRef, type Ref } from 'react';
+import type { Ref } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useTheme } from '@/core/theme/theme';
 import { PlayController, usePlayCenter, type PlayCenterState } from '@/playback/PlayCenter';
+import { useSheetHandle } from '@/screens/giving';
 import { AppBottomSheet, type SheetHandle } from '@/shell/modals/AppBottomSheet';
 import { palette } from '@/shell/palette';
 
@@ -14,11 +15,7 @@ const selectRate = (state: PlayCenterState) => state.rate;
 export function PlaybackRateSheet({ ref }: { ref?: Ref<SheetHandle> }) {
   const { colors, isDark } = useTheme();
   const rate = usePlayCenter(selectRate);
-  const sheet = useRef<SheetHandle>(null);
-  useImperativeHandle(ref, () => ({
-    present: (index?: number) => sheet.current?.present(index),
-    dismiss: () => sheet.current?.dismiss(),
-  }));
+  const { sheet } = useSheetHandle(ref);
 
   const choose = (value: number) => {
     PlayController.setRate(value);

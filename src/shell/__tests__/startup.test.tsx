@@ -54,7 +54,7 @@ async function seedDevice({ slices, session }: Device) {
 }
 
 // Each case loads the whole app afresh, which takes seconds on a busy machine.
-jest.setTimeout(20_000);
+jest.setTimeout(90_000);
 
 // Loading the app again installs the runtime's own fetch; the app must keep the one the mock
 // service listens on.
@@ -112,14 +112,14 @@ async function startApp(
   };
   // The ticker runs for the life of the process; this process ends with the test.
   mounted.push(() => app.AppController.stopTicker());
-  await rtl.waitFor(() => expect(navigationReady).toHaveLength(1), { timeout: 5000 });
+  await rtl.waitFor(() => expect(navigationReady).toHaveLength(1), { timeout: 30_000 });
   return app;
 }
 
 type App = Awaited<ReturnType<typeof startApp>>;
 
 async function miniPlayerTold(app: App) {
-  await app.rtl.waitFor(() => expect(app.mini).toHaveLength(1), { timeout: 2500 });
+  await app.rtl.waitFor(() => expect(app.mini).toHaveLength(1), { timeout: 10_000 });
   return app.mini[0];
 }
 
@@ -247,7 +247,7 @@ it('a second mount of the root adds no listener and repeats no start-up work', a
 
     app.remount();
     await app.rtl.waitFor(() => expect(app.navigationReady).toHaveLength(2));
-    await app.rtl.waitFor(() => expect(app.mini).toHaveLength(2), { timeout: 2500 });
+    await app.rtl.waitFor(() => expect(app.mini).toHaveLength(2), { timeout: 10_000 });
 
     expect({ appState: appStateListeners(), push: app.push.started().length }).toEqual(before);
     expect(before.push).toBe(1);

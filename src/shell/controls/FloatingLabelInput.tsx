@@ -24,64 +24,41 @@ import { useTheme } from '@/core/theme/theme';
 
 import { palette, withAlpha } from '../palette';
 import { BoxButton, EyeToggle } from './BoxButton';
-import { sides, type Size } from './padding';
+import type { InputBoxProps } from './inputProps';
+import { inputPadding } from './padding';
 
 const MOVE = { duration: 180 };
+const PADDING = {
+  inputPaddingHorizontal: 0,
+  inputPaddingVertical: 10,
+  inputPaddingLeft: 0,
+  inputPaddingRight: 0,
+  inputPaddingTop: 0,
+  inputPaddingBottom: 0,
+};
 
 export interface IconSlotProps {
   focused: boolean;
 }
 
-export interface FloatingLabelInputProps {
-  value?: string;
-  onChangeText?: (text: string) => void;
+export interface FloatingLabelInputProps extends InputBoxProps {
   onKeyPress?: TextInputProps['onKeyPress'];
-  label?: string;
   padded?: boolean;
-  placeholder?: string;
-  placeholderColor?: string;
-  fontFamily?: string;
-  fontSize?: number;
   lineHeight?: number;
-  height?: Size;
-  width?: Size;
-  marginTop?: Size;
-  marginLeft?: Size;
-  marginRight?: Size;
-  marginBottom?: Size;
-  backgroundColor?: string;
-  borderRadius?: number;
-  borderWidth?: number;
   borderTopWidth?: number;
   borderBottomWidth?: number;
   borderLeftWidth?: number;
   borderRightWidth?: number;
-  inputPaddingHorizontal?: number;
-  inputPaddingVertical?: number;
-  inputPaddingLeft?: number;
-  inputPaddingRight?: number;
-  inputPaddingTop?: number;
-  inputPaddingBottom?: number;
-  secureTextEntry?: boolean;
-  passwordInput?: boolean;
-  showPassword?: () => void;
   birthdayInput?: boolean;
   showDate?: () => void;
-  editable?: boolean;
   selectTextOnFocus?: boolean;
   multiline?: boolean;
   keyboardType?: TextInputProps['keyboardType'];
-  autoCapitalize?: TextInputProps['autoCapitalize'];
-  focusHandler?: () => void;
   blurHandler?: () => void;
-  error?: string;
   showError?: boolean;
   animeDelay?: number;
   LeftIcon?: unknown;
   RightIcon?: unknown;
-  /** The field's name for screen readers when it has no label or placeholder. */
-  accessibilityLabel?: string;
-  testID?: string;
   // Accepted from callers; the control draws without them.
   autoFocus?: boolean;
   select?: boolean;
@@ -125,12 +102,6 @@ export function FloatingLabelInput({
   borderBottomWidth = 1,
   borderLeftWidth = 0,
   borderRightWidth = 0,
-  inputPaddingHorizontal = 0,
-  inputPaddingVertical = 10,
-  inputPaddingLeft = 0,
-  inputPaddingRight = 0,
-  inputPaddingTop = 0,
-  inputPaddingBottom = 0,
   secureTextEntry = false,
   passwordInput = false,
   showPassword,
@@ -150,6 +121,7 @@ export function FloatingLabelInput({
   RightIcon,
   accessibilityLabel,
   testID,
+  ...given
 }: FloatingLabelInputProps) {
   const { colors } = useTheme();
   const field = useRef<TextInput>(null);
@@ -180,12 +152,9 @@ export function FloatingLabelInput({
       ? { borderRadius, borderWidth }
       : { borderRadius, borderTopWidth, borderBottomWidth, borderLeftWidth, borderRightWidth };
 
-  const [left, right] = padded
-    ? [15, 15]
-    : sides(inputPaddingHorizontal, inputPaddingLeft, inputPaddingRight);
-  const [top, bottom] = padded
-    ? [15, android ? 8 : 15]
-    : sides(inputPaddingVertical, inputPaddingTop, inputPaddingBottom);
+  const padding = padded
+    ? { paddingLeft: 15, paddingRight: 15, paddingTop: 15, paddingBottom: android ? 8 : 15 }
+    : inputPadding(given, PADDING);
   const fieldStyle: TextStyle = {
     flex: 1,
     height,
@@ -193,10 +162,7 @@ export function FloatingLabelInput({
     fontFamily,
     fontSize,
     lineHeight,
-    paddingLeft: left,
-    paddingRight: right,
-    paddingTop: top,
-    paddingBottom: bottom,
+    ...padding,
   };
 
   const focusSoon = () => setTimeout(() => field.current?.focus(), 0);

@@ -15,54 +15,23 @@ import { useTheme } from '@/core/theme/theme';
 
 import { palette } from '../palette';
 import { EyeToggle } from './BoxButton';
-import { sides, type Size } from './padding';
+import type { InputBoxProps } from './inputProps';
+import { inputPadding, type Size } from './padding';
 
-export interface TextInputControlProps {
-  value?: string;
-  onChangeText?: (text: string) => void;
-  placeholder?: string;
-  placeholderColor?: string;
-  label?: string;
+export interface TextInputControlProps extends InputBoxProps {
   /** Colours the label instead of the theme's text colour. */
   labelColor?: string;
-  fontFamily?: string;
-  fontSize?: number;
   titleMarginBottom?: number;
   inputFontFamily?: string;
   letterSpacing?: number;
-  height?: Size;
-  width?: Size;
   innerWidth?: Size;
-  marginTop?: Size;
-  marginLeft?: Size;
-  marginRight?: Size;
-  marginBottom?: Size;
-  borderWidth?: number;
   borderColor?: string;
-  borderRadius?: number;
-  backgroundColor?: string;
-  inputPaddingHorizontal?: number;
-  inputPaddingVertical?: number;
-  inputPaddingLeft?: number;
-  inputPaddingRight?: number;
-  inputPaddingTop?: number;
-  inputPaddingBottom?: number;
-  secureTextEntry?: boolean;
-  passwordInput?: boolean;
-  showPassword?: () => void;
   searchInput?: boolean;
   /** The box becomes a link: a tap runs `focusHandler` and the field never takes the focus. */
   linker?: boolean;
-  focusHandler?: () => void;
-  autoCapitalize?: TextInputProps['autoCapitalize'];
   autoFocus?: boolean;
-  editable?: boolean;
   onFocus?: TextInputProps['onFocus'];
   onBlur?: TextInputProps['onBlur'];
-  error?: string;
-  /** The field's name for screen readers when neither label nor placeholder says it. */
-  accessibilityLabel?: string;
-  testID?: string;
   // Passed by callers; these inputs draw without them.
   color?: string;
   customBg?: string;
@@ -70,6 +39,14 @@ export interface TextInputControlProps {
 }
 
 type FieldProps = TextInputProps & { testID?: string };
+
+const PADDING = {
+  inputPaddingVertical: 5,
+  inputPaddingLeft: 6,
+  inputPaddingRight: 6,
+  inputPaddingTop: 0,
+  inputPaddingBottom: 0,
+};
 
 export function InputFrame({
   Field,
@@ -95,12 +72,6 @@ export function InputFrame({
   borderColor = palette.line,
   borderRadius = 3,
   backgroundColor = palette.transparent,
-  inputPaddingHorizontal,
-  inputPaddingVertical = 5,
-  inputPaddingLeft = 6,
-  inputPaddingRight = 6,
-  inputPaddingTop = 0,
-  inputPaddingBottom = 0,
   secureTextEntry = false,
   passwordInput = false,
   showPassword,
@@ -115,12 +86,11 @@ export function InputFrame({
   error,
   accessibilityLabel,
   testID,
+  ...given
 }: TextInputControlProps & { Field: ComponentType<FieldProps> }) {
   const { isDark } = useTheme();
   const ink = isDark ? palette.f : palette.ink;
   const name = accessibilityLabel ?? (label || placeholder);
-  const [left, right] = sides(inputPaddingHorizontal, inputPaddingLeft, inputPaddingRight);
-  const [top, bottom] = sides(inputPaddingVertical, inputPaddingTop, inputPaddingBottom);
   const fieldStyle: TextStyle = {
     height,
     width: innerWidth,
@@ -129,10 +99,7 @@ export function InputFrame({
     fontSize,
     fontFamily: inputFontFamily,
     letterSpacing,
-    paddingLeft: left,
-    paddingRight: right,
-    paddingTop: top,
-    paddingBottom: bottom,
+    ...inputPadding(given, PADDING),
   };
 
   return (

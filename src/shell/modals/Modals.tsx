@@ -46,8 +46,9 @@ export function Modals() {
       <PlayingModal ref={playing} />
       <ProfilePhotoModal ref={photo} />
       <PlayListModal ref={playlist} />
-      {open && picker && <Selects />}
       {open && mode === 'filter' && <FilterModal />}
+      {/* The option lists exist only over the filter panel, above it. */}
+      {open && mode === 'filter' && picker && <Selects />}
       {open && mode === 'library' && <LibraryModal />}
       {open && mode === 'action_resolver' && <ActionResolveModal />}
     </>

@@ -5,6 +5,7 @@ import type { StackHeaderProps } from '@react-navigation/stack';
 import { UserAccountHeader } from '@/screens/account/UserAccountHeader';
 import {
   AllMinistersHeader,
+  ConferencesHeader,
   ViewMeetingHeader,
   ViewMinisterHeader,
   ViewSeriesHeader,
@@ -44,6 +45,7 @@ export const headers = {
   ViewMeetingHeader,
   AllMeetingsHeader: common,
   AllMinistersHeader,
+  ConferencesHeader,
   ViewMinisterHeader,
   ViewFreebieHeader: ((props) => <ViewFreebieHeader {...props} />) as StackHeader,
   MyLibraryHeader: MyLibraryHeader as StackHeader,

@@ -13,9 +13,9 @@ export {
   SignUp as SignUpScreen,
   Verification as VerificationScreen,
   WelcomeBack as ReturnScreen,
+  UserData as UserDataScreen,
+  GettingReady as GettingReadyScreen,
 } from '@/screens/account';
-export const UserDataScreen = placeholderScreen('UserDataScreen');
-export const GettingReadyScreen = placeholderScreen('GettingReadyScreen');
 
 // Community (no route leads to them)
 export const CommunityScreen = placeholderScreen('CommunityScreen');
@@ -59,10 +59,10 @@ export {
   ViewMinister as MinisterMessagesScreen,
   ContentScreen,
   AllMessages as AllMessagesScreen,
+  Conferences as ConferencesScreen,
+  ViewConference as ViewConferenceScreen,
+  ViewConferencePrograms as ViewConferenceProgramsScreen,
 } from '@/screens/catalogue';
-export const ConferencesScreen = placeholderScreen('ConferencessScreen');
-export const ViewConferenceScreen = placeholderScreen('ViewConferenceScreen');
-export const ViewConferenceProgramsScreen = placeholderScreen('ViewConferenceProgramsScreen');
 export const MessageDetailsScreen = placeholderScreen('MessageDetailsScreen');
 
 // Player and library

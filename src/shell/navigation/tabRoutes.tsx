@@ -46,7 +46,7 @@ const own: Record<TabStack, React.ReactNode[]> = {
       key={R.NAVIGATION_TO_CONFERENCES_SCREEN}
       name={R.NAVIGATION_TO_CONFERENCES_SCREEN}
       component={S.ConferencesScreen}
-      options={{ header: headers.AllMeetingsHeader }}
+      options={{ header: headers.ConferencesHeader }}
     />,
     <Stack.Screen
       key={R.NAVIGATION_TO_VIEW_CONFERENCE_PROGRAMS_SCREEN}

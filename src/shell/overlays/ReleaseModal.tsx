@@ -20,7 +20,7 @@ import { appConstants } from '@/core/constants/constantsIndex';
 import type { RootState } from '@/core/store/rootReducer';
 import { recordError } from '@/platform/crashReporter';
 
-import { Button } from '../controls/Button';
+import { SheetButton } from '../controls/SheetButton';
 import { palette, withAlpha } from '../palette';
 import { releaseCheck } from '../releaseCheck';
 import { isOpenableLink, releaseNotesHtml } from './releaseNotes';
@@ -94,16 +94,7 @@ export function ReleaseModal() {
             renderersProps={RENDERERS}
           />
           <View style={styles.update}>
-            <Button
-              title="UPDATE"
-              onPress={openStore}
-              backgroundColor={palette.gold}
-              color={palette.white}
-              fontFamily="Montserrat-SemiBold"
-              fontSize={14}
-              borderRadius={10}
-              height={44}
-            />
+            <SheetButton title="UPDATE" onPress={openStore} marginTop={0} height={44} />
           </View>
         </Pressable>
       </Pressable>

@@ -53,11 +53,13 @@ const IsSearchingConference = loadingFlag(c.REQUEST_SEARCH_CONFERENCE, [
 const conferenceProgramsList = pagedList<MeetingRecord>(
   c.REQUEST_CONFERENCE_PROGRAMS_SUCCESS,
   c.REQUEST_CONFERENCE_PROGRAMS_NEW_PAGE_SUCCESS,
+  c.REQUEST_CONFERENCE_PROGRAMS,
 );
 
 const conferenceMessagesList = pagedList<MessageRecord>(
   c.REQUEST_CONFERENCE_MESSAGES_SUCCESS,
   c.REQUEST_CONFERENCE_MESSAGES_NEW_PAGE_SUCCESS,
+  c.REQUEST_CONFERENCE_MESSAGES,
 );
 
 // The local name search filters the stored answer, which still holds the hidden records, so
@@ -69,10 +71,13 @@ const allConferencesList = catalogueList(
   withoutHidden<ConferenceRecord>,
 );
 
-// Shared by the programmes and a programme's messages: the latest answer wins.
-const pagination = pagingOf(
+// Each list pages by its own record: a programme's messages never steer the programmes grid.
+const programsPagination = pagingOf(
   c.REQUEST_CONFERENCE_PROGRAMS_SUCCESS,
   c.REQUEST_CONFERENCE_PROGRAMS_NEW_PAGE_SUCCESS,
+);
+
+const pagination = pagingOf(
   c.REQUEST_CONFERENCE_MESSAGES_SUCCESS,
   c.REQUEST_CONFERENCE_MESSAGES_NEW_PAGE_SUCCESS,
 );
@@ -88,6 +93,7 @@ const conferences = combineReducers({
   allConferencesList,
   IsSearchingConference,
   pagination,
+  programsPagination,
 });
 
 export type ConferencesState = ReturnType<typeof conferences>;

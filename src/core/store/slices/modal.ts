@@ -33,6 +33,24 @@ export const filterDefaults = (): FilterData => ({
   ministerId: null,
 });
 
+export const FILTER_DATE_FIELDS = ['date', 'fromDate', 'toDate'] as const;
+export type FilterDateField = (typeof FILTER_DATE_FIELDS)[number];
+
+/**
+ * A filter date as a real date: a Date, or a date's ISO text or time as storage hands them back.
+ * Anything that names no valid moment gives the field's default, so no reader ever formats or
+ * sends an invalid date.
+ */
+export function filterDate(value: unknown, field: FilterDateField): Date {
+  const date =
+    value instanceof Date
+      ? value
+      : typeof value === 'string' || typeof value === 'number'
+        ? new Date(value)
+        : null;
+  return date && !Number.isNaN(date.getTime()) ? date : filterDefaults()[field];
+}
+
 const request = (action: Act): ModalData =>
   action.data && typeof action.data === 'object' ? action.data : {};
 // A picker opens over the filter panel and leaves the panel's own state alone.
@@ -65,13 +83,20 @@ const filterData = (state: FilterData = filterDefaults(), action: Act): FilterDa
   switch (action.type) {
     case c.OPEN_MODAL: {
       const data = request(action);
-      // Reopening for the same screen keeps its picks and dates.
-      if (data.mode !== 'filter' || data.screen === state.screen) return state;
+      if (data.mode !== 'filter') return state;
+      const meetingId = data.meetingId ?? null;
+      const ministerId = data.ministerId ?? null;
+      // Reopening for the same screen keeps its picks and dates, but always filters the list
+      // now on screen: another meeting's or minister's ids replace the earlier ones.
+      if (data.screen === state.screen) {
+        const same = meetingId === state.meetingId && ministerId === state.ministerId;
+        return same ? state : { ...state, meetingId, ministerId };
+      }
       return {
         ...filterDefaults(),
         screen: data.screen ?? '',
-        meetingId: data.meetingId ?? null,
-        ministerId: data.ministerId ?? null,
+        meetingId,
+        ministerId,
       };
     }
     case c.SET_FILTER:

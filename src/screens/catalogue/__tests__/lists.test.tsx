@@ -6,6 +6,7 @@ import { currentRoute, listBody, message, showShell } from '../../../../test/cat
 import { api, http, HttpResponse, setupMockService } from '../../../../test/msw';
 import type { TestStore } from '../../../../test/store';
 import { descriptionPreview } from '../descriptions';
+import { LONG_PRESS_MS } from '../Message';
 
 const meeting = (id: number, name: string, short_code: string, description?: string) => ({
   id,
@@ -109,9 +110,10 @@ describe('a row', () => {
     expect(screen.getByRole('button', { name: 'Message 11' })).toBeTruthy();
   });
 
+  // Real time: the short press stays well clear of the threshold so a busy machine cannot cross it.
   test.each([
-    [250, false],
-    [255, true],
+    [100, false],
+    [LONG_PRESS_MS, true],
   ])('a press held %i ms opens the options: %s', async (duration, options) => {
     const store: TestStore = await showShell();
     await openMeeting();

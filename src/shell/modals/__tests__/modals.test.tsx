@@ -70,19 +70,17 @@ describe('the modal host', () => {
     expect(store.getState().modal.message).toEqual({ id: '2' });
   });
 
-  it('pickers show only over an open filter panel, and close on their own', async () => {
+  it('option lists show only over an open filter panel, and close on their own', async () => {
     const store = await showHost();
     open(store, { mode: 'select', _type: 'meeting' });
-    expect(screen.queryByText('Choose')).toBeNull();
+    expect(screen.queryByText('No options available')).toBeNull();
 
     open(store, { mode: 'filter', screen: 'AllMessages' });
-    expect(screen.getByText('Filter')).toBeTruthy();
-    open(store, { mode: 'select', _type: 'minister' });
-    expect(screen.getByText('Choose')).toBeTruthy();
-
-    fireEvent.press(screen.getByRole('button', { name: 'Close choose' }));
-    expect(screen.queryByText('Choose')).toBeNull();
-    expect(screen.getByText('Filter')).toBeTruthy();
+    expect(await screen.findByText('Filters')).toBeTruthy();
+    open(store, { mode: 'select', _type: 'meeting' });
+    fireEvent.press(await screen.findByRole('button', { name: 'No options available' }));
+    expect(screen.queryByText('No options available')).toBeNull();
+    expect(screen.getByText('Filters')).toBeTruthy();
   });
 
   it('the blocking overlay covers an open sheet, takes the back button, and goes with loadConcluded', async () => {

@@ -18,8 +18,8 @@ const run = <S>(reducer: Reducer<S, any, any>, actions: object[], from?: S): S =
 const msg = (id: number) => ({ id, title: `Message ${id}` });
 const page = (n: number) => ({ links: { next: `?page=${n + 1}` }, meta: { current_page: n } });
 
-// [list, reducer, field, first-page success type, next-page success type]
-const pagedLists: [string, Reducer<any, any, any>, string, string, string][] = [
+// [list, reducer, field, first-page success type, next-page success type, its paging field]
+const pagedLists: [string, Reducer<any, any, any>, string, string, string, string?][] = [
   [
     "a meeting's messages",
     meetings,
@@ -47,12 +47,13 @@ const pagedLists: [string, Reducer<any, any, any>, string, string, string][] = [
     'conferenceProgramsList',
     c.REQUEST_CONFERENCE_PROGRAMS_SUCCESS,
     c.REQUEST_CONFERENCE_PROGRAMS_NEW_PAGE_SUCCESS,
+    'programsPagination',
   ],
 ];
 
 test.each(pagedLists)(
   '%s: a first page replaces, a further page is appended whole, paging follows',
-  (_list, reducer, field, first, next) => {
+  (_list, reducer, field, first, next, paging = 'pagination') => {
     const firstPage = run(reducer, [
       { type: first, data: [msg(9)], pagination: page(1) },
       { type: first, data: [msg(1), msg(2)], pagination: page(1) },
@@ -64,7 +65,7 @@ test.each(pagedLists)(
       firstPage,
     );
     expect(secondPage[field]).toEqual([msg(1), msg(2), msg(2), msg(3)]);
-    expect(secondPage.pagination).toEqual(page(2));
+    expect(secondPage[paging]).toEqual(page(2));
   },
 );
 
@@ -137,16 +138,16 @@ describe('shared paging records', () => {
     expect(minister.pagination).toEqual(page(1));
   });
 
-  test("a conference's paging is that of whichever list answered last", () => {
+  test("a conference's programmes and a programme's messages each keep their own paging", () => {
     const programmes = run(conferences, [
       { type: c.REQUEST_CONFERENCE_PROGRAMS_SUCCESS, data: [{ id: 4 }], pagination: page(1) },
     ]);
-    expect(programmes.pagination).toEqual(page(1));
     const messagesOfOne = run(
       conferences,
       [{ type: c.REQUEST_CONFERENCE_MESSAGES_SUCCESS, data: [msg(1)], pagination: page(6) }],
       programmes,
     );
+    expect(messagesOfOne.programsPagination).toEqual(page(1));
     expect(messagesOfOne.pagination).toEqual(page(6));
   });
 });
