@@ -57,6 +57,32 @@ function Slot({
   );
 }
 
+/** A band button: its icon over its count, pressable up to 8 points outside it. */
+function BandPress({
+  label,
+  selected,
+  onPress,
+  children,
+}: {
+  label: string;
+  selected?: boolean;
+  onPress: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={selected === undefined ? undefined : { selected }}
+      onPress={onPress}
+      hitSlop={SLOP}
+      style={styles.press}
+    >
+      {children}
+    </Pressable>
+  );
+}
+
 function Count({ value }: { value: string | number }) {
   return <Text style={styles.count}>{String(value)}</Text>;
 }
@@ -102,16 +128,10 @@ function DownloadSlot({
     );
   }
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel="Download"
-      onPress={onPress}
-      hitSlop={SLOP}
-      style={styles.press}
-    >
+    <BandPress label="Download" onPress={onPress}>
       <Ionicons name="cloud-download-outline" size={ICON} color={palette.f} />
       <Count value={count} />
-    </Pressable>
+    </BandPress>
   );
 }
 
@@ -137,27 +157,13 @@ export const ReactionBand = memo(function ReactionBand({
     >
       <BlurView intensity={40} tint="dark" style={StyleSheet.absoluteFill} />
       <Slot button="like" onButtonLayout={onButtonLayout}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Like"
-          accessibilityState={{ selected: marks.liked }}
-          onPress={() => onPress('like')}
-          hitSlop={SLOP}
-          style={styles.press}
-        >
+        <BandPress label="Like" selected={marks.liked} onPress={() => onPress('like')}>
           <Ionicons name={marks.liked ? 'heart' : 'heart-outline'} size={ICON} color={palette.f} />
           <Count value={countOf(counts?.nLikes)} />
-        </Pressable>
+        </BandPress>
       </Slot>
       <Slot button="clap" onButtonLayout={onButtonLayout}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Clap"
-          accessibilityState={{ selected: marks.clapped }}
-          onPress={() => onPress('clap')}
-          hitSlop={SLOP}
-          style={styles.press}
-        >
+        <BandPress label="Clap" selected={marks.clapped} onPress={() => onPress('clap')}>
           {/* The icon set has no outline of the clap: an unclapped one is drawn dimmed. */}
           <MaterialCommunityIcons
             name="hand-clap"
@@ -165,19 +171,13 @@ export const ReactionBand = memo(function ReactionBand({
             color={marks.clapped ? palette.f : palette.grey}
           />
           <Count value={countOf(counts?.nClaps)} />
-        </Pressable>
+        </BandPress>
       </Slot>
       <Slot button="share" onButtonLayout={onButtonLayout}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Share"
-          onPress={() => onPress('share')}
-          hitSlop={SLOP}
-          style={styles.press}
-        >
+        <BandPress label="Share" onPress={() => onPress('share')}>
           <Ionicons name="share-social-outline" size={ICON} color={palette.f} />
           <Count value={countOf(counts?.nShares)} />
-        </Pressable>
+        </BandPress>
       </Slot>
       {download.available ? (
         <Slot button="download" onButtonLayout={onButtonLayout}>

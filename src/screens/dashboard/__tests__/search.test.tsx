@@ -77,6 +77,16 @@ describe('typing in the search field', () => {
   });
 });
 
+/** The first of `pages` result pages of "faith" on the search screen. */
+async function showFaith(pages: number) {
+  serveSearch(pages);
+  await openApp();
+  await openSearch();
+  await type('faith');
+  await pass(1000);
+  await screen.findByText('Message 11');
+}
+
 /** Scrolls the results down and lets the list report its end. */
 async function scrollToEnd() {
   const list = () => screen.UNSAFE_getByType(FlashList);
@@ -115,24 +125,14 @@ describe('results and paging', () => {
   });
 
   it('a result list without a next page asks for nothing more at its end', async () => {
-    serveSearch(1);
-    await openApp();
-    await openSearch();
-    await type('faith');
-    await pass(1000);
-    await screen.findByText('Message 11');
+    await showFaith(1);
     await scrollToEnd();
     await settle();
     expect(await searches()).toEqual([{ query: 'faith' }]);
   });
 
   it('scrolling close to the end asks for the next page once, however often it is reported', async () => {
-    serveSearch(2);
-    await openApp();
-    await openSearch();
-    await type('faith');
-    await pass(1000);
-    await screen.findByText('Message 11');
+    await showFaith(2);
     const nearEnd = {
       nativeEvent: {
         contentOffset: { x: 0, y: 1190 },
@@ -149,12 +149,7 @@ describe('results and paging', () => {
   });
 
   it('a list that reports its end before anything was scrolled asks for nothing more', async () => {
-    serveSearch(2);
-    await openApp();
-    await openSearch();
-    await type('faith');
-    await pass(1000);
-    await screen.findByText('Message 11');
+    await showFaith(2);
     await act(async () => screen.UNSAFE_getByType(FlashList).props.onEndReached());
     await settle();
     expect(await searches()).toEqual([{ query: 'faith' }]);
