@@ -69,12 +69,12 @@ for (const scheme of ['light', 'dark'] as const) {
       const dots = page.getByLabel(`Advert 1 of ${ADVERTS}`);
       await expect(dots).toBeVisible({ timeout: 20_000 });
       await expect(shownCard(page)).toBeVisible();
-      await expect(page.getByRole('button', { name: 'Like' })).toBeVisible();
+      await expect(page.getByRole('button', { name: 'Like advert' })).toBeVisible();
       await shots(page, scheme, 'carousel');
 
       // A like on the event advert: its count turns 1.
       await bringCard(page, EVENT);
-      const like = page.getByRole('button', { name: 'Like' });
+      const like = page.getByRole('button', { name: 'Like advert' });
       await expect(like).toHaveText(/(^|\D)0$/);
       await like.click();
       await expect(like).toHaveText(/(^|\D)1$/);

@@ -128,7 +128,7 @@ function DownloadSlot({
     );
   }
   return (
-    <BandPress label="Download" onPress={onPress}>
+    <BandPress label="Download advert" onPress={onPress}>
       <Ionicons name="cloud-download-outline" size={ICON} color={palette.f} />
       <Count value={count} />
     </BandPress>
@@ -157,13 +157,13 @@ export const ReactionBand = memo(function ReactionBand({
     >
       <BlurView intensity={40} tint="dark" style={StyleSheet.absoluteFill} />
       <Slot button="like" onButtonLayout={onButtonLayout}>
-        <BandPress label="Like" selected={marks.liked} onPress={() => onPress('like')}>
+        <BandPress label="Like advert" selected={marks.liked} onPress={() => onPress('like')}>
           <Ionicons name={marks.liked ? 'heart' : 'heart-outline'} size={ICON} color={palette.f} />
           <Count value={countOf(counts?.nLikes)} />
         </BandPress>
       </Slot>
       <Slot button="clap" onButtonLayout={onButtonLayout}>
-        <BandPress label="Clap" selected={marks.clapped} onPress={() => onPress('clap')}>
+        <BandPress label="Clap for advert" selected={marks.clapped} onPress={() => onPress('clap')}>
           {/* The icon set has no outline of the clap: an unclapped one is drawn dimmed. */}
           <MaterialCommunityIcons
             name="hand-clap"
@@ -174,7 +174,7 @@ export const ReactionBand = memo(function ReactionBand({
         </BandPress>
       </Slot>
       <Slot button="share" onButtonLayout={onButtonLayout}>
-        <BandPress label="Share" onPress={() => onPress('share')}>
+        <BandPress label="Share advert" onPress={() => onPress('share')}>
           <Ionicons name="share-social-outline" size={ICON} color={palette.f} />
           <Count value={countOf(counts?.nShares)} />
         </BandPress>

@@ -110,7 +110,7 @@ const holdDown = (id: number) =>
   ]);
 /** A band entry's count, the last figures of its text (the icon's glyph comes first). */
 const showsCount = (count: number) => new RegExp(`(^|\\D)${count}$`);
-const bandShown = () => screen.queryAllByRole('button', { name: 'Like' }).length > 0;
+const bandShown = () => screen.queryAllByRole('button', { name: 'Like advert' }).length > 0;
 
 describe('the carousel', () => {
   it('shows one square card per advert, as wide as the window, with a dot each; no adverts, no dots', async () => {
@@ -188,7 +188,7 @@ describe('the carousel', () => {
 
 /** Lays the band out at (31, 300) in the card, its like button at (10, 5), 25 by 40. */
 function layOutBand() {
-  const like = screen.getByRole('button', { name: 'Like' });
+  const like = screen.getByRole('button', { name: 'Like advert' });
   let band = laidOut(like);
   const slot = band.props.onLayout;
   layout(like, { x: 10, y: 5, width: 25, height: 40 });
@@ -261,7 +261,7 @@ describe('a video advert card', () => {
       else if (step === 'tap like') {
         layOutBand();
         act(() => tap(2, 45, 320));
-        fireEvent.press(screen.getByRole('button', { name: 'Like' }));
+        fireEvent.press(screen.getByRole('button', { name: 'Like advert' }));
       } else act(() => jest.advanceTimersByTime(Number(step.split(' ')[1])));
     }
     expect(bandShown()).toBe(shown);
@@ -277,8 +277,8 @@ describe('a video advert card', () => {
 describe('reactions', () => {
   it('show 0 without a document; the first like makes it with nLikes 1, two quick taps counting once', async () => {
     await showAdverts(three(imageAdvert(1)));
-    const like = () => screen.getByRole('button', { name: 'Like' });
-    for (const name of ['Like', 'Clap', 'Share', 'Download']) {
+    const like = () => screen.getByRole('button', { name: 'Like advert' });
+    for (const name of ['Like advert', 'Clap for advert', 'Share advert', 'Download advert']) {
       expect(screen.getByRole('button', { name })).toHaveTextContent(showsCount(0));
     }
     fireEvent.press(like());
@@ -309,12 +309,14 @@ describe('reactions', () => {
       'advert_reactions/1': { nLikes: 4, nClaps: 2, nShares: 7, nDownloads: 3 },
     });
     await showAdverts(three(imageAdvert(1)));
-    expect(screen.getByRole('button', { name: 'Share' })).toHaveTextContent(showsCount(7));
-    fireEvent.press(screen.getByRole('button', { name: 'Clap' }));
+    expect(screen.getByRole('button', { name: 'Share advert' })).toHaveTextContent(showsCount(7));
+    fireEvent.press(screen.getByRole('button', { name: 'Clap for advert' }));
     await settle();
-    expect(screen.getByRole('button', { name: 'Clap' })).toHaveTextContent(showsCount(3));
-    expect(screen.getByRole('button', { name: 'Clap' })).toBeSelected();
-    expect(screen.getByRole('button', { name: 'Like' })).toHaveTextContent(showsCount(4));
+    expect(screen.getByRole('button', { name: 'Clap for advert' })).toHaveTextContent(
+      showsCount(3),
+    );
+    expect(screen.getByRole('button', { name: 'Clap for advert' })).toBeSelected();
+    expect(screen.getByRole('button', { name: 'Like advert' })).toHaveTextContent(showsCount(4));
   });
 
   it('share the advert page and count the share, whatever the share sheet answers', async () => {
@@ -322,30 +324,30 @@ describe('reactions', () => {
       .spyOn(require('react-native').Share, 'share')
       .mockRejectedValue(new Error('no sheet'));
     await showAdverts(three(imageAdvert(1, { name: 'Harvest night' })));
-    fireEvent.press(screen.getByRole('button', { name: 'Share' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Share advert' }));
     await settle();
     expect(share).toHaveBeenCalledWith({
       message: expect.stringMatching(/^Harvest night - https?:\/\/.+\/ads\/1$/),
     });
     expect(docs()['advert_reactions/1']).toMatchObject({ nShares: 1 });
-    expect(screen.getByRole('button', { name: 'Share' })).toHaveTextContent(showsCount(1));
+    expect(screen.getByRole('button', { name: 'Share advert' })).toHaveTextContent(showsCount(1));
   });
 });
 
 describe('the media download', () => {
   it('goes from preparing to a ring with its percentage, and after a failure can be started again', async () => {
     await showAdverts(three(imageAdvert(1)));
-    fireEvent.press(screen.getByRole('button', { name: 'Download' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Download advert' }));
     await settle();
     const first = filesFake.lastTransfer()!;
     act(() => first.progress(42, 100));
     expect(screen.getByRole('progressbar', { name: 'Downloading' })).toBeTruthy();
     expect(screen.getByText('42%')).toBeTruthy();
-    expect(screen.queryByRole('button', { name: 'Download' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Download advert' })).toBeNull();
     await act(async () => first.fail());
     await settle();
 
-    fireEvent.press(screen.getByRole('button', { name: 'Download' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Download advert' }));
     await settle();
     await act(async () => filesFake.lastTransfer()!.finish(200));
     await settle();
@@ -363,7 +365,7 @@ describe('the media download', () => {
     );
     // A video's band comes with a long press.
     act(() => holdDown(9));
-    fireEvent.press(screen.getByRole('button', { name: 'Download' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Download advert' }));
     await settle();
     await act(async () => filesFake.lastTransfer()!.finish(200));
     await settle();
