@@ -1,18 +1,22 @@
-// The entry: gestures first, then the secure random source, then the root with the store and
-// the controllers it loads; the root and the background playback service are registered last.
-import 'react-native-gesture-handler';
+// The entry: gestures first, then the secure random source; the root draws the launch view and
+// loads the app (store, workers, navigator and screens) after it. The background playback service
+// is registered here too, as the platform requires.
+import './src/platform/gestures';
 import './src/platform/secureRandom';
 
 import { registerRootComponent } from 'expo';
 import { LogBox } from 'react-native';
 
-// The store starts its workers and hands itself to the player before anything plays.
-import './src/core/store/store';
 import { registerPlaybackService } from './src/platform/playbackRegistration';
-import AppRoot from './src/shell/AppRoot';
+import LaunchRoot, { appRootLoaded, loadAppRoot } from './src/shell/LaunchRoot';
 
-registerRootComponent(AppRoot);
+registerRootComponent(LaunchRoot);
 // Lock-screen and notification controls keep working while the app is in the background. The
-// service is loaded when the audio player first starts it (on the web, once the page is idle).
-registerPlaybackService(() => import('./src/playback/playbackService'));
+// service is loaded when the audio player first starts it (on the web, once the app has loaded and
+// the page is idle), after the app's modules: the store must be there before anything plays, also
+// when the phone starts the service without drawing the app.
+registerPlaybackService(
+  () => loadAppRoot().then(() => import('./src/playback/playbackService')),
+  appRootLoaded,
+);
 LogBox.ignoreAllLogs();

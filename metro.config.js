@@ -1,12 +1,23 @@
-// Expo's Metro set-up, with three changes:
+// Expo's Metro set-up, with six changes:
 // - the EXPO_PUBLIC_* build settings are written into the code when a file is transformed, so
 //   they are part of the cache key; otherwise an export for one origin would reuse files
 //   transformed for another;
 // - WebAssembly files are assets: the web animation player's engine ships in the export and is
 //   served from the app's own origin;
 // - packages that ship both a CommonJS and an ES module build, and are reached both ways, are
-//   resolved to their CommonJS build only, so the bundle holds one copy of each.
+//   resolved to their CommonJS build only, so the bundle holds one copy of each;
+// - the app's imports of the icon package's root resolve to the sets it uses
+//   (src/platform/iconSets.ts), so the other sets' glyph maps stay out of the bundle;
+// - on the web, the modules that the app's chunks share load with the root's chunk, not before
+//   the first frame (config/appChunk.js);
+// - on the web, a module imported for its bindings runs when a binding is first used, so the
+//   first screen does not wait for the code of screens it does not draw (imports made only for
+//   their effects still run in order). The phone keeps Expo's settings.
+const path = require('node:path');
+
 const { getDefaultConfig } = require('expo/metro-config');
+
+const { withSharedModulesInRoot } = require('./config/appChunk');
 
 const config = getDefaultConfig(__dirname);
 const buildSettings = Object.keys(process.env)
@@ -20,11 +31,28 @@ config.resolver.assetExts = [...config.resolver.assetExts, 'wasm'];
 // its own copy of @redux-saga/core.
 const ONE_BUILD = /^(redux-saga|@redux-saga\/[^/]+)(\/|$)/;
 const resolveBefore = config.resolver.resolveRequest;
+const ICON_SETS = path.join(__dirname, 'src/platform/iconSets.ts');
+const inApp = (origin) => !origin.split(path.sep).includes('node_modules');
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolve = resolveBefore ?? context.resolveRequest;
+  if (moduleName === '@expo/vector-icons' && inApp(context.originModulePath)) {
+    return { type: 'sourceFile', filePath: ICON_SETS };
+  }
   if (!ONE_BUILD.test(moduleName)) return resolve(context, moduleName, platform);
   const commonJs = { ...context, unstable_enablePackageExports: false, mainFields: ['main'] };
   return resolve(commonJs, moduleName, platform);
+};
+
+config.serializer.customSerializer = withSharedModulesInRoot(
+  config.serializer.customSerializer,
+  'src/shell/AppRoot.tsx',
+);
+
+const transformOptionsBefore = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependenciesOf) => {
+  const before = await transformOptionsBefore(entryPoints, options, getDependenciesOf);
+  if (options.platform !== 'web') return before;
+  return { ...before, transform: { ...before.transform, inlineRequires: true } };
 };
 
 module.exports = config;

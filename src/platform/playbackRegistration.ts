@@ -18,6 +18,7 @@ function runService(load: ServiceLoader): () => Promise<void> {
   };
 }
 
-export function registerPlaybackService(load: ServiceLoader): void {
+/** `_appLoaded` is for the web binding; the phone registers at once and loads on demand. */
+export function registerPlaybackService(load: ServiceLoader, _appLoaded?: Promise<unknown>): void {
   TrackPlayer.registerPlaybackService(() => runService(load));
 }

@@ -1,6 +1,6 @@
 // The root component: gestures, safe area, the store and the persistence gate around the theme
-// and the shell. Nothing draws until the persisted state is back and the before-lift step has run;
-// the platform's launch screen covers that time.
+// and the shell. Nothing of the app draws until the persisted state is back and the before-lift
+// step has run; the launch view covers that time.
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -8,12 +8,17 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
+// The store starts its workers and hands itself to the player before anything plays.
+import '@/core/store/store';
 import { ThemeProvider } from '@/core/theme/theme';
 import { usePlayStateUpdates } from '@/playback/PlayCenter';
 
 import AppShell from './AppShell';
 import { useAppFonts } from './fonts';
+import { LaunchView } from './LaunchView';
 import { beforeLift, persistor, startRoot, store } from './startup';
+
+const launchView = <LaunchView />;
 
 export default function AppRoot() {
   // Subscribed before anything else of the start-up, for as long as the root is mounted.
@@ -25,10 +30,10 @@ export default function AppRoot() {
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <Provider store={store}>
-          <PersistGate persistor={persistor} onBeforeLift={beforeLift} loading={null}>
+          <PersistGate persistor={persistor} onBeforeLift={beforeLift} loading={launchView}>
             <ThemeProvider>
               {/* The app's fonts load here, before the shell draws its first text. */}
-              {fontsReady ? <AppShell /> : null}
+              {fontsReady ? <AppShell /> : launchView}
             </ThemeProvider>
           </PersistGate>
         </Provider>

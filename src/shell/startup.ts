@@ -79,11 +79,19 @@ function signOut(): Promise<void> {
 
 let runWorkArranged = false;
 
+// The gate can lift before the root's first effect has run (the persisted state may be back before
+// the app's code is); the start-up work then waits, so that it always follows the player's set-up.
+let markRootStarted: () => void = () => {};
+const rootStarted = new Promise<void>((resolve) => {
+  markRootStarted = resolve;
+});
+
 /** The persistence gate's before-lift step: the app draws nothing until it has finished. */
 export async function beforeLift(): Promise<void> {
   try {
     if (runWorkArranged) return;
     runWorkArranged = true;
+    await rootStarted;
     const { user, auth, downloads } = store.getState();
     const signedIn = !!user?.userIsAuthenticated;
     const member = user?.userDetails?.user as CommunityUser | undefined;
@@ -131,6 +139,7 @@ export function startRoot(): () => void {
     guarded('authenticate', () => AppController.authenticate());
   });
   const teardown = AppController.initialize();
+  markRootStarted();
 
   const poll = startInterval(() => {
     if (!navigationRef.isReady()) return;

@@ -68,7 +68,7 @@ afterEach(() => {
   while (mounted.length) mounted.pop()?.();
 });
 
-/** Loads the app in a fresh registry, as the entry does, and mounts the root. */
+/** Loads the app in a fresh registry, as the entry does, and mounts the entry's root. */
 async function startApp(
   device: Device,
   os: 'ios' | 'android' = 'ios',
@@ -87,15 +87,19 @@ async function startApp(
   const navigationReady: string[] = [];
   bus.appListen('can_show_player', (show: boolean, force: boolean) => mini.push([show, force]));
   bus.appListen('NAVIGATION_READY', () => navigationReady.push('ready'));
-  const AppRoot = require('@/shell/AppRoot').default;
+  const { default: LaunchRoot, loadAppRoot } = require('@/shell/LaunchRoot');
+  const screen = rtl.render(<LaunchRoot />);
+  mounted.push(() => rtl.cleanup());
+  // The launch view is drawn at once, before any of the app's own code has run.
+  const launchedFirst = screen.queryByRole('image', { name: 'Orvanta' }) !== null;
+  await loadAppRoot();
   globalThis.fetch = serviceFetch;
   watch?.({
     PlayController: require('@/playback/PlayCenter').PlayController,
     AppController: require('@/shell/AppController').AppController,
   });
-  const screen = rtl.render(<AppRoot />);
-  mounted.push(() => rtl.cleanup());
   const app = {
+    launchedFirst,
     rtl,
     screen,
     mini,
@@ -108,7 +112,7 @@ async function startApp(
     secureStore,
     /** The first screen the navigator drew. */
     firstRoute: () => require('@/shell/navigation/navigationRef').routeNameRef.current,
-    remount: () => screen.rerender(<AppRoot key="second" />),
+    remount: () => screen.rerender(<LaunchRoot key="second" />),
   };
   // The ticker runs for the life of the process; this process ends with the test.
   mounted.push(() => app.AppController.stopTicker());
@@ -165,6 +169,7 @@ describe.each(['ios', 'android'] as const)('starting the app on %s', (os) => {
   ])('$start opens on $screen', async ({ device, screen, startupLoads, releaseChecks, token }) => {
     const app = await startApp(device, os);
 
+    expect(app.launchedFirst).toBe(true);
     expect(app.firstRoute()).toBe(screen);
     expect(await findShown(app, screen)).toBeTruthy();
     expect(await miniPlayerTold(app)).toEqual([screen === 'DashboardScreen_INNER', true]);

@@ -1,0 +1,92 @@
+// The web export's chunks as Expo's serializer leaves them, rearranged so that the page loads the
+// entry alone and the shared modules arrive with the root's chunk.
+const { moveSharedModulesToRoot } = require('../appChunk');
+
+const DIR = '_expo/static/js/web';
+const hash = (c: string) => c.repeat(32);
+const name = (base: string, c: string) => `${DIR}/${base}-${hash(c)}.js`;
+
+function exportOf() {
+  const runtime = name('__expo-metro-runtime', 'a');
+  const common = name('__common', 'b');
+  const entry = name('index', 'c');
+  const root = name('AppRoot', 'd');
+  const screen = name('index', 'e');
+  const js = (filename: string, source: string, metadata: object) => ({
+    filename,
+    type: 'js',
+    source,
+    metadata,
+  });
+  return {
+    names: { runtime, common, entry, root, screen },
+    assets: [
+      js(entry, `__d(entry,{"paths":{"9":"/${root}"}});\n//# sourceMappingURL=/${entry}.map`, {
+        isAsync: false,
+        requires: [common, runtime],
+        paths: { '1': { '9': `/${root}` } },
+      }),
+      js(common, '__d(shared);\n//# sourceMappingURL=x\n//# debugId=1', {
+        isAsync: false,
+        requires: [runtime],
+        modulePaths: ['/src/core/store/store.ts'],
+        paths: { '7': { '8': `/${screen}` } },
+      }),
+      { filename: `${common}.map`, type: 'map', source: '{}', metadata: {} },
+      js(root, `__d(root);\n//# sourceMappingURL=/${root}.map\n//# debugId=2`, {
+        isAsync: true,
+        requires: [runtime],
+        modulePaths: ['/src/shell/AppRoot.tsx'],
+        paths: {},
+      }),
+      { filename: `${root}.map`, type: 'map', source: '{}', metadata: {} },
+      js(screen, '__d(screen);', { isAsync: true, requires: [runtime], paths: {} }),
+      js(runtime, '__r();', { isAsync: false, requires: [] }),
+    ].map((asset) => ({
+      ...asset,
+      originFilename: asset.filename.includes('AppRoot') ? 'src/shell/AppRoot.tsx' : 'x',
+    })),
+  };
+}
+
+const byName = (assets: any[], base: string) =>
+  assets.filter((a) => a.type === 'js' && a.filename.includes(`/${base}-`));
+
+test('the page loads the entry alone; the shared modules come with the renamed root chunk', () => {
+  const { names, assets } = exportOf();
+  const out = moveSharedModulesToRoot(assets, 'src/shell/AppRoot.tsx');
+
+  expect(out.some((a: any) => a.filename.startsWith(names.common))).toBe(false);
+  const sync = out.filter((a: any) => a.type === 'js' && !a.metadata.isAsync);
+  expect(sync.map((a: any) => a.filename)).toEqual([
+    expect.stringContaining('/index-'),
+    names.runtime,
+  ]);
+  const [entry] = sync.filter((a: any) => a.filename.includes('/index-'));
+  expect(entry.metadata.requires).toEqual([names.runtime]);
+
+  const [root] = byName(out, 'AppRoot');
+  expect(root.source).toMatch(/^__d\(root\);\n__d\(shared\);\n\/\/# sourceMappingURL=/);
+  expect(root.source.endsWith('//# debugId=2')).toBe(true);
+  expect(root.metadata.paths).toEqual({ '7': { '8': `/${names.screen}` } });
+
+  // Content changed, so names change, and every reference follows.
+  expect(root.filename).not.toBe(names.root);
+  expect(entry.filename).not.toBe(names.entry);
+  expect(entry.source).toContain(`"/${root.filename}"`);
+  expect(entry.source).not.toContain(names.root);
+  expect(entry.metadata.paths['1']['9']).toBe(`/${root.filename}`);
+  expect(root.source).toContain(`sourceMappingURL=/${root.filename}.map`);
+  expect(out.some((a: any) => a.type === 'map' && a.filename === `${root.filename}.map`)).toBe(
+    true,
+  );
+  // Chunks that name neither keep theirs.
+  expect(byName(out, 'index').map((a: any) => a.filename)).toContain(names.screen);
+});
+
+test('an export without a common chunk or without the root chunk is left as it is', () => {
+  const { assets } = exportOf();
+  const withoutCommon = assets.filter((a) => !a.filename.includes('__common'));
+  expect(moveSharedModulesToRoot(withoutCommon, 'src/shell/AppRoot.tsx')).toBe(withoutCommon);
+  expect(moveSharedModulesToRoot(assets, 'src/shell/Elsewhere.tsx')).toBe(assets);
+});

@@ -1,0 +1,68 @@
+// The entry's root: the launch view at once, then the app (store, workers, navigator and
+// screens), whose code is loaded after the first frame. The web build fetches it as a chunk of
+// its own, once the launch view is on screen, so that evaluating it does not hold that frame; on
+// the phone it is part of the one bundle and is evaluated at once.
+import { useCallback, useEffect, useState, type ComponentType } from 'react';
+import { Platform } from 'react-native';
+
+import { recordError } from '@/platform/crashReporter';
+
+import { LaunchView } from './LaunchView';
+
+/** How long the web build waits for the launch view's mark before it loads the app anyway. */
+const MARK_WAIT_MS = 500;
+
+let loaded: ComponentType | undefined;
+let loading: Promise<ComponentType> | undefined;
+let markLoaded: (root: ComponentType) => void = () => {};
+
+/** Resolves once the app's root has loaded, without loading it. */
+export const appRootLoaded = new Promise<ComponentType>((resolve) => {
+  markLoaded = resolve;
+});
+
+/** The app's root; loaded once per process, so a second mount of the entry draws it at once. */
+export function loadAppRoot(): Promise<ComponentType> {
+  loading ??= import('./AppRoot').then((module) => {
+    loaded = module.default;
+    markLoaded(loaded);
+    return loaded;
+  });
+  return loading;
+}
+
+/** Once the frame that is being drawn now is on screen: one more frame has begun. */
+function afterFrame(work: () => void) {
+  requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(work, 0)));
+}
+
+export default function LaunchRoot() {
+  const [AppRoot, setAppRoot] = useState(() => loaded);
+  const [shown, setShown] = useState(Platform.OS !== 'web');
+  const onShown = useCallback(() => afterFrame(() => setShown(true)), []);
+
+  useEffect(() => {
+    if (shown) return;
+    const timer = setTimeout(() => setShown(true), MARK_WAIT_MS);
+    return () => clearTimeout(timer);
+  }, [shown]);
+
+  useEffect(() => {
+    if (AppRoot || !shown) return;
+    let mounted = true;
+    loadAppRoot()
+      .then((root) => {
+        if (mounted) setAppRoot(() => root);
+      })
+      .catch((error: unknown) => {
+        // A failed load (the chunk not reachable) is tried again on the next mount.
+        loading = undefined;
+        recordError(error, 'app start');
+      });
+    return () => {
+      mounted = false;
+    };
+  }, [AppRoot, shown]);
+
+  return AppRoot ? <AppRoot /> : <LaunchView onShown={onShown} />;
+}
