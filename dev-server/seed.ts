@@ -61,8 +61,8 @@ export interface Advert {
   id: number;
   name: string;
   description: string;
-  content_type: 'IMAGE';
-  content: { image_hash: string; video_hash: null; thumbnail_hash: string };
+  content_type: 'IMAGE' | 'VIDEO';
+  content: { image_hash: string | null; video_hash: string | null; thumbnail_hash: string };
   image_hash: string;
   display_type: string;
   action_date: string | null;
@@ -323,13 +323,15 @@ export function buildSeed(origin: string): Seed {
     },
   ];
 
+  // One advert of each kind the app tells apart: an event with its times, a notice, a link, a
+  // video (its card shows the thumbnail) and a link that is not https, which the app never opens.
   const adverts: Advert[] = [
     {
       id: 1,
       name: 'Annual Word Convention 2027',
       description: '<p>Join us for three days of the Word. Entry is free.</p>',
       display_type: 'EVENT',
-      action_date: '2027-03-12 09:00 - 2027-03-14 18:00',
+      action_date: '2027-03-12 09:00:00 - 2027-03-14 18:00:00',
       action_link: null,
     },
     {
@@ -348,12 +350,35 @@ export function buildSeed(origin: string): Seed {
       action_date: null,
       action_link: 'https://example.org/devotional',
     },
-  ].map((advert) => {
+    {
+      id: 4,
+      name: 'Highlights of the Harvest Conference',
+      description: '<p>Moments of the Harvest Conference in two minutes.</p>',
+      display_type: 'LINK',
+      action_date: null,
+      action_link: 'https://example.org/harvest',
+      video: true,
+    },
+    {
+      id: 5,
+      name: 'The old prayer line',
+      description: '<p>The page of the prayer line as it was.</p>',
+      display_type: 'LINK',
+      action_date: null,
+      action_link: 'http://example.org/prayer-line',
+    },
+  ].map(({ video, ...advert }) => {
     const picture = `${origin}/media/adverts/${advert.id}.png`;
     return {
       ...advert,
-      content_type: 'IMAGE' as const,
-      content: { image_hash: picture, video_hash: null, thumbnail_hash: picture },
+      content_type: video ? ('VIDEO' as const) : ('IMAGE' as const),
+      content: video
+        ? {
+            image_hash: null,
+            video_hash: `${origin}/media/adverts/${advert.id}.mp4`,
+            thumbnail_hash: picture,
+          }
+        : { image_hash: picture, video_hash: null, thumbnail_hash: picture },
       image_hash: picture,
     };
   });

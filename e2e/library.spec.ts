@@ -188,7 +188,7 @@ test('from the dashboard: a card added to a playlist once, and a card downloaded
 
   const title = (await card.getAttribute('aria-label')) ?? '';
   await hold();
-  await page.getByRole('button', { name: 'Download' }).click();
+  await page.getByRole('button', { name: 'Download', exact: true }).click();
   await expect(page.getByText(`Downloaded ${title}`)).toBeVisible();
   await bottomTab(page, 'Library').click();
   await page.getByRole('button', { name: 'Downloads' }).click();

@@ -29,6 +29,7 @@ export interface StartUpLists {
   series?: unknown[];
   favourites?: unknown[];
   liveAudio?: unknown;
+  adverts?: unknown[];
 }
 
 const page = (data: unknown[]) => ({ data, links: { next: null }, meta: { current_page: 1 } });
@@ -43,7 +44,7 @@ export function answerStartUp(service: MockService, lists: StartUpLists = {}, fa
     series: page(lists.series ?? []),
     favorites: { data: lists.favourites ?? [] },
     partnerships: { data: null },
-    adverts: { data: [] },
+    adverts: { data: lists.adverts ?? [] },
     'listen/platforms': lists.liveAudio ?? {
       preferred: 'zelvo',
       zelvo: { data: { is_live: false } },

@@ -68,11 +68,21 @@ router.get('images/:file', (ctx, { file }) => {
 });
 
 router.get('adverts/:file', (ctx, { file }) => {
-  const id = /^(\d+)\.png$/.exec(file)?.[1];
-  if (!id || !ctx.state.seed.adverts.some((a) => a.id === Number(id)))
-    throw fail(404, 'No such picture.');
-  sendPicture(ctx, `advert-${id}`, 800, 400);
+  const found = /^(\d+)\.(png|mp4)$/.exec(file);
+  const advert = found && ctx.state.seed.adverts.find((a) => a.id === Number(found[1]));
+  if (!found || !advert) throw fail(404, 'No such picture.');
+  if (found[2] === 'png') return sendPicture(ctx, `advert-${advert.id}`, 600, 600);
+  if (advert.content_type !== 'VIDEO') throw fail(404, 'No such video.');
+  const video = advertVideo(advert.id);
+  sendBytes(ctx, video.length, 'video/mp4', (start, end) => video.subarray(start, end + 1));
 });
+
+/** A stand-in video file: an MP4 type box and filler, enough to download with progress. */
+function advertVideo(id: number): Buffer {
+  const body = Buffer.alloc(256 * 1024, id);
+  body.write('\u0000\u0000\u0000\u0018ftypmp42', 0, 'latin1');
+  return body;
+}
 
 router.get('uploads/:name', (ctx, { name }) => {
   const upload = ctx.state.uploads.get(name);

@@ -98,11 +98,46 @@ describe('content service: lists', () => {
     const adverts = (await srv.call('GET', '/api/adverts', { token })).body.data;
     assert.deepEqual(
       adverts.map((a: { display_type: string }) => a.display_type),
-      ['EVENT', 'NOTICE', 'LINK'],
+      ['EVENT', 'NOTICE', 'LINK', 'LINK', 'LINK'],
     );
     const picture = await srv.call('GET', new URL(adverts[0].image_hash).pathname, { token: null });
     assert.equal(picture.headers.get('content-type'), 'image/png');
     assert.deepEqual([...picture.raw.subarray(1, 4)], [0x50, 0x4e, 0x47]);
+  });
+
+  test('the adverts hold an event with two date-times, a video and a link that is not https', async () => {
+    const adverts = (await srv.call('GET', '/api/adverts', { token })).body.data;
+    const event = adverts.find((a: { display_type: string }) => a.display_type === 'EVENT');
+    assert.match(
+      event.action_date,
+      /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2} - \d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/,
+    );
+    const video = adverts.find((a: { content_type: string }) => a.content_type === 'VIDEO');
+    assert.equal(video.content.image_hash, null);
+    const file = await srv.call('GET', new URL(video.content.video_hash).pathname, { token: null });
+    assert.equal(file.status, 200);
+    assert.equal(file.headers.get('content-type'), 'video/mp4');
+    const thumbnail = await srv.call('GET', new URL(video.content.thumbnail_hash).pathname, {
+      token: null,
+    });
+    assert.equal(thumbnail.headers.get('content-type'), 'image/png');
+    const links = adverts.map((a: { action_link: string | null }) => a.action_link).filter(Boolean);
+    assert.ok(links.some((link: string) => link.startsWith('https://')));
+    assert.ok(links.some((link: string) => !link.startsWith('https://')));
+    // A picture advert has no video to hand out.
+    const missing = await srv.call('GET', '/media/adverts/1.mp4', { token: null });
+    assert.equal(missing.status, 404);
+  });
+
+  test('one search word fills two result pages, the second reached through links.next', async () => {
+    const first = (await srv.call('GET', '/api/messages/search?query=Hope', { token })).body;
+    assert.equal(first.data.length, 20);
+    assert.ok(first.links.next);
+    const next = new URL(first.links.next);
+    const second = (await srv.call('GET', next.pathname + next.search, { token })).body;
+    assert.ok(second.data.length > 1);
+    assert.equal(second.links.next, null);
+    for (const m of [...first.data, ...second.data]) assert.match(m.title, /Hope/);
   });
 });
 

@@ -8,8 +8,9 @@ export type { CalendarEntry, CalendarEventDraft } from './calendarTypes';
 const DOWNLOAD: CalendarEntry = {
   id: 'ics-download',
   title: 'Download calendar file (.ics)',
-  type: 'file',
-  source: 'This browser',
+  // Shown under the title as type, a blank and source.
+  type: 'A file for',
+  source: 'any calendar app',
   color: '',
   allowsModifications: true,
 };

@@ -74,9 +74,9 @@ const styles = StyleSheet.create({
     padding: 24,
   },
   panel: { backgroundColor: palette.white, borderRadius: 10, padding: 20, maxHeight: '70%' },
-  label: { fontSize: 16, fontWeight: '600', color: palette.b, marginBottom: 12 },
+  label: { fontFamily: 'Montserrat-SemiBold', fontSize: 16, color: palette.b, marginBottom: 12 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
   dot: { width: 20, height: 20, borderRadius: 10, marginRight: 12 },
-  title: { fontSize: 15, color: palette.b },
-  meta: { fontSize: 11, color: palette.grey },
+  title: { fontFamily: 'Montserrat-Medium', fontSize: 15, color: palette.b },
+  meta: { fontFamily: 'Montserrat-Regular', fontSize: 11, color: palette.grey },
 });

@@ -45,6 +45,8 @@ function openSafely(link: unknown) {
   Linking.openURL(href).catch((failure) => recordError(failure, 'advert-link'));
 }
 
+const FONTS = ['Montserrat-Regular'];
+
 const renderersProps = { a: { onPress: (_e: unknown, href: string) => openSafely(href) } };
 
 export function MeetingDetails() {
@@ -69,7 +71,9 @@ export function MeetingDetails() {
   const description = advert.description;
   const source = useMemo(() => ({ html: prepareDescription(description) }), [description]);
   const textStyle = useMemo(
-    () => ({ p: { fontSize: 13, lineHeight: 18, color: colors.text } }),
+    () => ({
+      p: { fontFamily: 'Montserrat-Regular', fontSize: 13, lineHeight: 19, color: colors.text },
+    }),
     [colors.text],
   );
 
@@ -91,6 +95,8 @@ export function MeetingDetails() {
       <Button
         title="Set Reminder"
         height={50}
+        backgroundColor={colors.primary}
+        borderRadius={10}
         content={
           <View style={styles.buttonContent}>
             <Ionicons name="alarm-outline" size={18} color={colors.background} />
@@ -104,6 +110,9 @@ export function MeetingDetails() {
       <Button
         title="View more details"
         height={50}
+        backgroundColor={colors.primary}
+        color={colors.background}
+        borderRadius={10}
         onPress={() => openSafely(advert.action_link)}
       />
     );
@@ -133,6 +142,7 @@ export function MeetingDetails() {
           source={source}
           tagsStyles={textStyle}
           renderersProps={renderersProps}
+          extraSystemFonts={FONTS}
         />
       </ScrollView>
       {button ? <View style={styles.bar}>{button}</View> : null}
@@ -151,10 +161,10 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   body: { paddingHorizontal: 18, paddingBottom: 24 },
   picture: { borderRadius: 10, alignSelf: 'center', marginTop: 12 },
-  name: { fontSize: 22, fontWeight: '700', marginTop: 16 },
+  name: { fontFamily: 'Montserrat-SemiBold', fontSize: 20, marginTop: 16 },
   dateLine: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 8 },
-  date: { fontSize: 14 },
+  date: { fontFamily: 'Montserrat-Medium', fontSize: 13 },
   bar: { paddingHorizontal: 18, paddingVertical: 10 },
   buttonContent: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  buttonText: { fontSize: 15, fontWeight: '600' },
+  buttonText: { fontFamily: 'Montserrat-SemiBold', fontSize: 15 },
 });

@@ -59,5 +59,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 10 },
   play: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   picture: { width: 25, height: 25, borderRadius: 3 },
-  title: { flex: 1, marginHorizontal: 12, fontSize: 14 },
+  title: { flex: 1, marginHorizontal: 12, fontFamily: 'Montserrat-Regular', fontSize: 14 },
 });

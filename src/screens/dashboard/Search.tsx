@@ -1,8 +1,15 @@
 // The library search: the results page by page while there are any, else the recent searches.
 import { FlashList } from '@shopify/flash-list';
 import { useFocusEffect, useIsFocused, useNavigation } from '@react-navigation/native';
-import { useCallback } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useEffect, useRef } from 'react';
+import {
+  ActivityIndicator,
+  StyleSheet,
+  Text,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { appActions, messageActions } from '@/core/actions/actionsIndex';
@@ -22,6 +29,8 @@ const select = {
   loading: (s: RootState) => s.search.IsSearchingMessage,
   loadingMore: (s: RootState) => s.search.IsSearchingMessageNewPage,
 };
+
+const END_THRESHOLD = 0.05;
 
 const renderResult = ({ item }: { item: MessageRecord }) => <Message message={item} />;
 
@@ -48,33 +57,34 @@ export function Search() {
     if (navigation.canGoBack()) navigation.goBack();
   }, [navigation]);
 
-  const nextPage = () => {
+  const nextPage = useCallback(() => {
     const page = paging?.meta?.current_page;
     // The page after the shown ones, asked with the query that found them.
     if (!paging?.links?.next || !query || typeof page !== 'number') return;
     dispatch(messageActions.searchMessage({ searchInput: query, page }));
-  };
+  }, [dispatch, paging, query]);
+
+  const ground = { backgroundColor: colors.background };
 
   if (loading) {
     return (
-      <View style={styles.centre}>
+      <View style={[styles.centre, ground]}>
         <ActivityIndicator size="large" color={colors.primary} />
       </View>
     );
   }
   if (results.length) {
     return (
-      <View style={styles.fill}>
-        <FlashList
-          data={results}
-          renderItem={renderResult}
-          keyExtractor={(item, index) => `${item.id ?? ''}-${index}`}
-          onEndReached={nextPage}
-          onEndReachedThreshold={0.05}
+      <View style={[styles.fill, ground]}>
+        <Results
+          results={results}
+          page={paging?.meta?.current_page}
+          loadingMore={!!loadingMore}
+          nextPage={nextPage}
         />
         {loadingMore ? (
           <View style={styles.more}>
-            <Text style={{ color: colors.text }}>Loading more</Text>
+            <Text style={[styles.moreText, { color: colors.text }]}>Loading more</Text>
             <ActivityIndicator size="small" color={colors.primary} />
           </View>
         ) : null}
@@ -83,7 +93,7 @@ export function Search() {
   }
   if (recent.length) {
     return (
-      <View style={styles.fill}>
+      <View style={[styles.fill, ground]}>
         <Text accessibilityRole="header" style={[styles.heading, { color: colors.text }]}>
           Recent
         </Text>
@@ -93,7 +103,58 @@ export function Search() {
       </View>
     );
   }
-  return null;
+  return <View style={[styles.fill, ground]} />;
+}
+
+/**
+ * The results of one search, mounted afresh for each. A list still being laid out can report
+ * its end before anything was scrolled (in a browser it does, once): a next page is asked only
+ * once the person has scrolled, when the list or the scroll position says the end is near, and
+ * once per page until that request ends.
+ */
+function Results({
+  results,
+  page,
+  loadingMore,
+  nextPage,
+}: {
+  results: MessageRecord[];
+  page: unknown;
+  loadingMore: boolean;
+  nextPage: () => void;
+}) {
+  const scrolled = useRef(false);
+  const asked = useRef<unknown>(null);
+  useEffect(() => {
+    // A request that ended (with its page, or failed) lets the end ask again.
+    if (!loadingMore) asked.current = null;
+  }, [loadingMore]);
+  const onEnd = useCallback(() => {
+    if (!scrolled.current || asked.current === page) return;
+    asked.current = page;
+    nextPage();
+  }, [nextPage, page]);
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+      if (contentOffset.y <= 0) return;
+      scrolled.current = true;
+      const left = contentSize.height - contentOffset.y - layoutMeasurement.height;
+      if (left <= END_THRESHOLD * layoutMeasurement.height) onEnd();
+    },
+    [onEnd],
+  );
+  return (
+    <FlashList
+      data={results}
+      renderItem={renderResult}
+      keyExtractor={(item, index) => `${item.id ?? ''}-${index}`}
+      onScroll={onScroll}
+      scrollEventThrottle={100}
+      onEndReached={onEnd}
+      onEndReachedThreshold={END_THRESHOLD}
+    />
+  );
 }
 
 export default Search;
@@ -101,6 +162,7 @@ export default Search;
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  moreText: { fontFamily: 'Montserrat-Regular', fontSize: 13 },
+  heading: { fontFamily: 'Montserrat-SemiBold', fontSize: 18, marginHorizontal: 20, marginTop: 16 },
   more: { flexDirection: 'row', gap: 8, justifyContent: 'center', paddingVertical: 10 },
-  heading: { fontSize: 18, fontWeight: '600', marginHorizontal: 20, marginTop: 16 },
 });

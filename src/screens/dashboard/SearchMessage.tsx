@@ -73,6 +73,6 @@ const styles = StyleSheet.create({
   },
   picture: { width: 36, height: 36, borderRadius: 6 },
   text: { flex: 1, marginLeft: 14 },
-  title: { fontSize: 15 },
-  meta: { fontSize: 12, color: palette.grey, marginTop: 2 },
+  title: { fontFamily: 'Montserrat-Medium', fontSize: 14 },
+  meta: { fontFamily: 'Montserrat-Regular', fontSize: 11, color: palette.grey, marginTop: 3 },
 });

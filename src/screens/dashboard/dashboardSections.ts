@@ -1,6 +1,7 @@
 // The dashboard's rows, in order, and the component of each.
 import type { ComponentType } from 'react';
 
+import { Banner } from './Banner';
 import type { SectionKey, SectionProps } from './sectionProps';
 import { FreebiesSection } from './sections/FreebiesSection';
 import { LiveSection } from './sections/LiveSection';
@@ -17,11 +18,8 @@ export const dashboardSections: readonly SectionKey[] = [
   'popular',
 ];
 
-/** The advert carousel's row stays empty until the carousel takes its place here. */
-const NoBanner: ComponentType<SectionProps> = () => null;
-
 const components: Record<SectionKey, ComponentType<SectionProps>> = {
-  banner: NoBanner,
+  banner: Banner,
   freebies: FreebiesSection,
   live: LiveSection,
   recent: RecentSection,

@@ -34,6 +34,9 @@ const rootOptions: StackNavigationOptions = {
   cardOverlayEnabled: true,
   cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS,
   detachPreviousScreen: false,
+  // In a browser a full-window stack card otherwise grows with its content for the page to
+  // scroll, and the page does not scroll: screens keep to the window and scroll inside.
+  cardStyle: { flex: 1 },
 };
 
 const withHeader = (

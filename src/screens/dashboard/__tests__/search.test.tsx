@@ -77,6 +77,31 @@ describe('typing in the search field', () => {
   });
 });
 
+/** The first of `pages` result pages of "faith" on the search screen. */
+async function showFaith(pages: number) {
+  serveSearch(pages);
+  await openApp();
+  await openSearch();
+  await type('faith');
+  await pass(1000);
+  await screen.findByText('Message 11');
+}
+
+/** Scrolls the results down and lets the list report its end. */
+async function scrollToEnd() {
+  const list = () => screen.UNSAFE_getByType(FlashList);
+  act(() =>
+    list().props.onScroll({
+      nativeEvent: {
+        contentOffset: { x: 0, y: 100 },
+        contentSize: { width: 412, height: 2000 },
+        layoutMeasurement: { width: 412, height: 800 },
+      },
+    }),
+  );
+  await act(async () => list().props.onEndReached());
+}
+
 describe('results and paging', () => {
   it('further pages ask with the trimmed query that found the results, not newer typing', async () => {
     serveSearch(3);
@@ -88,7 +113,7 @@ describe('results and paging', () => {
 
     // Typing has started again, but its pause has not run out.
     await type('hope');
-    await act(async () => screen.UNSAFE_getByType(FlashList).props.onEndReached());
+    await scrollToEnd();
     await settle();
     expect(await screen.findByText('Message 21')).toBeOnTheScreen();
     await pass(0);
@@ -100,12 +125,31 @@ describe('results and paging', () => {
   });
 
   it('a result list without a next page asks for nothing more at its end', async () => {
-    serveSearch(1);
-    await openApp();
-    await openSearch();
-    await type('faith');
-    await pass(1000);
-    await screen.findByText('Message 11');
+    await showFaith(1);
+    await scrollToEnd();
+    await settle();
+    expect(await searches()).toEqual([{ query: 'faith' }]);
+  });
+
+  it('scrolling close to the end asks for the next page once, however often it is reported', async () => {
+    await showFaith(2);
+    const nearEnd = {
+      nativeEvent: {
+        contentOffset: { x: 0, y: 1190 },
+        contentSize: { width: 412, height: 2000 },
+        layoutMeasurement: { width: 412, height: 800 },
+      },
+    };
+    act(() => {
+      screen.UNSAFE_getByType(FlashList).props.onScroll(nearEnd);
+      screen.UNSAFE_getByType(FlashList).props.onScroll(nearEnd);
+    });
+    expect(await screen.findByText('Message 21')).toBeOnTheScreen();
+    expect(await searches()).toEqual([{ query: 'faith' }, { query: 'faith', page: '2' }]);
+  });
+
+  it('a list that reports its end before anything was scrolled asks for nothing more', async () => {
+    await showFaith(2);
     await act(async () => screen.UNSAFE_getByType(FlashList).props.onEndReached());
     await settle();
     expect(await searches()).toEqual([{ query: 'faith' }]);
