@@ -50,3 +50,25 @@ test('a session not to be kept is signed out and the shell is never drawn', asyn
     await page.evaluate(() => (window as unknown as { seen: { shell: boolean } }).seen.shell),
   ).toBe(false);
 });
+
+test('a connection lost while the app loads says so, and trying again opens the app', async ({
+  page,
+}) => {
+  // The app's own code comes after the launch view, as a chunk of its own.
+  let refused = 0;
+  await page.route(/\/AppRoot-[0-9a-f]+\.js$/, async (route) => {
+    refused += 1;
+    await route.abort('internetdisconnected');
+  });
+  await page.goto('/');
+  await expect(page.getByRole('alert')).toHaveText(
+    'The app could not be loaded. Check your connection and try again.',
+  );
+  expect(refused).toBeGreaterThan(0);
+  await page.screenshot({ path: 'e2e/screenshots/startup-load-failed.png' });
+
+  await page.unroute(/\/AppRoot-[0-9a-f]+\.js$/);
+  await page.getByRole('button', { name: 'Try again' }).click();
+  await expect(page.getByRole('heading', { name: LANDING })).toBeVisible();
+  await expect(page.getByRole('alert')).toHaveCount(0);
+});

@@ -39,6 +39,13 @@ function afterFrame(work: () => void) {
 export default function LaunchRoot() {
   const [AppRoot, setAppRoot] = useState(() => loaded);
   const [shown, setShown] = useState(Platform.OS !== 'web');
+  // Each attempt at loading the app; a failed one offers the next.
+  const [attempt, setAttempt] = useState(0);
+  const [failed, setFailed] = useState(false);
+  const retry = useCallback(() => {
+    setFailed(false);
+    setAttempt((n) => n + 1);
+  }, []);
   const onShown = useCallback(() => afterFrame(() => setShown(true)), []);
 
   useEffect(() => {
@@ -55,14 +62,16 @@ export default function LaunchRoot() {
         if (mounted) setAppRoot(() => root);
       })
       .catch((error: unknown) => {
-        // A failed load (the chunk not reachable) is tried again on the next mount.
+        // The chunk not reachable (a dropped connection): the member may try again.
         loading = undefined;
         recordError(error, 'app start');
+        if (mounted) setFailed(true);
       });
     return () => {
       mounted = false;
     };
-  }, [AppRoot, shown]);
+  }, [AppRoot, shown, attempt]);
 
-  return AppRoot ? <AppRoot /> : <LaunchView onShown={onShown} />;
+  if (AppRoot) return <AppRoot />;
+  return <LaunchView onShown={onShown} onRetry={failed ? retry : undefined} />;
 }

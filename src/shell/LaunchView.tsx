@@ -1,14 +1,17 @@
 // The app's launch view: the phone's launch screen drawn by the app itself (its ground and its
 // mark), shown from the first frame until the shell draws. It imports nothing of the app, so the
 // first screen of the web build waits only for this.
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { palette } from './palette';
 
 const mark = require('../_assets/splash-icon.png');
 
-/** `onShown` is told once the mark has loaded (or could not be). */
-export function LaunchView({ onShown }: { onShown?: () => void }) {
+/**
+ * `onShown` is told once the mark has loaded (or could not be). With `onRetry`, the app's code
+ * could not be loaded: the view says so and offers to try again.
+ */
+export function LaunchView({ onShown, onRetry }: { onShown?: () => void; onRetry?: () => void }) {
   return (
     <View style={styles.ground}>
       {/* The same mark as the placeholder: the browser draws it in the first frame, not after a
@@ -23,6 +26,16 @@ export function LaunchView({ onShown }: { onShown?: () => void }) {
         onLoad={onShown}
         onError={onShown}
       />
+      {onRetry ? (
+        <View style={styles.failure}>
+          <Text style={styles.message} accessibilityRole="alert">
+            The app could not be loaded. Check your connection and try again.
+          </Text>
+          <Pressable accessibilityRole="button" onPress={onRetry} style={styles.retry}>
+            <Text style={styles.retryText}>Try again</Text>
+          </Pressable>
+        </View>
+      ) : null}
     </View>
   );
 }
@@ -30,4 +43,13 @@ export function LaunchView({ onShown }: { onShown?: () => void }) {
 const styles = StyleSheet.create({
   ground: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: palette.b },
   mark: { width: 180, height: 180, resizeMode: 'contain' },
+  failure: { position: 'absolute', bottom: 96, left: 32, right: 32, alignItems: 'center' },
+  message: { color: palette.f, fontSize: 15, textAlign: 'center', marginBottom: 16 },
+  retry: {
+    backgroundColor: palette.goldDark,
+    borderRadius: 8,
+    paddingHorizontal: 28,
+    paddingVertical: 12,
+  },
+  retryText: { color: palette.b, fontSize: 15, fontWeight: '600' },
 });

@@ -1,7 +1,7 @@
 // The profile-completion steps: gender, birthday and user tag, sent as one profile update. The
 // getting-ready page follows only once the update has succeeded; a failure keeps the tag step.
 import { useEffect, useRef, useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { snackBarActions, userActions } from '@/core/actions/actionsIndex';
@@ -131,7 +131,7 @@ export default function UserData() {
           </View>
         </>
       ) : null}
-      {pickerShown ? (
+      {step === 'date' && pickerShown ? (
         <View style={styles.picker}>
           <DatePicker
             value={birthday}
@@ -142,7 +142,8 @@ export default function UserData() {
             accessibilityLabel="Choose your birthday"
             onConfirm={(date) => {
               setBirthday(date);
-              setPickerShown(false);
+              // The iOS spinner reports every turn of a wheel: it stays until its button closes it.
+              if (Platform.OS !== 'ios') setPickerShown(false);
             }}
             // Closed without a choice: the birthday stays as it was.
             onDismiss={() => setPickerShown(false)}

@@ -1,6 +1,7 @@
 // The app's one date picker (date only): the platform's own dialog or, on iOS where asked, the
 // spinner. Picking confirms with the day; closing it without one dismisses.
 import DateTimePicker from '@react-native-community/datetimepicker';
+import { useCallback, useLayoutEffect, useRef } from 'react';
 import { Platform } from 'react-native';
 
 export interface DatePickerProps {
@@ -25,6 +26,17 @@ export function DatePicker({
   dark = false,
   accessibilityLabel,
 }: DatePickerProps) {
+  // The Android dialog is opened again whenever its handlers change: one stable handler that
+  // always calls the latest choice keeps it from reopening on every render of the caller.
+  const latest = useRef({ onConfirm, onDismiss });
+  useLayoutEffect(() => {
+    latest.current = { onConfirm, onDismiss };
+  });
+  const onValueChange = useCallback(
+    (_event: unknown, date: Date) => latest.current.onConfirm(date),
+    [],
+  );
+  const onClosed = useCallback(() => latest.current.onDismiss(), []);
   return (
     <DateTimePicker
       value={value}
@@ -33,8 +45,8 @@ export function DatePicker({
       themeVariant={dark ? 'dark' : 'light'}
       minimumDate={minimumDate}
       maximumDate={maximumDate}
-      onValueChange={(_event, date) => onConfirm(date)}
-      onDismiss={onDismiss}
+      onValueChange={onValueChange}
+      onDismiss={onClosed}
       accessibilityLabel={accessibilityLabel}
     />
   );

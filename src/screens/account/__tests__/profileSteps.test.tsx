@@ -101,11 +101,19 @@ describe('the steps', () => {
     const picked = new Date(1990, 4, 17);
     fireEvent(picker, 'change', { nativeEvent: { timestamp: picked.getTime() } });
     expect(screen.getByLabelText('Birthday').props.value).toBe('1990-05-17');
-    expect(screen.queryByLabelText('Choose your birthday')).toBeNull();
+    // The iOS spinner reports each wheel turn: it stays for the next wheel.
+    const later = new Date(1990, 7, 17);
+    fireEvent(screen.getByLabelText('Choose your birthday'), 'change', {
+      nativeEvent: { timestamp: later.getTime() },
+    });
+    expect(screen.getByLabelText('Birthday').props.value).toBe('1990-08-17');
 
-    // The calendar button hides a picker it showed.
+    // The calendar button hides the picker; it never follows the member to the tag step.
     press('Choose date');
+    expect(screen.queryByLabelText('Choose your birthday')).toBeNull();
     press('Choose date');
+    press('Next');
+    await screen.findByText(TITLE.tag);
     expect(screen.queryByLabelText('Choose your birthday')).toBeNull();
   });
 

@@ -1,3 +1,5 @@
+import { act } from '@testing-library/react-native';
+
 import { DatePicker } from '../DatePicker.web';
 import { fromDateText, toDateText, withinBounds } from '../dateText';
 import { renderThemed } from '../../../../test/theme';
@@ -32,7 +34,7 @@ describe('the date input text', () => {
   });
 });
 
-test('the web picker shows its bounds, hands back a Date and takes an emptied input as a dismiss', () => {
+test('the web picker shows its bounds, hands back the date once the field is left, and takes an emptied input as a dismiss', () => {
   const onConfirm = jest.fn();
   const onDismiss = jest.fn();
   const view = renderThemed(
@@ -45,18 +47,30 @@ test('the web picker shows its bounds, hands back a Date and takes an emptied in
       accessibilityLabel="Birthday"
     />,
   );
-  const input = view.UNSAFE_getByType('input' as never);
-  expect(input.props).toMatchObject({
+  expect(view.UNSAFE_getByType('input' as never).props).toMatchObject({
     type: 'date',
     value: '2016-03-09',
     min: '1920-01-01',
     max: '2017-01-01',
   });
-  input.props.onChange({ target: { value: '2001-12-24' } });
-  expect(onConfirm).toHaveBeenLastCalledWith(day(2001, 12, 24));
-  input.props.onChange({ target: { value: '' } });
-  expect(onDismiss).toHaveBeenCalledTimes(1);
+  const input = () => view.UNSAFE_getByType('input' as never);
+  // Typing "1" in the year of a whole date is reported as year 0002: nothing is chosen yet.
+  act(() => input().props.onChange({ target: { value: '0002-03-09' } }));
+  act(() => input().props.onChange({ target: { value: '2001-12-24' } }));
+  expect(onConfirm).not.toHaveBeenCalled();
+  act(() => input().props.onKeyDown({ key: 'Enter' }));
+  act(() => input().props.onBlur());
   expect(onConfirm).toHaveBeenCalledTimes(1);
+  expect(onConfirm).toHaveBeenLastCalledWith(day(2001, 12, 24));
+
+  act(() => input().props.onChange({ target: { value: '1850-01-01' } }));
+  act(() => input().props.onBlur());
+  expect(onConfirm).toHaveBeenLastCalledWith(day(1920, 1, 1));
+
+  act(() => input().props.onChange({ target: { value: '' } }));
+  act(() => input().props.onBlur());
+  expect(onDismiss).toHaveBeenCalledTimes(1);
+  expect(onConfirm).toHaveBeenCalledTimes(2);
 });
 
 test('the dark web picker keeps white text on a dark page in the light theme', () => {

@@ -65,6 +65,9 @@ test('start-up data replaces adverts, partnership status and live records, missi
     partnershipStatus: { message: 'Unauthenticated.' },
   });
   expect(run(adverts, [full, sparse]).advertsList).toEqual([]);
+  // A damaged list keeps its records only: each card needs one.
+  const damaged = { type: a.REQUEST_ADVERTS_SUCCESS, adverts: { data: [null, 7, { id: 2 }] } };
+  expect(run(adverts, [damaged]).advertsList).toEqual([{ id: 2 }]);
   expect(run(partnership, [full, sparse]).userPartnershipStatus).toBeNull();
   expect(run(liveStream, [full, sparse])).toEqual({
     liveMeetingAudio: null,
