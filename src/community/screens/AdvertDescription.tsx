@@ -1,9 +1,9 @@
 // An advert's description preview as HTML; the renderer loads with the first one shown.
-import RenderHTML from '@native-html/render';
 import { useMemo } from 'react';
 import { useWindowDimensions } from 'react-native';
 
 import { useTheme } from '@/core/theme/theme';
+import { HtmlView } from '@/shell/controls/HtmlView';
 
 export default function AdvertDescription({ html }: { html: string }) {
   const { width } = useWindowDimensions();
@@ -15,11 +15,6 @@ export default function AdvertDescription({ html }: { html: string }) {
   );
   const baseStyle = useMemo(() => ({ color: colors.text, fontSize: 10 }), [colors.text]);
   return (
-    <RenderHTML
-      source={source}
-      contentWidth={width}
-      tagsStyles={tagsStyles}
-      baseStyle={baseStyle}
-    />
+    <HtmlView source={source} contentWidth={width} tagsStyles={tagsStyles} baseStyle={baseStyle} />
   );
 }

@@ -1,17 +1,12 @@
 // An info card's HTML text: centred paragraphs 243 points wide in the app's fonts.
-import RenderHtml, { defaultSystemFonts, type MixedStyleRecord } from '@native-html/render';
+import type { MixedStyleRecord } from '@native-html/render';
 import { memo } from 'react';
 
 import { useTheme } from '@/core/theme/theme';
+import { HtmlView } from '@/shell/controls/HtmlView';
 import { palette } from '@/shell/palette';
 
-const FONTS = [
-  ...defaultSystemFonts,
-  'Montserrat-Regular',
-  'Montserrat-Medium',
-  'Montserrat-SemiBold',
-  'Montserrat-Bold',
-];
+const FONTS = ['Montserrat-Regular', 'Montserrat-Medium', 'Montserrat-SemiBold', 'Montserrat-Bold'];
 const WIDTH = 243;
 
 const paragraphs = (color: string): MixedStyleRecord => ({
@@ -33,11 +28,11 @@ export const Description = memo(function Description({ html }: { html: string })
   const { isDark } = useTheme();
   if (html === '') return null;
   return (
-    <RenderHtml
+    <HtmlView
       contentWidth={WIDTH}
       source={{ html }}
       tagsStyles={isDark ? DARK : LIGHT}
-      systemFonts={FONTS}
+      extraSystemFonts={FONTS}
       enableExperimentalBRCollapsing
     />
   );

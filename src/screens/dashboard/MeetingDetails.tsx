@@ -1,6 +1,5 @@
 // One advert in full; an event goes into a calendar the user picks, other adverts open their link.
 import { Ionicons } from '@expo/vector-icons';
-import RenderHTML, { defaultSystemFonts } from '@native-html/render';
 import type { RouteProp } from '@react-navigation/native';
 import { useRoute } from '@react-navigation/native';
 import { useMemo, useState } from 'react';
@@ -22,6 +21,7 @@ import { addCalendarEvent, type CalendarEntry } from '@/platform/calendar';
 import type { CalendarEventDraft } from '@/platform/calendarTypes';
 import { recordError } from '@/platform/crashReporter';
 import { Button } from '@/shell/controls/Button';
+import { HtmlView } from '@/shell/controls/HtmlView';
 import type { RouteParams } from '@/shell/navigation/routes';
 
 import { eventFromAdvert, readEventRange, safeLink, type AdvertRecord } from './calendarEvent';
@@ -45,7 +45,7 @@ function openSafely(link: unknown) {
   Linking.openURL(href).catch((failure) => recordError(failure, 'advert-link'));
 }
 
-const FONTS = [...defaultSystemFonts, 'Montserrat-Regular'];
+const FONTS = ['Montserrat-Regular'];
 
 const renderersProps = { a: { onPress: (_e: unknown, href: string) => openSafely(href) } };
 
@@ -137,12 +137,12 @@ export function MeetingDetails() {
             </Text>
           </View>
         ) : null}
-        <RenderHTML
+        <HtmlView
           contentWidth={side}
           source={source}
           tagsStyles={textStyle}
           renderersProps={renderersProps}
-          systemFonts={FONTS}
+          extraSystemFonts={FONTS}
         />
       </ScrollView>
       {button ? <View style={styles.bar}>{button}</View> : null}

@@ -2,7 +2,7 @@
 // sheets stay mounted and open through their handle; panels, pickers and the blocking overlay
 // exist only while the request is open. A request left open when the app last stopped is closed
 // by the store's restore, so nothing from an earlier run opens here.
-import { useEffect, useRef, type RefObject } from 'react';
+import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import { useSelector } from 'react-redux';
 
 import type { RootState } from '@/core/store/rootReducer';
@@ -37,13 +37,28 @@ export function Modals() {
     playlist,
   });
 
+  // The message options sheet comes with the player screens' code, so it is mounted at its first
+  // request and presented once its handle arrives.
+  const [playingMounted, setPlayingMounted] = useState(false);
+  if (open && mode === 'playing' && !playingMounted) setPlayingMounted(true);
+  const waiting = useRef(false);
+  const [arrived, setArrived] = useState(0);
+  const attachPlaying = useCallback((handle: SheetHandle | null) => {
+    playing.current = handle;
+    if (handle && waiting.current) setArrived((n) => n + 1);
+  }, []);
+
   useEffect(() => {
-    if (open && isPresentedMode(mode)) sheets.current[mode].current?.present(PRESENT_INDEX);
-  }, [open, mode]);
+    waiting.current = false;
+    if (!open || !isPresentedMode(mode)) return;
+    const handle = sheets.current[mode].current;
+    if (handle) handle.present(PRESENT_INDEX);
+    else waiting.current = true;
+  }, [open, mode, arrived]);
 
   return (
     <>
-      <PlayingModal ref={playing} />
+      {playingMounted && <PlayingModal ref={attachPlaying} />}
       <ProfilePhotoModal ref={photo} />
       <PlayListModal ref={playlist} />
       {open && mode === 'filter' && <FilterModal />}

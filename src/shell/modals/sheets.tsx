@@ -7,7 +7,8 @@ export { ProfilePhotoModal } from '@/screens/account/ProfilePhotoModal';
 export const PlayingModal = lazyScreen(() =>
   import('@/screens/player').then((m) => m.PlayingModal),
 );
-export { LibraryModal, PlayListModal } from '@/screens/library';
+export { LibraryModal } from '@/screens/library/LibraryModal';
+export { PlayListModal } from '@/screens/library/PlayListModal';
 
 /** The filter panel and its option lists, whose code loads when the panel first opens. */
 export const FilterModal = lazyScreen(() => import('./filter').then((m) => m.FilterModal));

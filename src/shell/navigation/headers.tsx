@@ -3,14 +3,15 @@
 import type { StackHeaderProps } from '@react-navigation/stack';
 
 import { UserAccountHeader } from '@/screens/account/UserAccountHeader';
+// Each header from its own module: the area's index would bring the area's screens with it.
+import { AllMinistersHeader } from '@/screens/catalogue/AllMinistersHeader';
+import { ConferencesHeader } from '@/screens/catalogue/ConferencesHeader';
 import {
-  AllMinistersHeader,
-  ConferencesHeader,
   ViewMeetingHeader,
   ViewMinisterHeader,
   ViewSeriesHeader,
-} from '@/screens/catalogue';
-import { MyLibraryHeader } from '@/screens/library';
+} from '@/screens/catalogue/DetailHeaders';
+import { MyLibraryHeader } from '@/screens/library/MyLibraryHeader';
 
 import { Header } from '../bars/Header';
 import { lazyScreen } from './lazyScreen';

@@ -49,20 +49,40 @@ export const NotificationScreen = lazyScreen(() =>
 );
 
 // Catalogue
-export {
-  Series as SeriesScreen,
-  ViewSeries as ViewSeriesScreen,
-  MeetingsScreen,
-  AllMeetings as AllMeetingsScreen,
-  ViewMeeting as ViewMeetingScreen,
-  AllMinisters as AllMinistersScreen,
-  ViewMinister as MinisterMessagesScreen,
-  ContentScreen,
-  AllMessages as AllMessagesScreen,
-  Conferences as ConferencesScreen,
-  ViewConference as ViewConferenceScreen,
-  ViewConferencePrograms as ViewConferenceProgramsScreen,
-} from '@/screens/catalogue';
+export const SeriesScreen = lazyScreen(() => import('@/screens/catalogue').then((m) => m.Series));
+export const ViewSeriesScreen = lazyScreen(() =>
+  import('@/screens/catalogue').then((m) => m.ViewSeries),
+);
+export const MeetingsScreen = lazyScreen(() =>
+  import('@/screens/catalogue').then((m) => m.MeetingsScreen),
+);
+export const AllMeetingsScreen = lazyScreen(() =>
+  import('@/screens/catalogue').then((m) => m.AllMeetings),
+);
+export const ViewMeetingScreen = lazyScreen(() =>
+  import('@/screens/catalogue').then((m) => m.ViewMeeting),
+);
+export const AllMinistersScreen = lazyScreen(() =>
+  import('@/screens/catalogue').then((m) => m.AllMinisters),
+);
+export const MinisterMessagesScreen = lazyScreen(() =>
+  import('@/screens/catalogue').then((m) => m.ViewMinister),
+);
+export const ContentScreen = lazyScreen(() =>
+  import('@/screens/catalogue').then((m) => m.ContentScreen),
+);
+export const AllMessagesScreen = lazyScreen(() =>
+  import('@/screens/catalogue').then((m) => m.AllMessages),
+);
+export const ConferencesScreen = lazyScreen(() =>
+  import('@/screens/catalogue').then((m) => m.Conferences),
+);
+export const ViewConferenceScreen = lazyScreen(() =>
+  import('@/screens/catalogue').then((m) => m.ViewConference),
+);
+export const ViewConferenceProgramsScreen = lazyScreen(() =>
+  import('@/screens/catalogue').then((m) => m.ViewConferencePrograms),
+);
 export const MessageDetailsScreen = placeholderScreen('MessageDetailsScreen');
 
 // Player and library
@@ -72,13 +92,22 @@ export const LiveVideoScreen = lazyScreen(() =>
 export const NowPlayingScreen = lazyScreen(() =>
   import('@/screens/player').then((m) => m.NowPlaying),
 );
-export {
-  Playlists as MyPlaylistScreen,
-  ViewPlaylist as ViewPlaylistScreen,
-  PlaylistTab as PlaylistsTabScreen,
-  DownloadTab as DownloadsTabScreen,
-  FavouritesTab as FavouritesTabScreen,
-} from '@/screens/library';
+export const MyPlaylistScreen = lazyScreen(() =>
+  import('@/screens/library').then((m) => m.Playlists),
+);
+export const PlaylistsTabScreen = lazyScreen(() =>
+  import('@/screens/library').then((m) => m.PlaylistTab),
+);
+export const DownloadsTabScreen = lazyScreen(() =>
+  import('@/screens/library').then((m) => m.DownloadTab),
+);
+export const FavouritesTabScreen = lazyScreen(() =>
+  import('@/screens/library').then((m) => m.FavouritesTab),
+);
+
+// Drawn with the code at hand: a playlist opened to add a message listens for the playlist's
+// first answer, which is asked for as the view opens.
+export { ViewPlaylist as ViewPlaylistScreen } from '@/screens/library/ViewPlaylist';
 
 // Account, settings and giving
 export const UserAccountScreen = lazyScreen(() =>

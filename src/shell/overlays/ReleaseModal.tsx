@@ -1,7 +1,6 @@
 // The update prompt: offers the store's newer release. A forced release cannot be waved away;
 // closing the window then leaves the app. Only an answer given for this very build counts, so
 // after an update the prompt of the version before never shows.
-import RenderHtml from '@native-html/render';
 import { useEffect, useState } from 'react';
 import {
   BackHandler,
@@ -20,6 +19,7 @@ import { appConstants } from '@/core/constants/constantsIndex';
 import type { RootState } from '@/core/store/rootReducer';
 import { recordError } from '@/platform/crashReporter';
 
+import { HtmlView } from '../controls/HtmlView';
 import { SheetButton } from '../controls/SheetButton';
 import { palette, withAlpha } from '../palette';
 import { releaseCheck } from '../releaseCheck';
@@ -86,7 +86,7 @@ export function ReleaseModal() {
           <Text accessibilityRole="header" style={styles.title}>
             {forced ? 'Important Updates Available' : 'New Updates Available'}
           </Text>
-          <RenderHtml
+          <HtmlView
             contentWidth={width - 110}
             source={{ html: releaseNotesHtml(release.description) }}
             tagsStyles={TAGS}

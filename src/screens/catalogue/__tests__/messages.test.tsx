@@ -126,7 +126,7 @@ describe('series', () => {
 
   test('a series card shows its count, opens the series and its row plays there', async () => {
     await openSeries('Foundations');
-    expect(screen.getByRole('header', { name: 'Foundations of Faith' })).toBeTruthy();
+    expect(await screen.findByRole('header', { name: 'Foundations of Faith' })).toBeTruthy();
     const play = jest.spyOn(PlayController, 'playTrack');
     fireEvent.press(await screen.findByRole('button', { name: 'Message 5' }));
     expect(play).toHaveBeenCalledWith(expect.objectContaining({ id: '5' }), 'Series');

@@ -77,7 +77,7 @@ describe('playing from the library', () => {
     withDownloads(store, [download(1), download(2)]);
     await openTab(store, 'Downloads');
 
-    fireEvent.press(screen.getByRole('button', { name: 'Download 1' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Download 1' }));
     await waitFor(() => expect(currentRoute()?.name).toBe('NowPlayingScreen'));
     expect(currentRoute()?.params).toEqual({ name: 'Now Playing' });
     expect(PlayController.getState().trackData).toMatchObject({ id: '1', playlist: 'Downloads' });
@@ -93,7 +93,7 @@ describe('playing from the library', () => {
     withFavourites(store, [favourite(5, 'Faith - Part 1 - Sunday'), favourite(6, ' Faith ')]);
     await openTab(store, 'Favorites');
 
-    expect(screen.getByText('Faith - Part 1 - Sunday')).toBeOnTheScreen();
+    expect(await screen.findByText('Faith - Part 1 - Sunday')).toBeOnTheScreen();
     expect(screen.getAllByText('2024-02-11 MEET - Paul Eze')).toHaveLength(2);
     for (const [row, title] of [
       ['Faith - Part 1 - Sunday', 'Faith'],

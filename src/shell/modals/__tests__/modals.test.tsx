@@ -36,9 +36,15 @@ async function showHost(store: TestStore = makeTestStore()) {
       <Modals />
     </Provider>,
   );
-  // The options sheet's code loads on its own.
-  await screen.findByText('Share message', {}, { timeout: 3000 }).catch(() => undefined);
   return store;
+}
+
+/** The options sheet: its code loads with the first "playing" request. */
+async function optionsSheet() {
+  await screen.findByText('Share message', {}, { timeout: 3000 });
+  return screen
+    .UNSAFE_getAllByType(BottomSheetModal)
+    .find((sheet) => within(sheet).queryAllByText('Share message').length > 0)!;
 }
 
 const open = (store: TestStore, data: Parameters<typeof modalActions.openModal>[0]) =>
@@ -63,11 +69,19 @@ describe('the modal host', () => {
     const store = await showHost();
     expect(present).not.toHaveBeenCalled();
     open(store, { mode, message: { id: '1' } });
-    expect(presentedSheets(present)).toEqual([sheet]);
+    await waitFor(() => expect(presentedSheets(present)).toEqual([sheet]));
     // The same mode again while open changes nothing: no second presentation.
     open(store, { mode, message: { id: '2' } });
     expect(present).toHaveBeenCalledTimes(1);
     expect(store.getState().modal.message).toEqual({ id: '2' });
+  });
+
+  it('the options sheet is not drawn before its first request', async () => {
+    const store = await showHost();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(screen.queryByText('Share message')).toBeNull();
+    open(store, { mode: 'playing', message: { id: '1' } });
+    expect(await optionsSheet()).toBeTruthy();
   });
 
   it('option lists show only over an open filter panel, and close on their own', async () => {
@@ -87,6 +101,8 @@ describe('the modal host', () => {
     const back = trackBackHandlers();
     const store = await showHost();
     open(store, { mode: 'playing', message: { id: '1' } });
+    await optionsSheet();
+    await waitFor(() => expect(present).toHaveBeenCalledTimes(1));
     const sheets = screen.UNSAFE_getAllByType(BottomSheetModal).length;
     open(store, { mode: 'action_resolver', message: 'Loading message' });
 
@@ -117,11 +133,11 @@ describe('the modal host', () => {
   it('a sheet dragged down closes its request before the mini player may show again', async () => {
     const store = await showHost();
     open(store, { mode: 'playing', message: { id: '1' } });
+    const options = await optionsSheet();
     const order: string[] = [];
     const sub = appListen('can_show_player', (show: boolean) => {
       order.push(`can_show_player ${show} (open ${store.getState().modal.open})`);
     });
-    const options = screen.UNSAFE_getAllByType(BottomSheetModal)[0];
     act(() => options.props.onChange(0));
     act(() => options.props.onChange(-1));
     sub.remove();

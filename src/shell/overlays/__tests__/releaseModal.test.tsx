@@ -73,7 +73,7 @@ describe('the update prompt', () => {
     expect(shown()).toBe(false);
     answer(t, { new: true, force_download: false });
     expect(screen.getByText('New Updates Available')).toBeTruthy();
-    expect(screen.getByText('Faster downloads.')).toBeTruthy();
+    expect(await screen.findByText('Faster downloads.')).toBeTruthy();
 
     fireEvent.press(screen.getByRole('button', { name: 'UPDATE' }));
     expect(openURL).toHaveBeenCalledWith(appConstants.APPSTORE_URI);
@@ -121,7 +121,7 @@ describe('the update prompt', () => {
       description:
         '<p><a href="https://orvanta.test/notes">Safe</a> <a href="file:///data/x">Unsafe</a></p>',
     });
-    fireEvent.press(screen.getByText('Unsafe'));
+    fireEvent.press(await screen.findByText('Unsafe'));
     expect(openURL).not.toHaveBeenCalled();
     fireEvent.press(screen.getByText('Safe'));
     expect(openURL).toHaveBeenCalledWith('https://orvanta.test/notes');
