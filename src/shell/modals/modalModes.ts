@@ -3,7 +3,7 @@ import type { ModalMode } from '@/core/actions/modalActions';
 
 export type { ModalMode };
 
-/** Sheets mounted for the host's whole life and presented through their handle. */
+/** Sheets kept mounted once first shown (the options sheet from its first request) and presented through their handle. */
 export const PRESENTED_MODES = ['playing', 'photo', 'playlist'] as const;
 export type PresentedMode = (typeof PRESENTED_MODES)[number];
 
