@@ -1,7 +1,7 @@
 // The app's launch view: the phone's launch screen drawn by the app itself (its ground and its
 // mark), shown from the first frame until the shell draws. It imports nothing of the app, so the
 // first screen of the web build waits only for this.
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { palette } from './palette';
 
@@ -31,9 +31,10 @@ export function LaunchView({ onShown, onRetry }: { onShown?: () => void; onRetry
           <Text style={styles.message} accessibilityRole="alert">
             The app could not be loaded. Check your connection and try again.
           </Text>
-          <Pressable accessibilityRole="button" onPress={onRetry} style={styles.retry}>
-            <Text style={styles.retryText}>Try again</Text>
-          </Pressable>
+          {/* Text presses itself: a pressable would add its weight to the web's first chunk. */}
+          <Text accessibilityRole="button" onPress={onRetry} style={styles.retry}>
+            Try again
+          </Text>
         </View>
       ) : null}
     </View>
@@ -46,10 +47,13 @@ const styles = StyleSheet.create({
   failure: { position: 'absolute', bottom: 96, left: 32, right: 32, alignItems: 'center' },
   message: { color: palette.f, fontSize: 15, textAlign: 'center', marginBottom: 16 },
   retry: {
+    overflow: 'hidden',
+    color: palette.b,
+    fontSize: 15,
+    fontWeight: '600',
     backgroundColor: palette.goldDark,
     borderRadius: 8,
     paddingHorizontal: 28,
     paddingVertical: 12,
   },
-  retryText: { color: palette.b, fontSize: 15, fontWeight: '600' },
 });
