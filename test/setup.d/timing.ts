@@ -1,5 +1,6 @@
-// CI machines are slower than a developer's and start with a cold transform cache: waits that pass
-// as soon as the screen is right may take a few seconds there before failing.
+// A wait ends as soon as the screen or store is right; its limit only reports a state that never
+// comes, so it sits far beyond what a machine whose cores are all busy needs. Behaviour that
+// depends on time itself runs on a fake clock (test/clock.ts), never on a real delay.
 import { configure } from '@testing-library/react-native';
 
-configure({ asyncUtilTimeout: 4000 });
+configure({ asyncUtilTimeout: 20_000 });

@@ -244,7 +244,10 @@ describe('start-up recall', () => {
       await app.ready();
       await app.play(5000);
       // The write follows the tap, into the database rather than the small storage.
-      await new Promise((resolve) => setTimeout(resolve, 300));
+      const { bulkStorage } = jest.requireActual('@/platform/bulkStorage.web');
+      while (!(await bulkStorage.getItem(KEYS.queue))) {
+        await new Promise((resolve) => setTimeout(resolve, 5));
+      }
       expect(await AsyncStorage.getItem(KEYS.queue)).toBeNull();
 
       app = startApp();
