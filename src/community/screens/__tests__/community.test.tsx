@@ -192,6 +192,7 @@ describe('the flock button', () => {
     if (where !== 'suggestion row') await act(() => CommunityController.getFriendsCloseBy());
     if (where === 'search row') {
       act(() => navigation.navigate(NAVIGATION_TO_COMMUNITY_SEARCH_SCREEN, {}));
+      await act(() => settle());
       await act(async () => {
         fireEvent.changeText(screen.getByLabelText('Search Friends', { exact: true }), 'cy');
         await settle(40);

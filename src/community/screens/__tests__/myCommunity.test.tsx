@@ -1,12 +1,7 @@
-// The timeline screen in a stack navigator of its own (no navigator of the app registers it),
-// over the community controller on the in-memory database, the player on the fake audio player
-// and the content service answered by msw.
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
+// The timeline screen as the screen index gives it, over the community controller on the
+// in-memory database, the player on the fake audio player and the content service answered by msw.
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import * as ReactNative from 'react-native';
-import { RefreshControl, ScrollView, Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { RefreshControl, ScrollView } from 'react-native';
 import TrackPlayer, { Event, State } from 'react-native-track-player';
 
 import emptyDark from '@/_assets/animations/timeline-empty-dark.json';
@@ -14,7 +9,7 @@ import emptyLight from '@/_assets/animations/timeline-empty-light.json';
 import loadingLight from '@/_assets/animations/timeline-loading-light.json';
 import { CommunityController, INFO_DESK } from '@/community/CommunityController';
 import { DocumentReference, type DocData } from '@/community/database';
-import { MyCommunityScreen, Post } from '@/community/screens';
+import { Post } from '@/community/screens';
 import type { PostItem } from '@/community/timeline';
 import { appEmit } from '@/core/bus/appBus';
 import { ThemeProvider } from '@/core/theme/theme';
@@ -25,14 +20,9 @@ import { communityDatabaseFake } from '../../../../test/fakes/communityDatabase'
 import { filesFake } from '../../../../test/fakes/files';
 import { lastLottieProps } from '../../../../test/fakes/lottie';
 import { trackPlayerFake } from '../../../../test/fakes/trackPlayer';
-import {
-  geocodeHandler,
-  member,
-  settle,
-  storeSession,
-  tokenHandler,
-} from '../../../../test/community';
+import { geocodeHandler, settle, tokenHandler } from '../../../../test/community';
 import { api, http, HttpResponse, setupMockService } from '../../../../test/msw';
+import { ME, showCommunity, signedIn } from '../../../../test/communityScreens';
 import { makeTestStore } from '../../../../test/store';
 
 const message = (id: string) => ({
@@ -61,7 +51,6 @@ const service = setupMockService(
   http.get(api('adverts/:id'), ({ params }) => HttpResponse.json({ data: advert(`${params.id}`) })),
 );
 
-const ME = 'ada@example.com';
 let seconds = 1_000;
 const post = (user_id: string, extra: DocData = {}): DocData => ({
   user_id,
@@ -77,41 +66,8 @@ const profile = (email: string, extra: DocData = {}) => ({
   ...extra,
 });
 
-const Stack = createStackNavigator<Record<string, undefined>>();
-const metrics = {
-  frame: { x: 0, y: 0, width: 412, height: 860 },
-  insets: { top: 24, left: 0, right: 0, bottom: 0 },
-};
-
-function Elsewhere() {
-  return <Text>Elsewhere</Text>;
-}
-
-async function showTimeline(scheme: 'light' | 'dark' = 'light') {
-  jest.spyOn(ReactNative, 'useColorScheme').mockReturnValue(scheme);
-  const navigation = createNavigationContainerRef<Record<string, undefined>>();
-  render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <ThemeProvider>
-        <NavigationContainer ref={navigation}>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name={NAVIGATION_TO_MY_COMMUNITY_SCREEN} component={MyCommunityScreen} />
-            <Stack.Screen name="Elsewhere" component={Elsewhere} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </ThemeProvider>
-    </SafeAreaProvider>,
-  );
-  await act(() => settle());
-  return navigation;
-}
-
-async function signedIn(documents: Record<string, DocData>) {
-  communityDatabaseFake.seed(documents);
-  await storeSession(ME);
-  CommunityController.registerUser(member(ME));
-  await settle();
-}
+const showTimeline = (scheme: 'light' | 'dark' = 'light') =>
+  showCommunity(NAVIGATION_TO_MY_COMMUNITY_SCREEN, makeTestStore(), scheme);
 
 /** Holds the timeline's page queries, after the first `from`, until the test lets them go. */
 function holdPages(from = 0) {
