@@ -8,7 +8,7 @@ import emptyDark from '@/_assets/animations/timeline-empty-dark.json';
 import emptyLight from '@/_assets/animations/timeline-empty-light.json';
 import loadingLight from '@/_assets/animations/timeline-loading-light.json';
 import { CommunityController, INFO_DESK } from '@/community/CommunityController';
-import { DocumentReference, type DocData } from '@/community/database';
+import { DocumentReference, SERVER_TIME, type DocData } from '@/community/database';
 import { Post } from '@/community/screens';
 import type { PostItem } from '@/community/timeline';
 import { appEmit } from '@/core/bus/appBus';
@@ -60,6 +60,9 @@ const post = (user_id: string, extra: DocData = {}): DocData => ({
   created_at: { seconds: (seconds += 10), nanoseconds: 0 },
   ...extra,
 });
+/** A post as a member's phone writes it now. */
+const written = (user_id: string, extra: DocData = {}) =>
+  post(user_id, { ...extra, created_at: SERVER_TIME });
 const profile = (email: string, extra: DocData = {}) => ({
   email,
   user_name: email.split('@')[0],
@@ -121,7 +124,7 @@ describe('gaining focus', () => {
     expect(screen.getByText('MEET - Minister')).toBeOnTheScreen();
     expect(CommunityController.userLocation).toMatchObject({ loc: expect.any(String) });
 
-    await communityDatabaseFake.db().set('posts/late', post(ME));
+    await communityDatabaseFake.db().set('posts/late', written(ME));
     act(() => navigation.navigate('Elsewhere'));
     act(() => navigation.goBack());
     await act(() => settle());
@@ -165,7 +168,7 @@ describe('the list', () => {
       await act(() => jest.advanceTimersByTimeAsync(10));
       await act(() => settle());
       await screen.findByText('Message m1');
-      await communityDatabaseFake.db().set('posts/b', post(ME, { message_id: 'm2' }));
+      await communityDatabaseFake.db().set('posts/b', written(ME, { message_id: 'm2' }));
 
       act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
       expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(true);
