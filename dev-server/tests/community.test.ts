@@ -111,6 +111,16 @@ describe('avatar images', () => {
     assert.deepEqual(given.corner, [0x1e, 0x90, 0xff]);
   });
 
+  test("the app's default avatar address, built for these services, is answered with a picture", async () => {
+    delete process.env.EXPO_PUBLIC_AVATAR_URI;
+    process.env.EXPO_PUBLIC_DEV_ORIGIN = srv.server.origin;
+    const { buildSettings } = await import('../../config/settings.js');
+    const address = `${buildSettings.avatarUri}api/?name=${encodeURIComponent('Chidi N')}&size=300&background=random&length=1`;
+    assert.ok(address.startsWith(`${srv.server.origin}/`));
+    const res = await fetch(address);
+    assert.deepEqual([res.status, res.headers.get('content-type')], [200, 'image/png']);
+  });
+
   test('a missing name, a size or length out of range or an unknown background is refused', async () => {
     for (const query of [
       'size=300',
