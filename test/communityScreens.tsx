@@ -3,9 +3,9 @@
 // controller on the in-memory database and the player.
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, render } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import * as ReactNative from 'react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
@@ -115,4 +115,49 @@ export async function forgetCommunity() {
   await act(() => CommunityController.reset());
   CommunityController.userLocation = null;
   PlayController.playing = false;
+}
+
+type Styled = { parent: unknown; props: { style?: unknown; contentContainerStyle?: unknown } };
+
+/** The bottom paddings of the node and of every view and list around it, innermost first. */
+export function paddingsBelow(node: Styled | null) {
+  const found: unknown[] = [];
+  for (let at = node; at; at = at.parent as typeof node) {
+    for (const style of [at.props.style, at.props.contentContainerStyle]) {
+      const flat = StyleSheet.flatten(style as never) as Record<string, unknown> | null;
+      if (flat && 'paddingBottom' in flat) found.push(flat.paddingBottom);
+    }
+  }
+  return found;
+}
+
+type Rendered = ReturnType<typeof screen.toJSON>;
+
+/** Every text on screen, in the order it is drawn (a text with texts inside it as a whole too). */
+export function textsInOrder(): string[] {
+  const texts: string[] = [];
+  const content = (node: Rendered | string): string =>
+    typeof node === 'string'
+      ? node
+      : Array.isArray(node)
+        ? node.map(content).join('')
+        : node
+          ? (node.children ?? []).map(content).join('')
+          : '';
+  const walk = (node: Rendered | string) => {
+    if (!node || typeof node === 'string') return;
+    if (Array.isArray(node)) return node.forEach(walk);
+    if (node.type === 'Text') texts.push(content(node));
+    (node.children ?? []).forEach(walk);
+  };
+  walk(screen.toJSON());
+  return texts;
+}
+
+/** The texts are all on screen, drawn in this order. */
+export function expectInOrder(...texts: string[]) {
+  const shown = textsInOrder();
+  const at = texts.map((text) => shown.indexOf(text));
+  expect(texts.filter((_text, i) => at[i] < 0)).toEqual([]);
+  expect(at).toEqual([...at].sort((a, b) => a - b));
 }

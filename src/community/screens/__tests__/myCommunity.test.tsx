@@ -1,7 +1,7 @@
 // The timeline screen as the screen index gives it, over the community controller on the
 // in-memory database, the player on the fake audio player and the content service answered by msw.
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { RefreshControl, ScrollView } from 'react-native';
+import { Image, RefreshControl, ScrollView, StyleSheet } from 'react-native';
 import TrackPlayer, { Event, State } from 'react-native-track-player';
 
 import emptyDark from '@/_assets/animations/timeline-empty-dark.json';
@@ -14,6 +14,8 @@ import type { PostItem } from '@/community/timeline';
 import { appEmit } from '@/core/bus/appBus';
 import { ThemeProvider } from '@/core/theme/theme';
 import { PlayController } from '@/playback/PlayCenter';
+
+import { buildSettings } from '../../../../config/settings';
 import { NAVIGATION_TO_MY_COMMUNITY_SCREEN } from '@/shell/navigation/routes';
 
 import { communityDatabaseFake } from '../../../../test/fakes/communityDatabase';
@@ -22,7 +24,7 @@ import { lastLottieProps } from '../../../../test/fakes/lottie';
 import { trackPlayerFake } from '../../../../test/fakes/trackPlayer';
 import { geocodeHandler, settle, tokenHandler } from '../../../../test/community';
 import { api, http, HttpResponse, setupMockService } from '../../../../test/msw';
-import { ME, showCommunity, signedIn } from '../../../../test/communityScreens';
+import { ME, showCommunity, signedIn, textsInOrder } from '../../../../test/communityScreens';
 import { makeTestStore } from '../../../../test/store';
 
 const message = (id: string) => ({
@@ -273,6 +275,89 @@ describe('playing from a post', () => {
 });
 
 describe('cards', () => {
+  const avatarOf = (name: string) =>
+    `${buildSettings.avatarUri}api/?name=${name}&size=300&background=random&length=1`;
+  const pictures = () => screen.UNSAFE_getAllByType(Image).map((image) => image.props.source?.uri);
+
+  it('a member without a place or picture, listening to a message without one, gets the fallbacks', async () => {
+    service.use(
+      http.get(api('messages/:id'), () =>
+        HttpResponse.json({ data: { ...message('m1'), image_url: '' } }),
+      ),
+    );
+    await signedIn({
+      'posts/bo': post('bo@example.com'),
+      'users/bo@example.com': { email: 'bo@example.com', user_name: 'bo smith' },
+      [`users/${ME}/flocking/bo@example.com`]: {
+        user: new DocumentReference('users/bo@example.com'),
+      },
+    });
+    await showTimeline();
+
+    expect(await screen.findByText('Message m1')).toBeOnTheScreen();
+    expect(textsInOrder()).toEqual(
+      expect.arrayContaining(['bo smith', 'Rerivavezi, ZU', '... is listening to 🎧']),
+    );
+    const texts = textsInOrder();
+    expect(texts.indexOf('... is listening to 🎧')).toBeGreaterThan(texts.indexOf('bo smith'));
+    expect(texts.indexOf('Message m1')).toBeGreaterThan(texts.indexOf('... is listening to 🎧'));
+    expect(pictures()).toEqual(
+      expect.arrayContaining([avatarOf('bo%20smith'), avatarOf('Message')]),
+    );
+  });
+
+  it.each([
+    ['another type', { type: 'poll' }],
+    ['no type', { type: undefined }],
+  ])('a post of %s is shown as a message post', async (_case, type) => {
+    await signedIn({ 'posts/odd': post(ME, { advert_id: 'a1', ...type }) });
+    await showTimeline();
+
+    expect(await screen.findByText('... is listening to 🎧')).toBeOnTheScreen();
+    expect(screen.getByText('Message m1')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Play' })).toBeOnTheScreen();
+    expect(screen.queryByText('MIRREN Info Desk')).toBeNull();
+  });
+
+  it('a video advert shows its thumbnail across the card and downloads its video', async () => {
+    service.use(
+      http.get(api('adverts/:id'), () =>
+        HttpResponse.json({
+          data: {
+            ...advert('v1'),
+            content_type: 'VIDEO',
+            content: {
+              image_hash: 'https://media/v1-poster.jpg',
+              video_hash: 'https://media/v1.mp4',
+              thumbnail_hash: 'https://media/v1-t.jpg',
+            },
+          },
+        }),
+      ),
+    );
+    await signedIn({ 'posts/desk': post(INFO_DESK, { type: 'advert', advert_id: 'v1' }) });
+    await showTimeline();
+
+    const picture = await screen.findByLabelText('Advert v1');
+    expect(picture.props.source).toEqual({ uri: 'https://media/v1-t.jpg' });
+    expect(StyleSheet.flatten(picture.props.style)).toMatchObject({ width: '100%' });
+    fireEvent.press(await screen.findByRole('button', { name: 'Download' }));
+    expect(filesFake.lastTransfer()).toMatchObject({
+      url: 'https://media/v1.mp4',
+      to: expect.stringMatching(/media\/videos\/v1-v1\.mp4/),
+    });
+  });
+
+  it('a picture advert shows its picture inset', async () => {
+    await signedIn({ 'posts/desk': post(INFO_DESK, { type: 'advert', advert_id: 'a1' }) });
+    await showTimeline();
+
+    const picture = await screen.findByLabelText('Advert a1');
+    expect(picture.props.source).toEqual({ uri: 'https://media/a1.jpg' });
+    expect(StyleSheet.flatten(picture.props.style)).toMatchObject({ marginHorizontal: 14 });
+    expect(StyleSheet.flatten(picture.props.style).width).toBeUndefined();
+  });
+
   it('an advert post downloads its picture with a ring, then shows it downloaded', async () => {
     await signedIn({ 'posts/desk': post(INFO_DESK, { type: 'advert', advert_id: 'a1' }) });
     await showTimeline();
