@@ -2,8 +2,8 @@
 // at a time (reads, then writes applied together), server times become {seconds, nanoseconds},
 // watchers hear the document at once and on each change, and every commit passes the rules of
 // rules.ts while writes are tied to a signed-in member. Server times are filled in at the commit,
-// all with the commit's one time, which the rules compare them with. It can keep its documents in a small
-// text store (the browser's storage in the local web run).
+// all with the commit's one time, which the rules compare them with. It can keep its documents
+// in a small text store (the browser's storage in the local web run).
 import {
   DocumentReference,
   idOf,
