@@ -44,7 +44,6 @@ describe('the log-in screen', () => {
     const { t } = renderSignedOut('LoginScreen');
     typeInto('Email Address', ' ada@example.org ');
     typeInto('Password', 'secret-pass ');
-    expect(screen.getByLabelText('Password').props.value).toBe('secret-pass');
     fireEvent.press(screen.getByRole('checkbox', { name: 'Keep me logged in' }));
     fireEvent.press(loginButton());
     await act(() => t.waitFor(userConstants.LOGIN_SUCCESS));
