@@ -84,28 +84,19 @@ describe('editing the profile', () => {
     },
   );
 
+  const SENT_AS = {
+    'Phone Number': 'phone_number',
+    'First Name': 'firstname',
+    'Last Name': 'lastname',
+  };
   it.each([
-    ['08031112222', null],
-    ['+2348031112222', null],
-    ['+447700900123', null],
-    ['0803111222', 'Phone number incomplete'],
-    ['+234803', 'Phone number incomplete'],
-    ['+2348031112222333', 'Phone number incomplete'],
-    ['0803abc2222', 'Invalid phone number'],
-  ])('a number typed as %j is sent, or shows %j and sends nothing', async (typed, message) => {
-    await showProfile();
-    fireEvent.changeText(field('Phone Number'), typed);
-    await act(async () => press('Update profile'));
-    if (message) {
-      expect(screen.getByText(message)).toBeTruthy();
-      expect(await updates()).toEqual([]);
-    } else {
-      await waitFor(async () => expect(await updates()).toHaveLength(1));
-      expect((await updates())[0]).toMatchObject({ phone_number: typed });
-    }
-  });
-
-  it.each([
+    ['Phone Number', '08031112222', null],
+    ['Phone Number', '+2348031112222', null],
+    ['Phone Number', '+447700900123', null],
+    ['Phone Number', '0803111222', 'Phone number incomplete'],
+    ['Phone Number', '+234803', 'Phone number incomplete'],
+    ['Phone Number', '+2348031112222333', 'Phone number incomplete'],
+    ['Phone Number', '0803abc2222', 'Invalid phone number'],
     ['First Name', 'José', null],
     ['First Name', 'Adébáyọ̀', null],
     ['Last Name', 'Ngozi-Okafor', null],
@@ -115,19 +106,21 @@ describe('editing the profile', () => {
     ['First Name', 'a'.repeat(51), 'Maximum of 50 characters exceeded!'],
     ['Last Name', 'Obi2', 'Can only contain letters!'],
     ['First Name', 'Ada!', 'Can only contain letters!'],
-  ])('%s typed as %j is sent, or shows %j and sends nothing', async (label, typed, message) => {
-    await showProfile();
-    fireEvent.changeText(field(label), typed);
-    await act(async () => press('Update profile'));
-    if (message) {
-      expect(screen.getByText(message)).toBeTruthy();
-      expect(await updates()).toEqual([]);
-    } else {
-      await waitFor(async () => expect(await updates()).toHaveLength(1));
-      const key = label === 'First Name' ? 'firstname' : 'lastname';
-      expect((await updates())[0]).toMatchObject({ [key]: typed });
-    }
-  });
+  ] as const)(
+    '%s typed as %j is sent, or shows %j and sends nothing',
+    async (label, typed, message) => {
+      await showProfile();
+      fireEvent.changeText(field(label), typed);
+      await act(async () => press('Update profile'));
+      if (message) {
+        expect(screen.getByText(message)).toBeTruthy();
+        expect(await updates()).toEqual([]);
+      } else {
+        await waitFor(async () => expect(await updates()).toHaveLength(1));
+        expect((await updates())[0]).toMatchObject({ [SENT_AS[label]]: typed });
+      }
+    },
+  );
 
   it('sends the names and number, then the picked picture once, and never again', async () => {
     const store = await showProfile();
