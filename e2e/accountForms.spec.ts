@@ -130,3 +130,11 @@ test('the log-in screen\u2019s messages push what follows down', async ({ page }
   await page.waitForTimeout(300); // the message slides in from the side
   await shot(page, 'login-field-errors');
 });
+
+test('a confirmation link that is not known says so', async ({ page }) => {
+  await page.goto(
+    '/register/callback/0b7e2f4c-1d3a-4c5b-9e8f-7a6b5c4d3e2f/0123abcd?use_case=newUser',
+  );
+  await expect(page.getByText('This link is not valid.')).toBeVisible();
+  await shot(page, 'link-not-valid');
+});
