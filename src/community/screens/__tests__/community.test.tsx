@@ -130,9 +130,9 @@ describe('the community landing', () => {
     expect(search).not.toHaveBeenCalled();
 
     act(() => navigation.goBack());
-    await act(() => settle());
-    expect(search).toHaveBeenCalledTimes(1);
-    expect(screen.getByText('cy Full')).toBeOnTheScreen();
+    // The load waits for the transition back, which a busy machine draws later.
+    await waitFor(() => expect(search).toHaveBeenCalledTimes(1));
+    expect(await screen.findByText('cy Full')).toBeOnTheScreen();
   });
 
   it('"Create Timeline" is never disabled and spins while a creation runs', async () => {
@@ -231,12 +231,12 @@ describe('the flock button', () => {
     expect(screen.getAllByRole('button', { name: 'Flocking' })[0]).toBeDisabled();
     expect(communityDatabaseFake.db().documents()[`users/${ME}/flocking/${CY}`]).toBeDefined();
 
-    await act(() => new Promise((resolve) => setTimeout(resolve, 550)));
     if (after === 'leaves') {
+      await waitFor(() => expect(CommunityController.newFriends).toEqual([]));
+      await waitFor(() => expect(screen.queryByText('Brethren you may know')).toBeNull());
       expect(screen.queryByRole('button', { name: 'Flock' })).toBeNull();
-      expect(screen.queryByText('Brethren you may know')).toBeNull();
-      expect(CommunityController.newFriends).toEqual([]);
     } else {
+      await act(() => new Promise((resolve) => setTimeout(resolve, 550)));
       expect(screen.getByRole('button', { name: 'Flocking' })).toBeDisabled();
     }
   });
@@ -247,8 +247,7 @@ describe('the flock button', () => {
       const button = await cyRow(where);
       communityDatabaseFake.db().failNext('commit', new PermissionDenied('refused'));
       fireEvent.press(button);
-      await act(() => new Promise((resolve) => setTimeout(resolve, 550)));
-      expect(screen.getByRole('button', { name: 'Flock' })).toBeEnabled();
+      await waitFor(() => expect(screen.getByRole('button', { name: 'Flock' })).toBeEnabled());
       expect(CommunityController.newFriends).toEqual([expect.objectContaining({ email: CY })]);
       expect(communityDatabaseFake.db().documents()[`users/${ME}/flocking/${CY}`]).toBeUndefined();
     },
