@@ -34,12 +34,29 @@ function move(direction: SwipeMove) {
   else if (direction === 'next') PlayController.nextTrack();
 }
 
+// A drag is not a tap: the browser would otherwise also press what the drag started on. The
+// bar is mounted once, so one note of the drag under way serves it.
+const drag = { seen: false };
+const noteDrag = () => {
+  drag.seen = true;
+};
+const pressIn = () => {
+  drag.seen = false;
+};
+/** A press handler that does nothing when the press was the end of a drag. */
+const tap = (action: () => unknown) => () => {
+  const dragged = drag.seen;
+  drag.seen = false;
+  if (!dragged) action();
+};
+
 const swipe = Gesture.Pan()
   .runOnJS(true)
+  .onStart(noteDrag)
   .onEnd((event) => move(swipeMove(event.translationX, event.velocityX)))
   .withTestId('mini-player-swipe');
 // A live stream has no queue to move in: the pan is there but does nothing.
-const still = Gesture.Pan().runOnJS(true).withTestId('mini-player-swipe');
+const still = Gesture.Pan().runOnJS(true).onStart(noteDrag).withTestId('mini-player-swipe');
 
 export function MiniPlayModal({ forTabs = false }: { forTabs?: boolean }) {
   const { colors, isDark } = useTheme();
@@ -49,6 +66,7 @@ export function MiniPlayModal({ forTabs = false }: { forTabs?: boolean }) {
   const playing = usePlayCenter(selectPlaying);
   const [latch, hear] = useReducer(latchReducer, { visible: false, hiddenByForce: false });
   const { busy: isBusy, playing: isPlaying } = usePlaybackFlags();
+  const streaming = queueName === 'NowStreaming';
 
   useEffect(() => {
     const sub = appListen('can_show_player', (show: boolean, force?: boolean) =>
@@ -59,11 +77,11 @@ export function MiniPlayModal({ forTabs = false }: { forTabs?: boolean }) {
 
   if (!playing || !latch.visible || !track) return null;
 
-  const streaming = queueName === 'NowStreaming';
-  const open = () =>
+  const open = tap(() =>
     navigate(NAVIGATION_TO_NOW_PLAYING_SCREEN, {
       name: streaming ? 'Now Streaming' : 'Now Playing',
-    });
+    }),
+  );
   const ink = isDark ? palette.f : palette.ink;
 
   return (
@@ -75,7 +93,12 @@ export function MiniPlayModal({ forTabs = false }: { forTabs?: boolean }) {
           { backgroundColor: isDark ? palette.night : palette.f, borderColor: withRule(isDark) },
         ]}
       >
-        <Pressable accessibilityRole="button" accessibilityLabel="Open Now Playing" onPress={open}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Open Now Playing"
+          onPressIn={pressIn}
+          onPress={open}
+        >
           <Image source={track.artwork ? { uri: track.artwork } : undefined} style={styles.art} />
         </Pressable>
         <View style={styles.middle}>
@@ -83,6 +106,7 @@ export function MiniPlayModal({ forTabs = false }: { forTabs?: boolean }) {
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={String(track.title ?? '')}
+              onPressIn={pressIn}
               onPress={open}
               style={styles.texts}
             >
@@ -99,7 +123,8 @@ export function MiniPlayModal({ forTabs = false }: { forTabs?: boolean }) {
               accessibilityLabel={isPlaying ? 'Pause' : 'Play'}
               accessibilityState={{ disabled: isBusy }}
               disabled={isBusy}
-              onPress={() => PlayController.togglePlay()}
+              onPressIn={pressIn}
+              onPress={tap(() => PlayController.togglePlay())}
               style={styles.control}
             >
               {isBusy ? (
@@ -111,7 +136,8 @@ export function MiniPlayModal({ forTabs = false }: { forTabs?: boolean }) {
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="Stop"
-              onPress={() => PlayController.stop()}
+              onPressIn={pressIn}
+              onPress={tap(() => PlayController.stop())}
               style={styles.control}
             >
               <Ionicons name="stop" size={20} color={ink} />
