@@ -10,7 +10,7 @@ const shot = (page: Page, name: string) => page.screenshot({ path: `test-results
 
 /** The Messages tab with its first rows drawn. */
 async function openMessages(page: Page) {
-  await page.getByRole('button', { name: 'Messages' }).first().click();
+  await page.getByRole('button', { name: 'Messages', exact: true }).first().click();
   const rows = page.getByLabel('All messages', { exact: true }).getByRole('button');
   await expect(rows.first()).toBeVisible({ timeout: 15_000 });
   return rows;
@@ -85,18 +85,23 @@ test('a remembered message tapped while another plays waits, paused, behind the 
     timeout: 15_000,
   });
 
+  // Tapped in the list, the second opens Now Playing, loaded and paused at its start.
   await (await openMessages(page)).nth(1).click();
   const question = page.getByText('Would you like to continue from where you stopped?');
   await expect(question).toBeVisible();
-  await expect(barTitle(page)).toHaveAttribute('aria-label', second.title);
-  // Nothing plays behind the question: the bar still offers to play, for as long as it waits.
+  await expect(page.getByRole('heading', { name: 'Now Playing' })).toBeVisible();
+  await expect(page.getByText(second.title, { exact: false }).first()).toBeVisible();
+  // Nothing plays behind the question: the position stays at its start while it waits.
   await page.waitForTimeout(2500);
+  expect(await shownPosition(page)).toBe(0);
   await expect(page.getByRole('button', { name: 'Play', exact: true })).toBeVisible();
   await shot(page, 'resume-question-waits.png');
 
   await page.getByRole('button', { name: 'Proceed' }).click();
   await expect(question).toHaveCount(0);
-  await page.getByRole('button', { name: 'Open Now Playing' }).click();
+  await expect(page.getByRole('button', { name: 'Pause', exact: true })).toBeVisible({
+    timeout: 15_000,
+  });
   await expect.poll(() => shownPosition(page), { timeout: 15_000 }).toBeGreaterThanOrEqual(120);
   expect(await shownPosition(page)).toBeLessThan(140);
   await shot(page, 'resume-question-proceeded.png');
@@ -111,8 +116,9 @@ test('repeat is still set after a reload', async ({ page }) => {
   await expect(page.getByRole('button', { name: 'Repeat this message' })).toBeVisible();
 
   await page.reload();
+  // The run's first play opens Now Playing.
   await (await openMessages(page)).nth(2).click();
-  await page.getByRole('button', { name: 'Open Now Playing' }).click();
+  await expect(page.getByRole('heading', { name: 'Now Playing' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Repeat this message' })).toBeVisible();
   await shot(page, 'repeat-after-reload.png');
 });
@@ -176,8 +182,17 @@ for (const scheme of ['light', 'dark'] as const) {
 
     await page.getByRole('button', { name: 'Go back' }).click();
     await expect(barTitle(page)).toHaveAttribute('aria-label', 'Orvanta Live');
-    await expect(page.getByRole('progressbar')).toHaveAttribute('aria-valuenow', '100');
+    // The bar's fill spans the whole bar.
+    const bar = page.getByRole('progressbar');
+    const fill = bar.locator('div').first();
+    await expect
+      .poll(async () => (await fill.boundingBox())?.width)
+      .toBe((await bar.boundingBox())?.width);
     await page.waitForTimeout(400);
     await shot(page, `mini-player-live-${scheme}.png`);
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await expect(barTitle(page)).toHaveAttribute('aria-label', 'Orvanta Live');
+    await page.waitForTimeout(400);
+    await shot(page, `mini-player-live-${scheme}-wide.png`);
   });
 }

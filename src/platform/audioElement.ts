@@ -1,5 +1,6 @@
-// What the app needs of the audio player beyond the track player's own calls: a start that says
-// when it was refused, and the window of a live stream that can be sought in. On the phone both
+// What the app needs of the audio player beyond the track player's own calls: a rate that holds
+// for the tracks loaded after it, a start that says when it was refused, and the window of a
+// live stream that can be sought in. On the phone both
 // come from the track player itself; the browser's audio element differs (audioElement.web.ts).
 // Jest swaps in the track-player fake's model of the browser.
 import TrackPlayer from 'react-native-track-player';
@@ -19,6 +20,11 @@ export interface ReportedProgress {
 export function seekableWindow(progress: ReportedProgress | null | undefined): SeekWindow | null {
   const duration = Number(progress?.duration);
   return Number.isFinite(duration) && duration > 0 ? { start: 0, end: duration } : null;
+}
+
+/** Sets the playback rate: of the loaded track, and of those loaded after it. */
+export function applyRate(rate: number): Promise<void> {
+  return TrackPlayer.setRate(rate);
 }
 
 /** Starts the loaded track. */

@@ -1,5 +1,7 @@
 // The browser's side of the audio player. The track player's web build plays through an audio
-// element it keeps to itself; two things of that element matter here:
+// element it keeps to itself; three things of that element matter here:
+// - each new source starts at the element's default rate, and the engine holds it there, so the
+//   chosen rate is made the default too;
 // - a start the browser refuses (autoplay before the page was touched) is swallowed by the track
 //   player's play(), so the element is started here and the refusal reaches the caller; the
 //   player then says it is paused, which it is;
@@ -34,6 +36,11 @@ export function seekableWindow(progress: ReportedProgress | null | undefined): S
   const { seekable } = element;
   if (!seekable.length) return null;
   return { start: seekable.start(0), end: seekable.end(seekable.length - 1) };
+}
+
+export async function applyRate(rate: number): Promise<void> {
+  if (inside.element) inside.element.defaultPlaybackRate = rate;
+  await TrackPlayer.setRate(rate);
 }
 
 export async function startAudio(): Promise<void> {

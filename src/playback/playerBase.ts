@@ -21,7 +21,7 @@ import type {
 } from '@/core/types/records';
 import { sameId } from '@/core/utils/checks';
 import { isLive } from '@/core/utils/trackRecords';
-import { isStartRefused, startAudio } from '@/platform/audioElement';
+import { applyRate, isStartRefused, startAudio } from '@/platform/audioElement';
 import { recordError } from '@/platform/crashReporter';
 
 import { recordListen } from './neighbours';
@@ -256,6 +256,7 @@ export abstract class PlayerBase extends Emitter<PlayCenterEvents> {
       await TrackPlayer.reset();
       if (load !== this.loadId) return 'overtaken';
       await TrackPlayer.setPlayWhenReady(false);
+      await this.applyRate(track);
       if (load !== this.loadId) return 'overtaken';
       beforeAdd?.();
       await TrackPlayer.add(track as Track);
@@ -264,8 +265,12 @@ export abstract class PlayerBase extends Emitter<PlayCenterEvents> {
     }
     if (load !== this.loadId) return 'overtaken';
     this.inPlayer = track;
-    await TrackPlayer.setRate(this.rateFor(track)).catch((error) => recordError(error, 'setRate'));
     return 'added';
+  }
+
+  /** Puts the rate for `track` on the audio player; a failure is only recorded. */
+  protected applyRate(track: PlayableRecord | null): Promise<void> {
+    return applyRate(this.rateFor(track)).catch((error) => recordError(error, 'setRate'));
   }
 
   /** A live stream cannot run ahead of its broadcast: it plays at 1x whatever the chosen rate. */

@@ -429,9 +429,7 @@ export abstract class PlayerRequests extends PlayerSetup {
     if (!Number.isFinite(value) || value <= 0) return;
     this.rate = value;
     this.onEvent();
-    TrackPlayer.setRate(this.rateFor(this.trackData)).catch((error) =>
-      recordError(error, 'setRate'),
-    );
+    void this.applyRate(this.trackData);
     setObjectInStorage(RATE_KEY, value).catch(() => {});
   }
 }

@@ -99,9 +99,7 @@ export abstract class PlayerSetup extends PlayerPositions {
     if (rate && Number.isFinite(speed) && speed > 0) {
       this.rate = speed;
       // A stream kept playing while the app was away stays at 1x.
-      TrackPlayer.setRate(this.rateFor(this.inPlayer)).catch((error) =>
-        recordError(error, 'setRate'),
-      );
+      void this.applyRate(this.inPlayer);
     }
     this.hasSetup = true;
     this.recallAudio();

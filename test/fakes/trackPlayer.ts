@@ -7,7 +7,7 @@
 //
 // A test file can take the browser's flavour of the player instead (`browserFlavour`, in its
 // jest.mock factory, before the app's modules load): repeat modes are texts, a reset keeps
-// playing-when-ready, every new source starts at 1x, a live stream reports an unbounded
+// playing-when-ready, every new source starts at the default rate (1x), a live stream reports an unbounded
 // duration and seeks within a window, and a start can be refused until the page is touched.
 // `audioElement` models the app's web binding of that player (src/platform/audioElement.web.ts).
 import { useEffect, useRef, useState } from 'react';
@@ -130,6 +130,8 @@ function freshPlayer() {
     rate: 1,
     repeatMode: RepeatMode.Off,
     volume: 1,
+    /** Browser: the audio element's default rate, which each new source starts at. */
+    defaultRate: 1,
     /** Browser: what a live stream lets us seek in, in its own seconds. */
     liveWindow: { start: 1000, end: 1030 },
     /** Browser: play() is refused until the page is touched. */
@@ -172,7 +174,7 @@ function activate(index: number | undefined, position = 0) {
     buffered: 0,
   };
   // The audio element takes each new source at its default rate.
-  if (browser && track && track !== lastTrack) player.rate = 1;
+  if (browser && track && track !== lastTrack) player.rate = player.defaultRate;
   emit(Event.PlaybackActiveTrackChanged, { lastIndex, lastTrack, lastPosition, index, track });
   if (track) setState(player.playWhenReady ? State.Playing : State.Ready);
   else setState(State.None);
@@ -447,6 +449,10 @@ function notAllowed() {
 
 /** The app's web binding over this player (src/platform/audioElement.web.ts), for Jest. */
 export const audioElement = {
+  applyRate(rate: number) {
+    if (browser) player.defaultRate = rate;
+    return TrackPlayer.setRate(rate);
+  },
   seekableWindow(progress: { duration: number } | null | undefined) {
     const duration = Number(progress?.duration);
     if (Number.isFinite(duration)) return duration > 0 ? { start: 0, end: duration } : null;

@@ -34,29 +34,37 @@ function move(direction: SwipeMove) {
   else if (direction === 'next') PlayController.nextTrack();
 }
 
-// A drag is not a tap: the browser would otherwise also press what the drag started on. The
-// bar is mounted once, so one note of the drag under way serves it.
-const drag = { seen: false };
+// A drag is not a tap: the browser would otherwise also press what the drag started on, as the
+// finger lifts. So a press while the bar's pan is dragging, or just after, is dropped. The bar
+// is mounted once, so one note of the drag serves it.
+const DRAG_PRESS_MS = 300;
+const drag = { active: false, endedAt: -Infinity };
 const noteDrag = () => {
-  drag.seen = true;
+  drag.active = true;
 };
-const pressIn = () => {
-  drag.seen = false;
+const noteRelease = () => {
+  if (!drag.active) return;
+  drag.active = false;
+  drag.endedAt = Date.now();
 };
-/** A press handler that does nothing when the press was the end of a drag. */
+/** A press handler that does nothing when the press is the end of a drag. */
 const tap = (action: () => unknown) => () => {
-  const dragged = drag.seen;
-  drag.seen = false;
-  if (!dragged) action();
+  if (drag.active || Date.now() - drag.endedAt < DRAG_PRESS_MS) return;
+  action();
 };
 
 const swipe = Gesture.Pan()
   .runOnJS(true)
   .onStart(noteDrag)
   .onEnd((event) => move(swipeMove(event.translationX, event.velocityX)))
+  .onFinalize(noteRelease)
   .withTestId('mini-player-swipe');
 // A live stream has no queue to move in: the pan is there but does nothing.
-const still = Gesture.Pan().runOnJS(true).onStart(noteDrag).withTestId('mini-player-swipe');
+const still = Gesture.Pan()
+  .runOnJS(true)
+  .onStart(noteDrag)
+  .onFinalize(noteRelease)
+  .withTestId('mini-player-swipe');
 
 export function MiniPlayModal({ forTabs = false }: { forTabs?: boolean }) {
   const { colors, isDark } = useTheme();
@@ -93,12 +101,7 @@ export function MiniPlayModal({ forTabs = false }: { forTabs?: boolean }) {
           { backgroundColor: isDark ? palette.night : palette.f, borderColor: withRule(isDark) },
         ]}
       >
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Open Now Playing"
-          onPressIn={pressIn}
-          onPress={open}
-        >
+        <Pressable accessibilityRole="button" accessibilityLabel="Open Now Playing" onPress={open}>
           <Image source={track.artwork ? { uri: track.artwork } : undefined} style={styles.art} />
         </Pressable>
         <View style={styles.middle}>
@@ -106,7 +109,6 @@ export function MiniPlayModal({ forTabs = false }: { forTabs?: boolean }) {
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={String(track.title ?? '')}
-              onPressIn={pressIn}
               onPress={open}
               style={styles.texts}
             >
@@ -123,7 +125,6 @@ export function MiniPlayModal({ forTabs = false }: { forTabs?: boolean }) {
               accessibilityLabel={isPlaying ? 'Pause' : 'Play'}
               accessibilityState={{ disabled: isBusy }}
               disabled={isBusy}
-              onPressIn={pressIn}
               onPress={tap(() => PlayController.togglePlay())}
               style={styles.control}
             >
@@ -136,7 +137,6 @@ export function MiniPlayModal({ forTabs = false }: { forTabs?: boolean }) {
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="Stop"
-              onPressIn={pressIn}
               onPress={tap(() => PlayController.stop())}
               style={styles.control}
             >

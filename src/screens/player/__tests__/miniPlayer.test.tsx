@@ -28,10 +28,12 @@ const swipe = (translationX: number, velocityX: number) =>
       { translationX, velocityX },
     ]),
   );
-/** A press as a finger makes it: down, then up. */
+/** A press a moment later, as a finger makes it after lifting from a swipe. */
 const tap = (element: ReactTestInstance) => {
-  fireEvent(element, 'pressIn');
+  const later = Date.now() + 1000;
+  const clock = jest.spyOn(Date, 'now').mockReturnValue(later);
   fireEvent.press(element);
+  clock.mockRestore();
 };
 const LIST = [sermon(1), sermon(2), sermon(3)];
 
@@ -87,9 +89,8 @@ it.each([
   async (_, name) => {
     await barWithQueue();
     const start = screen.getByRole('button', { name });
-    fireEvent(start, 'pressIn');
     swipe(-200, -300);
-    // The browser also ends the press the drag began with.
+    // The browser also ends the press the drag began on.
     fireEvent.press(start);
     await settle();
     expect(trackPlayerFake.activeTrack?.title).toBe('Message 3');
