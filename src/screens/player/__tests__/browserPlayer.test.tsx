@@ -84,6 +84,15 @@ afterEach(async () => {
   PlayController.repeatMode = RepeatMode.Off;
 });
 
+/** Our own server's stream as the platforms record gives it: a channel, no title. */
+const ownStream = () =>
+  getLiveAudioData({
+    engine: 'zelvo',
+    channel_key: 'orvanta-main',
+    stream_key: 'sunday-service',
+    channel_name: 'Orvanta Live',
+  } as never);
+
 describe('the chosen rate', () => {
   it('2x holds for the next message, the one after the end of a message, and a fresh play', async () => {
     await openApp();
@@ -102,6 +111,11 @@ describe('the chosen rate', () => {
     await playMessage(sermon(7));
     expect([trackPlayerFake.activeTrack?.title, trackPlayerFake.rate]).toEqual(['Message 7', 2]);
     expect(button('Playback rate 2x')).toBeTruthy();
+    // A live stream cannot run ahead of its broadcast; the message after it is at 2x again.
+    await playStream(ownStream());
+    expect(trackPlayerFake.rate).toBe(1);
+    await playMessage(sermon(8));
+    expect([trackPlayerFake.activeTrack?.title, trackPlayerFake.rate]).toEqual(['Message 8', 2]);
   });
 
   it('after a restart the stored rate and repeat are back, on the player and on Now Playing', async () => {
@@ -168,15 +182,6 @@ describe('the heart on Now Playing', () => {
     expect(button('Add to favourites')).toBeTruthy();
   });
 });
-
-/** Our own server's stream as the platforms record gives it: a channel, no title. */
-const ownStream = () =>
-  getLiveAudioData({
-    engine: 'zelvo',
-    channel_key: 'orvanta-main',
-    stream_key: 'sunday-service',
-    channel_name: 'Orvanta Live',
-  } as never);
 
 describe('a live stream in the browser', () => {
   it('is named after its channel, its bar is full, and "LIVE" and holds seek within its window', async () => {
