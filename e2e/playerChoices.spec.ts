@@ -150,6 +150,21 @@ test('a swipe on the bar plays the next message and stays on the tab', async ({ 
   await shot(page, 'swipe-stays-on-tab.png');
 });
 
+test('a start after a session that was not kept records no player error', async ({ page }) => {
+  await signIn(page, 'demo', { keep: false });
+  const said: string[] = [];
+  page.on('console', (message) => said.push(message.text()));
+  // The session not kept is signed out at the start, before the player is set up.
+  await page.reload();
+  await expect(
+    page.getByText(/^(Join this stream flowing to God|Login to start enriching your soul)$/),
+  ).toBeVisible({
+    timeout: 15_000,
+  });
+  await page.waitForTimeout(1500);
+  expect(said.filter((text) => /setupPlayer/.test(text))).toEqual([]);
+});
+
 for (const scheme of ['light', 'dark'] as const) {
   test(`/listen-live plays the stream as live: its channel named, the bar full (${scheme})`, async ({
     page,
