@@ -226,6 +226,15 @@ describe('set-up and restore', () => {
     expect(app.fake.state).toBe('playing');
   });
 
+  test('stopping before the player is set up (signing out of a session not kept) is a no-op', async () => {
+    await app.player.stop();
+    await settle();
+    expect(app.crash.recordedErrors()).toEqual([]);
+    expect(app.fake.calls('reset')).toEqual([]);
+    await app.ready();
+    expect(app.crash.recordedErrors()).toEqual([]);
+  });
+
   test('unreadable stored settings are recorded and the defaults stand; the splash still goes', async () => {
     await AsyncStorage.setItem(KEYS.rate, '{broken');
     await app.ready();
