@@ -5,6 +5,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { PERSIST_STORAGE_KEY } from '@/core/store/persist';
 
 import { api, http, HttpResponse, setupMockService } from '../../../test/msw';
+import { configureWaits } from '../../../test/waits';
 
 const service = setupMockService(
   http.post(api('login'), () => HttpResponse.json({ access_token: 'fresh-token', user: MEMBER })),
@@ -79,6 +80,7 @@ async function startApp(
   if (session) await secureStore.setSecureItem('user_token', JSON.stringify(session));
   // The pure entry: its automatic clean-up hooks cannot be added inside a test.
   const rtl = require('@testing-library/react-native/pure');
+  configureWaits(rtl);
   const bus = require('@/core/bus/appBus');
   const mini: [boolean, boolean][] = [];
   const navigationReady: string[] = [];

@@ -1,6 +1,7 @@
 // "Keep me logged in" over a restart: the whole app loaded twice on the same device storage, the
 // member logging in the first time through the log-in screen.
 import { api, http, HttpResponse, setupMockService } from '../../../../test/msw';
+import { configureWaits } from '../../../../test/waits';
 
 const service = setupMockService();
 const session = {
@@ -23,6 +24,7 @@ afterEach(() => {
 async function launch() {
   jest.resetModules();
   const rtl = require('@testing-library/react-native/pure');
+  configureWaits(rtl);
   const ready: string[] = [];
   require('@/core/bus/appBus').appListen('NAVIGATION_READY', () => ready.push('ready'));
   const AppRoot = require('@/shell/AppRoot').default;
