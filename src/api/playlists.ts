@@ -4,6 +4,7 @@ import { all, put } from 'redux-saga/effects';
 import { snackBarActions } from '@/core/actions/actionsIndex';
 import { appEmit } from '@/core/bus/appBus';
 import { playlistConstants } from '@/core/constants/constantsIndex';
+import { exclaimed } from '@/core/utils/strings';
 import { recordError } from '@/platform/crashReporter';
 
 import { changeFailureText, putChangeDone } from './changeOutcome';
@@ -31,7 +32,10 @@ const playlistUrl = (id: unknown, ...tail: string[]) => apiUrl(c.PLAYLIST, id, .
 function* putChangeFailure(type: string, what: string, cause: unknown): Work {
   const text = yield* changeFailureText(type, cause);
   yield put(
-    snackBarActions.openSnackBar({ message: `Couldn't ${what}: ${text}!`, success: false }),
+    snackBarActions.openSnackBar({
+      message: exclaimed(`Couldn't ${what}: ${text}`),
+      success: false,
+    }),
   );
   yield put({ type, error: text });
 }
@@ -95,7 +99,7 @@ export function* createPlaylist(action: TriggerAction<{ name?: string }>): Work 
         yield put({ type: c.CREATE_PLAYLIST_ERROR, error: failure.error });
         yield put(
           snackBarActions.openSnackBar({
-            message: failure.message ?? 'Unknown error occured',
+            message: failure.message ?? 'Unknown error occurred',
             success: false,
           }),
         );

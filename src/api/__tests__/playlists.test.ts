@@ -109,8 +109,8 @@ test.each([
     playlistActions.removeAudioFromPlaylist({ audio_message_id: 3, id: 7 }),
     http.delete(api('playlist/7/remove'), () => HttpResponse.json({}, { status: 500 })),
     p.REMOVE_AUDIO_FROM_PLAYLIST_ERROR,
-    'Unknown error occured',
-    "Couldn't remove message from playlist: Unknown error occured!",
+    'Unknown error occurred',
+    "Couldn't remove message from playlist: Unknown error occurred!",
   ],
 ])(
   'a refused %s says why, and the error carries the reason',

@@ -31,7 +31,7 @@ const service = setupMockService(
 );
 
 const CHECK_FAILED =
-  'An error occured while checking playlist data. Please refresh the page or try again';
+  'An error occurred while checking playlist data. Please refresh the page or try again';
 /** The message rows shown, by title: buttons holding a message's detail line (the mini player
  * shows a playing title too). */
 const rowButtons = () =>
