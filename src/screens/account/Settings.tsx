@@ -152,7 +152,8 @@ export default function Settings() {
       <SettingRow
         title={
           <>
-            Timeline Visibility :- <Text style={gold}>{privateTimeline ? 'Private' : 'Public'}</Text>
+            Timeline Visibility :-{' '}
+            <Text style={gold}>{privateTimeline ? 'Private' : 'Public'}</Text>
           </>
         }
         description="Make your community timeline updates private or public."
