@@ -81,11 +81,12 @@ function SearchHeaderView(props: StackHeaderProps) {
           placeholder="Search for messages..."
           placeholderColor={palette.grey}
           height={40}
-          // The room between the back button and the account bubble, whatever the window.
+          // The room between the back button and the account bubble (35 wide, pinned over the
+          // bar's right end), whatever the window.
           width="auto"
           borderWidth={0}
           marginLeft={26}
-          marginRight={12}
+          marginRight={47}
           inputPaddingHorizontal={24}
           borderRadius={4}
           backgroundColor={isDark ? palette.bb : palette.pillIdle}
