@@ -109,7 +109,7 @@ for (const scheme of SCHEMES) {
           const from = (await page.getByText('Start Here').boundingBox())!;
           const x = from.x + 40;
           const cdp = await page.context().newCDPSession(page);
-          const touch = (type: string, y?: number) =>
+          const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
             cdp.send('Input.dispatchTouchEvent', {
               type,
               touchPoints: y === undefined ? [] : [{ x, y }],
