@@ -178,6 +178,43 @@ for (const width of WIDTHS) {
   });
 }
 
+for (const width of WIDTHS) {
+  test.describe(`the log-in form, ${width} px`, () => {
+    test.use({ viewport: { width, height: 860 } });
+
+    test("a focused password's ring stays inside its box, clear of the risen label", async ({
+      page,
+    }) => {
+      await page.goto('/');
+      const login = page.getByRole('button', { name: 'Login' });
+      await login.first().waitFor();
+      if (await page.getByText('Join this stream flowing to God').isVisible()) await login.click();
+      const password = page.getByRole('textbox', { name: 'Password', exact: true });
+      await password.click();
+      await page.waitForTimeout(400);
+      const ring = await password.evaluate((el) => {
+        // The box that draws the ring holds the field's row.
+        let box = el.parentElement;
+        while (box && getComputedStyle(box).outlineStyle === 'none') box = box.parentElement;
+        const label = [...document.querySelectorAll('div')].find(
+          (d) => d.textContent === 'Password' && d.children.length === 0,
+        );
+        return {
+          field: getComputedStyle(el).outlineWidth,
+          offset: box ? getComputedStyle(box).outlineOffset : null,
+          boxTop: box?.getBoundingClientRect().top ?? 0,
+          labelTop: label?.getBoundingClientRect().top ?? 0,
+        };
+      });
+      expect(ring.field).toBe('0px');
+      expect(ring.offset).toBe('-2px');
+      // The label lies below the ring, inside the box's top edge.
+      expect(ring.labelTop).toBeGreaterThan(ring.boxTop + 2);
+      await page.screenshot({ path: `e2e/screenshots/login-password-focus-${width}.png` });
+    });
+  });
+}
+
 test.describe('a long list of recent searches', () => {
   test('the 25th can be scrolled to and played', async ({ page }) => {
     const session = await signIn(page, 'demo', { keep: true });
