@@ -17,6 +17,7 @@ import AppShell from './AppShell';
 import { useAppFonts } from './fonts';
 import { LaunchView } from './LaunchView';
 import { beforeLift, persistor, startRoot, store } from './startup';
+import { WideColumn } from './WideColumn';
 
 const launchView = <LaunchView />;
 
@@ -32,8 +33,10 @@ export default function AppRoot() {
         <Provider store={store}>
           <PersistGate persistor={persistor} onBeforeLift={beforeLift} loading={launchView}>
             <ThemeProvider>
-              {/* The app's fonts load here, before the shell draws its first text. */}
-              {fontsReady ? <AppShell /> : launchView}
+              <WideColumn>
+                {/* The app's fonts load here, before the shell draws its first text. */}
+                {fontsReady ? <AppShell /> : launchView}
+              </WideColumn>
             </ThemeProvider>
           </PersistGate>
         </Provider>

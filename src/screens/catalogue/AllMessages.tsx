@@ -1,7 +1,7 @@
 // The "Messages" tab: the whole library, one page after another as the user scrolls.
 import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import Animated, { LinearTransition } from 'react-native-reanimated';
 import { useDispatch } from 'react-redux';
 
@@ -10,6 +10,7 @@ import type { RootState } from '@/core/store/rootReducer';
 import { useTheme } from '@/core/theme/theme';
 import type { MessageRecord } from '@/core/types/records';
 import { wait } from '@/core/utils/timers';
+import { RefreshControl } from '@/platform/refreshControl';
 import { usePlayCenter } from '@/playback/playCenterHooks';
 
 import { EmptyState } from './EmptyState';
