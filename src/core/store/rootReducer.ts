@@ -1,6 +1,7 @@
 import { combineReducers, type Reducer, type UnknownAction } from 'redux';
 
 import { appConstants } from '@/core/constants/appConstants';
+import { userConstants } from '@/core/constants/userConstants';
 
 import adverts from './slices/adverts';
 import app from './slices/app';
@@ -85,6 +86,43 @@ function flagsRaisedBy(request: string): [string, string][] {
   return found;
 }
 
+type SliceName = keyof RootState;
+
+/**
+ * What a sign-out keeps of the store: the state of the device and the app (overlays, the
+ * navigator's mark, the downloads the device holds, the release on offer, whether a start-up
+ * load ever succeeded here) and, of the account, the returning-user record and the log-in
+ * choice. Every other slice and field is the member's and starts again from its initial value,
+ * so the next person on the device finds none of it, even with every load failing.
+ */
+export const KEPT_AT_SIGN_OUT: Partial<Record<SliceName, true | readonly string[]>> = {
+  snackBar: true,
+  modal: true,
+  select: true,
+  app: true,
+  setup: true,
+  downloads: true,
+  mobileRelease: true,
+  user: ['loggedOutUser', 'clearedUser'],
+  auth: ['rememberedUser'],
+};
+
+function signedOut(state: RootState): RootState {
+  const fresh = slicesReducer(undefined, { type: '@@app/SIGNED_OUT' }) as unknown as Flags;
+  const held = state as unknown as Flags;
+  const next: Flags = {};
+  for (const slice of Object.keys(fresh)) {
+    const kept = KEPT_AT_SIGN_OUT[slice as SliceName];
+    if (kept === true) next[slice] = held[slice];
+    else if (!kept) next[slice] = fresh[slice];
+    else {
+      next[slice] = { ...fresh[slice] };
+      for (const field of kept) next[slice][field] = held[slice][field];
+    }
+  }
+  return next as unknown as RootState;
+}
+
 // A worker run cancelled by a later trigger of its type reports the request it had made, so
 // the spinner that request raised goes off instead of being left on for good.
 const rootReducer: Reducer<RootState, UnknownAction, Partial<RootState> | undefined> = (
@@ -92,6 +130,7 @@ const rootReducer: Reducer<RootState, UnknownAction, Partial<RootState> | undefi
   action,
 ) => {
   const next = slicesReducer(state, action);
+  if (action.type === userConstants.LOGOUT_SUCCESS) return signedOut(next);
   if (action.type !== appConstants.REQUEST_CANCELLED || typeof action.request !== 'string') {
     return next;
   }

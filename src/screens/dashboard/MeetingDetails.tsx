@@ -3,15 +3,7 @@ import { Ionicons } from '@expo/vector-icons';
 import type { RouteProp } from '@react-navigation/native';
 import { useRoute } from '@react-navigation/native';
 import { useMemo, useState } from 'react';
-import {
-  Image,
-  Linking,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch } from 'react-redux';
 
@@ -19,12 +11,12 @@ import { snackBarActions } from '@/core/actions/actionsIndex';
 import { useTheme } from '@/core/theme/theme';
 import { addCalendarEvent, type CalendarEntry } from '@/platform/calendar';
 import type { CalendarEventDraft } from '@/platform/calendarTypes';
-import { recordError } from '@/platform/crashReporter';
 import { Button } from '@/shell/controls/Button';
 import { HtmlView } from '@/shell/controls/HtmlView';
+import { openOutside } from '@/shell/links/outsideLinks';
 import type { RouteParams } from '@/shell/navigation/routes';
 
-import { eventFromAdvert, readEventRange, safeLink, type AdvertRecord } from './calendarEvent';
+import { eventFromAdvert, readEventRange, type AdvertRecord } from './calendarEvent';
 import { LocalCalendarModalComponent } from './LocalCalendarModalComponent';
 
 interface DetailsAdvert extends AdvertRecord {
@@ -39,15 +31,7 @@ export function prepareDescription(html: unknown): string {
   return html.replace('</p>', '</p><br/>').replace(/\r\n|\n|\r/g, '');
 }
 
-function openSafely(link: unknown) {
-  const href = safeLink(link);
-  if (!href) return;
-  Linking.openURL(href).catch((failure) => recordError(failure, 'advert-link'));
-}
-
 const FONTS = ['Montserrat-Regular'];
-
-const renderersProps = { a: { onPress: (_e: unknown, href: string) => openSafely(href) } };
 
 export function MeetingDetails() {
   const route =
@@ -113,7 +97,7 @@ export function MeetingDetails() {
         backgroundColor={colors.primary}
         color={colors.background}
         borderRadius={10}
-        onPress={() => openSafely(advert.action_link)}
+        onPress={() => void openOutside(advert.action_link)}
       />
     );
 
@@ -141,7 +125,6 @@ export function MeetingDetails() {
           contentWidth={side}
           source={source}
           tagsStyles={textStyle}
-          renderersProps={renderersProps}
           extraSystemFonts={FONTS}
         />
       </ScrollView>

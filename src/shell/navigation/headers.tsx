@@ -16,16 +16,27 @@ import { MyLibraryHeader } from '@/screens/library/MyLibraryHeader';
 import { Header } from '../bars/Header';
 import { lazyScreen } from './lazyScreen';
 
-const SearchHeader = lazyScreen(() => import('@/screens/dashboard').then((m) => m.SearchHeader));
-const NowPlayingHeader = lazyScreen(() =>
-  import('@/screens/player').then((m) => m.NowPlayingHeader),
+// A header whose code could not be loaded is the common one, so the way back stays.
+function HeaderFailed({ props }: { props: StackHeaderProps }) {
+  return <Header defaultProps={props} />;
+}
+
+const SearchHeader = lazyScreen(
+  () => import('@/screens/dashboard').then((m) => m.SearchHeader),
+  HeaderFailed,
+);
+const NowPlayingHeader = lazyScreen(
+  () => import('@/screens/player').then((m) => m.NowPlayingHeader),
+  HeaderFailed,
 );
 
-const NewReleasesHeader = lazyScreen(() =>
-  import('@/screens/dashboard').then((m) => m.NewReleasesHeader),
+const NewReleasesHeader = lazyScreen(
+  () => import('@/screens/dashboard').then((m) => m.NewReleasesHeader),
+  HeaderFailed,
 );
-const ViewFreebieHeader = lazyScreen(() =>
-  import('@/screens/dashboard').then((m) => m.ViewFreebieHeader),
+const ViewFreebieHeader = lazyScreen(
+  () => import('@/screens/dashboard').then((m) => m.ViewFreebieHeader),
+  HeaderFailed,
 );
 
 type StackHeader = (props: StackHeaderProps) => React.ReactNode;
