@@ -101,7 +101,9 @@ describe('code that fills a part of a screen', () => {
     const Screen = lazyScreen(async () => {
       calls += 1;
       if (fail) throw new Error('offline');
-      return ({ label }: { label: string }) => <Text>{label}</Text>;
+      return function Loaded({ label }: { label: string }) {
+        return <Text>{label}</Text>;
+      };
     });
     renderThemed(
       <>
@@ -120,7 +122,7 @@ describe('code that fills a part of a screen', () => {
     expect(calls).toBe(2);
   });
 
-  it('the HTML renderer says so in the text\'s place, and draws the text once it comes', async () => {
+  it("the HTML renderer says so in the text's place, and draws the text once it comes", async () => {
     mockFailures['../controls/HtmlRenderer'] = 1;
     renderThemed(<HtmlView contentWidth={300} source={{ html: '<p>Notes of the day</p>' }} />);
     expect(await screen.findByRole('alert')).toHaveTextContent(
@@ -134,7 +136,9 @@ describe('code that fills a part of a screen', () => {
     mockFailures['@/screens/player'] = 1;
     const store = await signedInShell();
     act(() => {
-      store.dispatch(modalActions.openModal({ mode: 'playing', data: { id: 1, title: 'Grace' } }));
+      store.dispatch(
+        modalActions.openModal({ mode: 'playing', message: { id: 1, title: 'Grace' } }),
+      );
     });
     expect(await screen.findByText(NOT_LOADED)).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Discover' })).toBeTruthy();

@@ -27,7 +27,11 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('hostile HTML through the renderer', () => {
   it.each<[string, string, string[]]>([
-    ['a picture over https', '<img src="https://cdn.test/a.png" alt="a">', ['https://cdn.test/a.png']],
+    [
+      'a picture over https',
+      '<img src="https://cdn.test/a.png" alt="a">',
+      ['https://cdn.test/a.png'],
+    ],
     ['a picture over plain http', '<img src="http://cdn.test/a.png" alt="a">', []],
     ['a picture by a relative address', '<img src="a.png" alt="a">', []],
     ['a picture with no scheme', '<img src="//cdn.test/a.png" alt="a">', []],
@@ -37,7 +41,11 @@ describe('hostile HTML through the renderer', () => {
     ['a script', '<script>alert("ran")</script>', []],
     ['a script inside a drawing', '<svg><script>alert("ran")</script><circle r="4"/></svg>', []],
     ['a frame', '<iframe src="https://evil.test/"></iframe>', []],
-    ['a form', '<form action="https://evil.test/"><input name="q"><button>Send</button></form>', []],
+    [
+      'a form',
+      '<form action="https://evil.test/"><input name="q"><button>Send</button></form>',
+      [],
+    ],
     ['a handler on a paragraph', '<p onclick="alert(1)" onmouseover="alert(2)">Tap</p>', []],
   ])('%s: draws only text and https pictures, runs nothing', async (_case, html, shown) => {
     await showHtml(html);

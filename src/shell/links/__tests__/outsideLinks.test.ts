@@ -26,7 +26,12 @@ describe('the gate out of the app', () => {
     ['not text', undefined, 'link', null],
     ["the app's own page on its site", `${site}privacy-policy`, 'page', `${site}privacy-policy`],
     ["the site's page, from content", `${site}privacy-policy`, 'link', null],
-    ['the Android store', 'market://details?id=com.orvanta', 'store', 'market://details?id=com.orvanta'],
+    [
+      'the Android store',
+      'market://details?id=com.orvanta',
+      'store',
+      'market://details?id=com.orvanta',
+    ],
     ['the store scheme, from content', 'market://details?id=com.orvanta', 'link', null],
     ['the chat app', 'whatsapp://send?phone=%2B1', 'chat', 'whatsapp://send?phone=%2B1'],
     ['a script as a chat', 'javascript:alert(1)', 'chat', null],
