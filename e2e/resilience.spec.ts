@@ -118,12 +118,13 @@ test("log-out leaves nothing of the member's own in the browser's storage but th
   await page.waitForTimeout(1500);
 
   const after = await storedTexts(page);
-  // The returning-user record, the theme and the downloads, the community's own database, and
-  // the persisted store: nothing else.
+  // The returning-user record, the theme, the downloads and the device's place, the community's
+  // own database, and the persisted store: nothing else.
   const allowed = [
     'loggedout_user',
     'ORV_USER_THEME',
     'user_downloads',
+    'userLocation',
     'orvanta-community-documents',
     PERSIST_KEY,
   ];
@@ -220,4 +221,43 @@ test('a hostile series description stays text: safe links open a tab without ope
   expect(await page.evaluate(() => (window as { __ran?: number }).__ran)).toBeUndefined();
   expect(dialogs).toEqual([]);
   expect(insecure).toEqual([]);
+});
+
+test('offline, a description and the options sheet whose code is not here yet say so in their place', async ({
+  page,
+  context,
+}) => {
+  await signIn(page, 'demo');
+  await tab(page, 'Messages').click();
+  await page.getByRole('button', { name: 'Series', exact: true }).click();
+  await expect(
+    page.getByLabel('All series', { exact: true }).getByRole('button').first(),
+  ).toBeVisible();
+
+  await context.setOffline(true);
+  await page.getByLabel('All series', { exact: true }).getByRole('button').first().click();
+  const partFailed = page
+    .getByRole('alert')
+    .filter({ hasText: 'This part could not be loaded. Check your connection and try again.' });
+  await expect(partFailed).toBeVisible();
+  await page.waitForTimeout(600);
+  await shot(page, 'offline-description');
+
+  // The options sheet of a message, by a long press.
+  const row = page.getByLabel('Series messages', { exact: true }).getByRole('button').first();
+  const box = (await row.boundingBox())!;
+  await page.mouse.move(box.x + 20, box.y + 10);
+  await page.mouse.down();
+  await page.waitForTimeout(600);
+  await page.mouse.up();
+  await expect(page.getByRole('alert').filter({ hasText: NOT_LOADED })).toBeVisible();
+  await page.waitForTimeout(600);
+  await shot(page, 'offline-sheet');
+  await page.getByRole('button', { name: 'Close', exact: true }).click();
+  await expect(page.getByRole('alert').filter({ hasText: NOT_LOADED })).toHaveCount(0);
+
+  // Back online, the description's text comes by itself.
+  await context.setOffline(false);
+  await expect(partFailed).toHaveCount(0);
+  await expect(page.getByText('Foundations of Faith').first()).toBeVisible();
 });

@@ -2,7 +2,7 @@
 // but the returning-user record, and the next member, whose every load fails, sees none of it.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { userActions } from '@/core/actions/actionsIndex';
+import { forgotPasswordActions, userActions } from '@/core/actions/actionsIndex';
 import { STORAGE_KEYS } from '@/core/constants/storageKeys';
 import { userConstants } from '@/core/constants/userConstants';
 import { PERSIST_STORAGE_KEY } from '@/core/store/persist';
@@ -29,7 +29,7 @@ const adas = (what: string) => ({
 });
 
 // Everything an earlier run of Ada's left on the device, key by key: her answers' copies, her
-// lists, positions, queue, player settings and place.
+// lists, positions, queue and player settings, and the device's place.
 async function deviceAsAdaLeftIt() {
   const keys = STORAGE_KEYS;
   const copies: [string, unknown][] = [
@@ -43,7 +43,7 @@ async function deviceAsAdaLeftIt() {
     [keys.recentlyPlayed, [{ id: 7, title: "Ada's recently played" }]],
     [keys.mostPlayed, [{ id: 7, title: "Ada's most played" }]],
     [keys.searches, [{ id: 7, title: "Ada's search" }]],
-    [keys.userLocation, { city: "Ada's town", country_code: 'NG' }],
+    [keys.userLocation, { city: 'Lagos', country_code: 'NG' }],
   ];
   for (const key of [
     keys.favourites,
@@ -102,14 +102,20 @@ async function signOut(t: TestStore) {
 /** What still names Ada, leaving out the one record that is meant to. */
 const namesAda = (value: unknown) => /ada/i.test(JSON.stringify(value));
 
-test('sign-out leaves on the device only the returning-user record, the downloads and the theme', async () => {
+test("sign-out leaves on the device only the returning-user record, the downloads, the theme and the device's place", async () => {
   const t = await adaSignedIn();
   expect(namesAda(t.getState().favourites.list)).toBe(true);
 
   await signOut(t);
 
   expect([...(await AsyncStorage.getAllKeys())].sort()).toEqual(
-    ['ORV_USER_THEME', 'loggedout_user', 'user_downloads', PERSIST_STORAGE_KEY].sort(),
+    [
+      'ORV_USER_THEME',
+      'loggedout_user',
+      'user_downloads',
+      'userLocation',
+      PERSIST_STORAGE_KEY,
+    ].sort(),
   );
   expect(await getSecureItem('user_token')).toBeNull();
   expect(JSON.parse((await AsyncStorage.getItem('loggedout_user'))!)).toEqual({
@@ -160,4 +166,16 @@ test('the next member, whose every load fails, sees nothing of the one before', 
   expect(loggedOutUser).toEqual({ email: 'ada@orvanta.test', firstname: 'Ada' });
   expect(namesAda({ ...state, user })).toBe(false);
   expect(state.user.userDetails).toEqual(BEN);
+});
+
+test('the start-up sign-out of a device nobody is signed in on keeps the catalogue and a reset link', async () => {
+  const t = makeTestStore();
+  await t.rehydrated();
+  const series = { data: [{ id: 3, name: 'Foundations' }] };
+  t.dispatch({ type: 'REQUEST_ALL_SERIES_SUCCESS', series });
+  t.dispatch(forgotPasswordActions.setResetData({ uuid: 'u1', code: 'c1' }));
+  t.dispatch(userActions.logout());
+  await t.waitFor(userConstants.LOGOUT_SUCCESS);
+  expect(t.getState().series.allSeriesList).toEqual(series.data);
+  expect(t.getState().forgotPassword.resetData).toEqual({ uuid: 'u1', code: 'c1' });
 });

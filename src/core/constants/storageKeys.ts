@@ -88,10 +88,11 @@ export const PROTECTED_STORAGE_KEYS: readonly StorageKey[] = [STORAGE_KEYS.sessi
 
 /**
  * What becomes of each key when the member signs out. The next person on the device must find
- * nothing of this member: their session, positions, queue and player settings, lists, searches,
- * location and every copy of what the service answered them go. Kept are the returning-user
- * record, the downloads the device holds, the theme, and the persisted store, which the store
- * itself empties of the member (whatever keys it is written under).
+ * nothing of this member: their session, positions, queue and player settings, lists, searches
+ * and every copy of what the service answered them go. Kept are the returning-user record, the
+ * downloads the device holds, the theme, the device's place (asked for before anyone signs in),
+ * and the persisted store, which the store itself empties of the member (whatever keys it is
+ * written under).
  */
 export const AT_SIGN_OUT = {
   user_token: 'removed',
@@ -119,7 +120,7 @@ export const AT_SIGN_OUT = {
   recommended: 'removed',
   notifications: 'removed',
   user_partnership_status: 'removed',
-  userLocation: 'removed',
+  userLocation: 'kept',
   ORV_USER_THEME: 'kept',
   [STORAGE_KEYS.store]: 'kept',
 } as const satisfies Record<StorageKey, 'removed' | 'kept'>;

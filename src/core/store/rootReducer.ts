@@ -89,36 +89,31 @@ function flagsRaisedBy(request: string): [string, string][] {
 type SliceName = keyof RootState;
 
 /**
- * What a sign-out keeps of the store: the state of the device and the app (overlays, the
- * navigator's mark, the downloads the device holds, the release on offer, whether a start-up
- * load ever succeeded here) and, of the account, the returning-user record and the log-in
- * choice. Every other slice and field is the member's and starts again from its initial value,
- * so the next person on the device finds none of it, even with every load failing.
+ * The member's own slices, which a sign-out (the start-up one of a session not to be kept
+ * included) returns to their initial values, so the next person on the device finds none of
+ * it even with every load failing; of the account, only the fields named are kept (the
+ * returning-user record and the log-in choice). The other slices hold the device's state and
+ * the catalogue every member sees, and stay.
  */
-export const KEPT_AT_SIGN_OUT: Partial<Record<SliceName, true | readonly string[]>> = {
-  snackBar: true,
-  modal: true,
-  select: true,
-  app: true,
-  setup: true,
-  downloads: true,
-  mobileRelease: true,
-  user: ['loggedOutUser', 'clearedUser'],
-  auth: ['rememberedUser'],
+export const FORGOTTEN_AT_SIGN_OUT: Partial<Record<SliceName, { keep: readonly string[] }>> = {
+  user: { keep: ['loggedOutUser', 'clearedUser'] },
+  auth: { keep: ['rememberedUser'] },
+  favourites: { keep: [] },
+  playlist: { keep: [] },
+  settings: { keep: [] },
+  notification: { keep: [] },
+  partnership: { keep: [] },
+  payment: { keep: [] },
+  played: { keep: [] },
+  search: { keep: [] },
 };
 
 function signedOut(state: RootState): RootState {
   const fresh = slicesReducer(undefined, { type: '@@app/SIGNED_OUT' }) as unknown as Flags;
-  const held = state as unknown as Flags;
-  const next: Flags = {};
-  for (const slice of Object.keys(fresh)) {
-    const kept = KEPT_AT_SIGN_OUT[slice as SliceName];
-    if (kept === true) next[slice] = held[slice];
-    else if (!kept) next[slice] = fresh[slice];
-    else {
-      next[slice] = { ...fresh[slice] };
-      for (const field of kept) next[slice][field] = held[slice][field];
-    }
+  const next = { ...(state as unknown as Flags) };
+  for (const [slice, { keep }] of Object.entries(FORGOTTEN_AT_SIGN_OUT)) {
+    const kept = Object.fromEntries(keep.map((field) => [field, next[slice][field]]));
+    next[slice] = { ...fresh[slice], ...kept };
   }
   return next as unknown as RootState;
 }
