@@ -223,28 +223,17 @@ test('a hostile series description stays text: safe links open a tab without ope
   expect(insecure).toEqual([]);
 });
 
-test('offline, a description and the options sheet whose code is not here yet say so in their place', async ({
+test('offline, the options sheet and a description whose code is not here yet say so in their place', async ({
   page,
   context,
 }) => {
   await signIn(page, 'demo');
   await tab(page, 'Messages').click();
-  await page.getByRole('button', { name: 'Series', exact: true }).click();
-  await expect(
-    page.getByLabel('All series', { exact: true }).getByRole('button').first(),
-  ).toBeVisible();
-
-  await context.setOffline(true);
-  await page.getByLabel('All series', { exact: true }).getByRole('button').first().click();
-  const partFailed = page
-    .getByRole('alert')
-    .filter({ hasText: 'This part could not be loaded. Check your connection and try again.' });
-  await expect(partFailed).toBeVisible();
-  await page.waitForTimeout(600);
-  await shot(page, 'offline-description');
+  const row = page.getByLabel('All messages', { exact: true }).getByRole('button').first();
+  await expect(row).toBeVisible();
 
   // The options sheet of a message, by a long press.
-  const row = page.getByLabel('Series messages', { exact: true }).getByRole('button').first();
+  await context.setOffline(true);
   const box = (await row.boundingBox())!;
   await page.mouse.move(box.x + 20, box.y + 10);
   await page.mouse.down();
@@ -255,6 +244,18 @@ test('offline, a description and the options sheet whose code is not here yet sa
   await shot(page, 'offline-sheet');
   await page.getByRole('button', { name: 'Close', exact: true }).click();
   await expect(page.getByRole('alert').filter({ hasText: NOT_LOADED })).toHaveCount(0);
+
+  // A series' description, drawn by the HTML renderer (the offline banner, tapped, gives way).
+  await page.getByText('No Internet Connection').click();
+  await expect(page.getByText('No Internet Connection')).toHaveCount(0);
+  await page.getByRole('button', { name: 'Series', exact: true }).click();
+  await page.getByLabel('All series', { exact: true }).getByRole('button').first().click();
+  const partFailed = page
+    .getByRole('alert')
+    .filter({ hasText: 'This part could not be loaded. Check your connection and try again.' });
+  await expect(partFailed).toBeVisible();
+  await page.waitForTimeout(600);
+  await shot(page, 'offline-description');
 
   // Back online, the description's text comes by itself.
   await context.setOffline(false);
