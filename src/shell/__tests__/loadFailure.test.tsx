@@ -3,19 +3,15 @@
 // the connection returns, without a reload.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
 
 import { modalActions } from '@/core/actions/actionsIndex';
-import { userConstants } from '@/core/constants/userConstants';
 
 import { reportConnection } from '../../../test/fakes/netinfo';
-import { makeTestStore } from '../../../test/store';
+import { libraryApp } from '../../../test/library';
 import { renderThemed } from '../../../test/theme';
 import { HtmlView } from '../controls/HtmlView';
-import { Modals } from '../modals/Modals';
-import AppNavigator from '../navigation/AppNavigator';
 import { lazyScreen } from '../navigation/lazyScreen';
+import { navigate } from '../navigation/navigationRef';
 
 const NOT_LOADED = 'This screen could not be loaded. Check your connection and try again.';
 
@@ -33,34 +29,13 @@ jest.mock('@/screens/library', () => mockArea('@/screens/library'));
 jest.mock('@/screens/player', () => mockArea('@/screens/player'));
 jest.mock('../controls/HtmlRenderer', () => mockArea('../controls/HtmlRenderer'));
 
-const metrics = {
-  frame: { x: 0, y: 0, width: 412, height: 900 },
-  insets: { top: 24, left: 0, right: 0, bottom: 34 },
-};
-const session = { access_token: 'token-1', user: { email: 'ada@orvanta.test', firstname: 'Ada' } };
-
-async function signedInShell() {
-  const store = makeTestStore();
-  await store.rehydrated();
-  renderThemed(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <Provider store={store.store}>
-        <AppNavigator />
-        <Modals />
-      </Provider>
-    </SafeAreaProvider>,
-  );
-  act(() => {
-    store.dispatch({ type: userConstants.LOGIN_SUCCESS, user: session });
-  });
-  await act(async () => {});
-  return store;
-}
+// The signed-in app: the real navigator and modal host over a real store.
+const signedInShell = libraryApp;
 
 const notLoaded = () => screen.queryByText(NOT_LOADED);
 
-describe('a tab whose code cannot be loaded', () => {
-  it('keeps the tab bar, says so in its place, and opens on "Try again"', async () => {
+describe('a screen whose code cannot be loaded', () => {
+  it('a tab keeps the tab bar, says so in its place, and opens on "Try again"', async () => {
     mockFailures['@/screens/catalogue'] = 2;
     await signedInShell();
     fireEvent.press(screen.getByRole('button', { name: 'Ministers' }));
@@ -91,6 +66,18 @@ describe('a tab whose code cannot be loaded', () => {
     act(() => reportConnection(true));
     expect(await screen.findByText('No playlist yet')).toBeTruthy();
     expect(notLoaded()).toBeNull();
+  });
+
+  it('a screen whose header cannot be loaded either keeps the common header and its way back', async () => {
+    // The screen and its header each load the player's code.
+    mockFailures['@/screens/player'] = 2;
+    await signedInShell();
+    act(() => navigate('NowPlayingScreen', { name: 'Now Playing' }));
+    expect(await screen.findByText(NOT_LOADED)).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'Now Playing' })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
+    await waitFor(() => expect(notLoaded()).toBeNull());
+    expect(screen.getByRole('button', { name: 'Discover' })).toBeTruthy();
   });
 });
 

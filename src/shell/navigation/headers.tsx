@@ -1,6 +1,7 @@
 // The stack headers the route tables name. Those whose screens are not built yet are the common
 // header until their own takes its place here.
 import type { StackHeaderProps } from '@react-navigation/stack';
+import type { ComponentType } from 'react';
 
 import { UserAccountHeader } from '@/screens/account/UserAccountHeader';
 // Each header from its own module: the area's index would bring the area's screens with it.
@@ -20,23 +21,19 @@ import { lazyScreen } from './lazyScreen';
 function HeaderFailed({ props }: { props: StackHeaderProps }) {
   return <Header defaultProps={props} />;
 }
+const lazyHeader = (load: () => Promise<ComponentType<StackHeaderProps>>) =>
+  lazyScreen(load, HeaderFailed);
 
-const SearchHeader = lazyScreen(
-  () => import('@/screens/dashboard').then((m) => m.SearchHeader),
-  HeaderFailed,
-);
-const NowPlayingHeader = lazyScreen(
-  () => import('@/screens/player').then((m) => m.NowPlayingHeader),
-  HeaderFailed,
+const SearchHeader = lazyHeader(() => import('@/screens/dashboard').then((m) => m.SearchHeader));
+const NowPlayingHeader = lazyHeader(() =>
+  import('@/screens/player').then((m) => m.NowPlayingHeader),
 );
 
-const NewReleasesHeader = lazyScreen(
-  () => import('@/screens/dashboard').then((m) => m.NewReleasesHeader),
-  HeaderFailed,
+const NewReleasesHeader = lazyHeader(() =>
+  import('@/screens/dashboard').then((m) => m.NewReleasesHeader),
 );
-const ViewFreebieHeader = lazyScreen(
-  () => import('@/screens/dashboard').then((m) => m.ViewFreebieHeader),
-  HeaderFailed,
+const ViewFreebieHeader = lazyHeader(() =>
+  import('@/screens/dashboard').then((m) => m.ViewFreebieHeader),
 );
 
 type StackHeader = (props: StackHeaderProps) => React.ReactNode;
