@@ -6,7 +6,8 @@ import { all, call, put } from 'redux-saga/effects';
 import { snackBarActions } from '@/core/actions/actionsIndex';
 import { appEmit } from '@/core/bus/appBus';
 import { announceSession } from '@/core/bus/sessionEvents';
-import { playerConstants, userConstants } from '@/core/constants/constantsIndex';
+import { userConstants } from '@/core/constants/constantsIndex';
+import { REMOVED_AT_SIGN_OUT } from '@/core/constants/storageKeys';
 import type { SessionRecord, UserRecord } from '@/core/types/records';
 import {
   clearObjectFromStorage,
@@ -186,18 +187,17 @@ export function* resendConfirmationLink(action: TriggerAction<{ email?: string }
 
 // ---------------------------------------------------------------- sign-out
 
-/** Removed at log-out, the session first. */
-const SIGNED_IN_KEYS = [u.USER_KEY, u.REMEMBER_USER_KEY, playerConstants.LAST_PLAYED_KEY];
-
 /**
- * Nothing is sent to the service. The store and the player are signed out whatever happens to
- * device storage; every removal is tried, and a session left on the device is told to the user.
+ * Nothing is sent to the service. Every device copy of the member's data is removed (the
+ * session first), and the store forgets them as it signs out. The store and the player are
+ * signed out whatever happens to device storage; every removal is tried, and a session left on
+ * the device is told to the user.
  */
 export function* logout(): Work {
   stopPlayer();
   yield put({ type: u.LOGOUT_REQUEST });
   const failed: string[] = [];
-  for (const key of SIGNED_IN_KEYS) {
+  for (const key of REMOVED_AT_SIGN_OUT) {
     try {
       yield call(clearObjectFromStorage, key);
     } catch {

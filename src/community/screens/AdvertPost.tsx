@@ -1,9 +1,11 @@
 // A post of the info desk about an advert: its picture, a like toggle, a download of its media,
 // its name and the start of its description.
-import { lazy, memo, Suspense } from 'react';
+import { memo } from 'react';
 import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { useTheme } from '@/core/theme/theme';
+import { componentOnFirstUse } from '@/shell/codeOnFirstUse';
+import { LoadFailed, PART_NOT_LOADED } from '@/shell/controls/LoadFailed';
 import { palette } from '@/shell/palette';
 
 import { buildSettings } from '../../../config/settings';
@@ -19,7 +21,13 @@ import { usePostWatch } from './usePostWatch';
 
 const logo = require('@/_assets/images/logo.png') as ImageSourcePropType;
 
-const AdvertDescription = lazy(() => import('./AdvertDescription'));
+const AdvertDescription = componentOnFirstUse(
+  () => import('./AdvertDescription').then((m) => m.default),
+  {
+    what: 'advert description',
+    Failed: ({ retry }) => <LoadFailed message={PART_NOT_LOADED} onRetry={retry} />,
+  },
+);
 
 export const INFO_DESK_NAME = 'MIRREN Info Desk';
 
@@ -65,9 +73,7 @@ export const AdvertPost = memo(function AdvertPost({ post: item, ...layout }: Ca
       ) : null}
       {description ? (
         <View style={styles.description}>
-          <Suspense fallback={null}>
-            <AdvertDescription html={description} />
-          </Suspense>
+          <AdvertDescription html={description} />
         </View>
       ) : null}
     </View>

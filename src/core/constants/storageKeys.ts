@@ -85,3 +85,47 @@ export type StorageKey = keyof StoredValues;
 
 /** Keys kept in the platform's protected storage instead of plain device storage. */
 export const PROTECTED_STORAGE_KEYS: readonly StorageKey[] = [STORAGE_KEYS.session];
+
+/**
+ * What becomes of each key when the member signs out. The next person on the device must find
+ * nothing of this member: their session, positions, queue and player settings, lists, searches
+ * and every copy of what the service answered them go. Kept are the returning-user record, the
+ * downloads the device holds, the theme, the device's place (asked for before anyone signs in),
+ * and the persisted store, which the store itself empties of the member (whatever keys it is
+ * written under).
+ */
+export const AT_SIGN_OUT = {
+  user_token: 'removed',
+  loggedout_user: 'kept',
+  remember_user: 'removed',
+  LAST_PLAYED: 'removed',
+  [STORAGE_KEYS.repeatMode]: 'removed',
+  [STORAGE_KEYS.playbackRate]: 'removed',
+  [STORAGE_KEYS.queue]: 'removed',
+  user_downloads: 'kept',
+  user_favourites: 'removed',
+  recently_played: 'removed',
+  most_played: 'removed',
+  searches: 'removed',
+  adverts: 'removed',
+  conference: 'removed',
+  gift: 'removed',
+  audio: 'removed',
+  youtube: 'removed',
+  meeting: 'removed',
+  minister: 'removed',
+  series: 'removed',
+  new_release: 'removed',
+  top_downloads: 'removed',
+  recommended: 'removed',
+  notifications: 'removed',
+  user_partnership_status: 'removed',
+  userLocation: 'kept',
+  ORV_USER_THEME: 'kept',
+  [STORAGE_KEYS.store]: 'kept',
+} as const satisfies Record<StorageKey, 'removed' | 'kept'>;
+
+/** The keys a sign-out removes, the session first. */
+export const REMOVED_AT_SIGN_OUT = (Object.keys(AT_SIGN_OUT) as StorageKey[]).filter(
+  (key) => AT_SIGN_OUT[key] === 'removed',
+);

@@ -5,6 +5,7 @@ import { persistStore, type Persistor } from 'redux-persist';
 import createSagaMiddleware, { type SagaMonitor, type Task } from 'redux-saga';
 
 import rootSaga from '@/api/rootSaga';
+import { sessionEvents } from '@/core/bus/sessionEvents';
 import {
   downloadsConstants,
   playedConstants,
@@ -46,14 +47,17 @@ export function createAppStore(options: StoreOptions = {}) {
   };
   const rootTask: Task = sagaMiddleware.run(rootSaga);
   for (const type of STARTUP_LOADS) store.dispatch({ type });
-  // Writes wait up to a second; what is pending is written before the app may be stopped.
+  // Writes wait up to a second; what is pending is written before the app may be stopped, and
+  // at once when the member signs out, so that nothing of theirs outlasts a closed tab.
   const stopListening = onLeaveForeground(() => void writes.flush());
+  const signedOut = sessionEvents.addListener('signed_out', () => void writes.flush());
   const writes = {
     /** Writes the pending state to device storage now. */
     flush: () => persistor.flush(),
     /** Drops pending writes and stops watching the app's state (the store is going away). */
     stop: () => {
       stopListening();
+      signedOut.remove();
       persisted.writes.cancel();
     },
   };

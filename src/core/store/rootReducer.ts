@@ -1,6 +1,7 @@
 import { combineReducers, type Reducer, type UnknownAction } from 'redux';
 
 import { appConstants } from '@/core/constants/appConstants';
+import { userConstants } from '@/core/constants/userConstants';
 
 import adverts from './slices/adverts';
 import app from './slices/app';
@@ -85,6 +86,38 @@ function flagsRaisedBy(request: string): [string, string][] {
   return found;
 }
 
+type SliceName = keyof RootState;
+
+/**
+ * The member's own slices, which a sign-out (the start-up one of a session not to be kept
+ * included) returns to their initial values, so the next person on the device finds none of
+ * it even with every load failing; of the account, only the fields named are kept (the
+ * returning-user record and the log-in choice). The other slices hold the device's state and
+ * the catalogue every member sees, and stay.
+ */
+export const FORGOTTEN_AT_SIGN_OUT: Partial<Record<SliceName, { keep: readonly string[] }>> = {
+  user: { keep: ['loggedOutUser', 'clearedUser'] },
+  auth: { keep: ['rememberedUser'] },
+  favourites: { keep: [] },
+  playlist: { keep: [] },
+  settings: { keep: [] },
+  notification: { keep: [] },
+  partnership: { keep: [] },
+  payment: { keep: [] },
+  played: { keep: [] },
+  search: { keep: [] },
+};
+
+function signedOut(state: RootState): RootState {
+  const fresh = slicesReducer(undefined, { type: '@@app/SIGNED_OUT' }) as unknown as Flags;
+  const next = { ...(state as unknown as Flags) };
+  for (const [slice, { keep }] of Object.entries(FORGOTTEN_AT_SIGN_OUT)) {
+    const kept = Object.fromEntries(keep.map((field) => [field, next[slice][field]]));
+    next[slice] = { ...fresh[slice], ...kept };
+  }
+  return next as unknown as RootState;
+}
+
 // A worker run cancelled by a later trigger of its type reports the request it had made, so
 // the spinner that request raised goes off instead of being left on for good.
 const rootReducer: Reducer<RootState, UnknownAction, Partial<RootState> | undefined> = (
@@ -92,6 +125,7 @@ const rootReducer: Reducer<RootState, UnknownAction, Partial<RootState> | undefi
   action,
 ) => {
   const next = slicesReducer(state, action);
+  if (action.type === userConstants.LOGOUT_SUCCESS) return signedOut(next);
   if (action.type !== appConstants.REQUEST_CANCELLED || typeof action.request !== 'string') {
     return next;
   }

@@ -1,7 +1,7 @@
 // The sign-up form: registers the account for the address the e-mail check found new, then
 // leads to the link-sent page.
 import { useEffect, useState } from 'react';
-import { Keyboard, Linking, StyleSheet, View } from 'react-native';
+import { Keyboard, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { appActions, userActions } from '@/core/actions/actionsIndex';
@@ -9,7 +9,7 @@ import { appListen } from '@/core/bus/appBus';
 import { appConstants, userConstants } from '@/core/constants/constantsIndex';
 import { isRecord } from '@/core/utils/checks';
 import { validateFirstName, validateLastName, validatePhoneNumber } from '@/core/utils/validators';
-import { recordError } from '@/platform/crashReporter';
+import { openOutside } from '@/shell/links/outsideLinks';
 
 import { useAccountNavigation, useAccountRoute } from './accountRoutes';
 import {
@@ -96,11 +96,7 @@ export default function SignUp() {
     );
   };
 
-  const openPolicy = () => {
-    Linking.openURL(appConstants.PRIVACY_POLICY_URI).catch((failure) =>
-      recordError(failure, 'privacy policy'),
-    );
-  };
+  const openPolicy = () => void openOutside(appConstants.PRIVACY_POLICY_URI, 'page');
 
   return (
     <SignedOutFrame portrait={portraits.forms} onBack={() => navigation.goBack()}>

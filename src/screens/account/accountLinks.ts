@@ -1,9 +1,6 @@
 // The account menu's ways out of the app: the support chat and the legal pages.
-import * as WebBrowser from 'expo-web-browser';
-import { Linking } from 'react-native';
-
 import { appConstants } from '@/core/constants/constantsIndex';
-import { recordError } from '@/platform/crashReporter';
+import { openOutside } from '@/shell/links/outsideLinks';
 
 const GREETING = 'Hello there 👋🏽';
 
@@ -15,18 +12,9 @@ export function chatLink(): string {
 
 /** Opens the chat only where the platform says it can; otherwise nothing happens. */
 export async function openChat(): Promise<void> {
-  const link = chatLink();
-  try {
-    if (await Linking.canOpenURL(link)) await Linking.openURL(link);
-  } catch (failure) {
-    recordError(failure, 'chat link');
-  }
+  await openOutside(chatLink(), 'chat');
 }
 
 export async function openPage(address: string): Promise<void> {
-  try {
-    await WebBrowser.openBrowserAsync(address);
-  } catch (failure) {
-    recordError(failure, 'legal page');
-  }
+  await openOutside(address, 'page');
 }

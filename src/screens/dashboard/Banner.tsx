@@ -1,18 +1,33 @@
 // The dashboard's advert carousel with its dots. It turns by itself while the dashboard is not
 // dragged, and tells the cards whether enough of it is on screen to count as visible.
-import { lazy, memo, Suspense, useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { View, type LayoutChangeEvent } from 'react-native';
 
 import { appEmit, appListen } from '@/core/bus/appBus';
 import type { RootState } from '@/core/store/rootReducer';
 import { useAppDimensions } from '@/core/theme/appWidth';
+import { componentOnFirstUse } from '@/shell/codeOnFirstUse';
+import { LoadFailed, PART_NOT_LOADED } from '@/shell/controls/LoadFailed';
 
 import { BannerDots } from './BannerDots';
 import { bannerVisible } from './carouselRules';
 import type { SectionProps } from './sectionProps';
 import { useSectionSelector } from './useSectionSelector';
 
-const AdvertCarousel = lazy(() => import('./AdvertCarousel'));
+// The carousel's place keeps its square while the code loads, or says it could not be loaded.
+const square = (size: number) => ({ width: size, height: size, justifyContent: 'center' as const });
+const AdvertCarousel = componentOnFirstUse(
+  () => import('./AdvertCarousel').then((m) => m.default),
+  {
+    what: 'advert carousel',
+    Waiting: ({ props }) => <View style={square(props.size)} />,
+    Failed: ({ props, retry }) => (
+      <View style={square(props.size)}>
+        <LoadFailed message={PART_NOT_LOADED} onRetry={retry} />
+      </View>
+    ),
+  },
+);
 
 const selectAdverts = (state: RootState) => state.adverts.advertsList;
 
@@ -40,15 +55,13 @@ export const Banner = memo(function Banner({ navigation }: SectionProps) {
 
   return (
     <View onLayout={laid}>
-      <Suspense fallback={<View style={{ width, height: width }} />}>
-        <AdvertCarousel
-          adverts={adverts}
-          autoPlay={autoPlay}
-          size={width}
-          navigation={navigation}
-          setAutoPlay={setAutoPlay}
-        />
-      </Suspense>
+      <AdvertCarousel
+        adverts={adverts}
+        autoPlay={autoPlay}
+        size={width}
+        navigation={navigation}
+        setAutoPlay={setAutoPlay}
+      />
       <BannerDots length={adverts.length} />
     </View>
   );

@@ -3,7 +3,7 @@ import { Ionicons } from '@expo/vector-icons';
 import type { RouteProp } from '@react-navigation/native';
 import { useRoute } from '@react-navigation/native';
 import { useMemo, useState } from 'react';
-import { Image, Linking, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch } from 'react-redux';
 
@@ -12,12 +12,12 @@ import { useAppDimensions } from '@/core/theme/appWidth';
 import { useTheme } from '@/core/theme/theme';
 import { addCalendarEvent, type CalendarEntry } from '@/platform/calendar';
 import type { CalendarEventDraft } from '@/platform/calendarTypes';
-import { recordError } from '@/platform/crashReporter';
 import { Button } from '@/shell/controls/Button';
 import { HtmlView } from '@/shell/controls/HtmlView';
+import { openOutside } from '@/shell/links/outsideLinks';
 import type { RouteParams } from '@/shell/navigation/routes';
 
-import { eventFromAdvert, readEventRange, safeLink, type AdvertRecord } from './calendarEvent';
+import { eventFromAdvert, readEventRange, type AdvertRecord } from './calendarEvent';
 import { LocalCalendarModalComponent } from './LocalCalendarModalComponent';
 
 interface DetailsAdvert extends AdvertRecord {
@@ -32,15 +32,7 @@ export function prepareDescription(html: unknown): string {
   return html.replace('</p>', '</p><br/>').replace(/\r\n|\n|\r/g, '');
 }
 
-function openSafely(link: unknown) {
-  const href = safeLink(link);
-  if (!href) return;
-  Linking.openURL(href).catch((failure) => recordError(failure, 'advert-link'));
-}
-
 const FONTS = ['Montserrat-Regular'];
-
-const renderersProps = { a: { onPress: (_e: unknown, href: string) => openSafely(href) } };
 
 export function MeetingDetails() {
   const route =
@@ -106,7 +98,7 @@ export function MeetingDetails() {
         backgroundColor={colors.primary}
         color={colors.background}
         borderRadius={10}
-        onPress={() => openSafely(advert.action_link)}
+        onPress={() => void openOutside(advert.action_link)}
       />
     );
 
@@ -134,7 +126,6 @@ export function MeetingDetails() {
           contentWidth={side}
           source={source}
           tagsStyles={textStyle}
-          renderersProps={renderersProps}
           extraSystemFonts={FONTS}
         />
       </ScrollView>

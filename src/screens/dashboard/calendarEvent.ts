@@ -64,14 +64,3 @@ export function eventFromAdvert(advert: AdvertRecord): CalendarEventDraft | null
     alarms: REMINDER_ALARMS.map((alarm) => ({ ...alarm })),
   };
 }
-
-/** Only an https address may leave the app. */
-export function safeLink(link: unknown): string | null {
-  if (typeof link !== 'string') return null;
-  try {
-    const url = new URL(link.trim());
-    return url.protocol === 'https:' && url.hostname ? url.href : null;
-  } catch {
-    return null;
-  }
-}

@@ -1,8 +1,9 @@
 // A vector animation that plays in a loop, drawn in a square box. Decorative: screen readers
 // skip it.
-import { lazy, Suspense } from 'react';
 import type { AnimationObject } from 'lottie-react-native';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { componentOnFirstUse } from '../codeOnFirstUse';
 
 /** A Lottie animation, as its JSON file reads when required. */
 export type AnimationSource = AnimationObject;
@@ -15,7 +16,11 @@ export interface LoopingAnimationProps {
 }
 
 // The player, and on the web its engine, are heavy: they load with the first animation shown.
-const AnimationPlayer = lazy(() => import('./AnimationPlayer'));
+// Without them the box stays empty until the code arrives.
+const AnimationPlayer = componentOnFirstUse(
+  () => import('./AnimationPlayer').then((m) => m.default),
+  { what: 'animation player' },
+);
 
 export function LoopingAnimation({ source, size = 200, style }: LoopingAnimationProps) {
   return (
@@ -25,9 +30,7 @@ export function LoopingAnimation({ source, size = 200, style }: LoopingAnimation
       importantForAccessibility="no-hide-descendants"
       aria-hidden
     >
-      <Suspense fallback={null}>
-        <AnimationPlayer source={source} size={size} />
-      </Suspense>
+      <AnimationPlayer source={source} size={size} />
     </View>
   );
 }

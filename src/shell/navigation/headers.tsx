@@ -1,6 +1,7 @@
 // The stack headers the route tables name. Those whose screens are not built yet are the common
 // header until their own takes its place here.
 import type { StackHeaderProps } from '@react-navigation/stack';
+import type { ComponentType } from 'react';
 
 import { UserAccountHeader } from '@/screens/account/UserAccountHeader';
 // Each header from its own module: the area's index would bring the area's screens with it.
@@ -16,15 +17,22 @@ import { MyLibraryHeader } from '@/screens/library/MyLibraryHeader';
 import { Header } from '../bars/Header';
 import { lazyScreen } from './lazyScreen';
 
-const SearchHeader = lazyScreen(() => import('@/screens/dashboard').then((m) => m.SearchHeader));
-const NowPlayingHeader = lazyScreen(() =>
+// A header whose code could not be loaded is the common one, so the way back stays.
+function HeaderFailed({ props }: { props: StackHeaderProps }) {
+  return <Header defaultProps={props} />;
+}
+const lazyHeader = (load: () => Promise<ComponentType<StackHeaderProps>>) =>
+  lazyScreen(load, HeaderFailed);
+
+const SearchHeader = lazyHeader(() => import('@/screens/dashboard').then((m) => m.SearchHeader));
+const NowPlayingHeader = lazyHeader(() =>
   import('@/screens/player').then((m) => m.NowPlayingHeader),
 );
 
-const NewReleasesHeader = lazyScreen(() =>
+const NewReleasesHeader = lazyHeader(() =>
   import('@/screens/dashboard').then((m) => m.NewReleasesHeader),
 );
-const ViewFreebieHeader = lazyScreen(() =>
+const ViewFreebieHeader = lazyHeader(() =>
   import('@/screens/dashboard').then((m) => m.ViewFreebieHeader),
 );
 

@@ -2,28 +2,19 @@
 // closing the window then leaves the app. Only an answer given for this very build counts, so
 // after an update the prompt of the version before never shows.
 import { useEffect, useState } from 'react';
-import {
-  BackHandler,
-  Linking,
-  Modal,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { BackHandler, Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { appConstants } from '@/core/constants/constantsIndex';
 import type { RootState } from '@/core/store/rootReducer';
 import { useAppDimensions } from '@/core/theme/appWidth';
-import { recordError } from '@/platform/crashReporter';
 
 import { HtmlView } from '../controls/HtmlView';
 import { SheetButton } from '../controls/SheetButton';
+import { openOutside } from '../links/outsideLinks';
 import { palette, withAlpha } from '../palette';
 import { releaseCheck } from '../releaseCheck';
-import { isOpenableLink, releaseNotesHtml } from './releaseNotes';
+import { releaseNotesHtml } from './releaseNotes';
 
 const selectRelease = (state: RootState) => state.mobileRelease.currentRelease;
 
@@ -44,15 +35,9 @@ const TAGS = {
   },
 };
 
-function openLink(_event: unknown, href: string) {
-  if (!isOpenableLink(href)) return;
-  Linking.openURL(href).catch((error) => recordError(error, 'release-link'));
-}
-const RENDERERS = { a: { onPress: openLink } };
-
 function openStore() {
   const uri = Platform.OS === 'android' ? appConstants.PLAYSTORE_URI : appConstants.APPSTORE_URI;
-  Linking.openURL(uri).catch((error) => recordError(error, 'store-link'));
+  void openOutside(uri, 'store');
 }
 
 export function ReleaseModal() {
@@ -91,7 +76,6 @@ export function ReleaseModal() {
             source={{ html: releaseNotesHtml(release.description) }}
             tagsStyles={TAGS}
             systemFonts={FONTS}
-            renderersProps={RENDERERS}
           />
           <View style={styles.update}>
             <SheetButton title="UPDATE" onPress={openStore} marginTop={0} height={44} />

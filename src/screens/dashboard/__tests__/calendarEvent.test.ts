@@ -1,6 +1,6 @@
 import { icsOf } from '@/platform/calendar.web';
 
-import { eventFromAdvert, readEventRange, safeLink } from '../calendarEvent';
+import { eventFromAdvert, readEventRange } from '../calendarEvent';
 
 const advert = {
   name: 'Youth Camp; Day 1, Lagos',
@@ -33,21 +33,6 @@ describe('the reminder an event advert makes', () => {
     'soon - later',
   ])('an action_date of %p makes no event', (actionDate) => {
     expect(eventFromAdvert({ ...advert, action_date: actionDate })).toBeNull();
-  });
-});
-
-describe('links an advert may open', () => {
-  it.each([
-    ['https://church.test/camp', 'https://church.test/camp'],
-    [' https://church.test/a b ', 'https://church.test/a%20b'],
-    ['http://church.test/camp', null],
-    ['javascript:alert(1)', null],
-    ['intent://x#Intent;end', null],
-    ['church.test/camp', null],
-    ['', null],
-    [undefined, null],
-  ])('%p opens %p', (link, opened) => {
-    expect(safeLink(link)).toBe(opened);
   });
 });
 

@@ -10,7 +10,7 @@ import { makeTestStore, type TestStore } from '../../../../test/store';
 import { renderThemed } from '../../../../test/theme';
 import { versionCodes } from '../../releaseCheck';
 import { ReleaseModal } from '../ReleaseModal';
-import { isOpenableLink, releaseNotesHtml } from '../releaseNotes';
+import { releaseNotesHtml } from '../releaseNotes';
 
 // Jest runs as iOS: the running build is the iOS version.
 const RUNNING = versionCodes.ios.code;
@@ -54,16 +54,6 @@ describe('the release notes', () => {
     [undefined, ''],
   ])('%j renders as %j', (description, html) => {
     expect(releaseNotesHtml(description)).toBe(html);
-  });
-
-  it.each([
-    ['https://orvanta.test/notes', true],
-    ['http://orvanta.test/notes', false],
-    ['javascript:alert(1)', false],
-    ['intent://scan#Intent;end', false],
-    ['not a link', false],
-  ])('a link to %s opens: %s', (href, opens) => {
-    expect(isOpenableLink(href)).toBe(opens);
   });
 });
 
