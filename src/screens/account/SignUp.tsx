@@ -9,6 +9,7 @@ import { appListen } from '@/core/bus/appBus';
 import { appConstants, userConstants } from '@/core/constants/constantsIndex';
 import { validateFirstName, validateLastName, validatePhoneNumber } from '@/core/utils/validators';
 import { recordError } from '@/platform/crashReporter';
+import { fillAs } from '@/shell/a11y';
 
 import { useAccountNavigation, useAccountRoute } from './accountRoutes';
 import {
@@ -109,8 +110,12 @@ export default function SignUp() {
       <FormField label="First Name" {...fieldProps(firstname)} />
       <FormField label="Last Name" {...fieldProps(lastname)} />
       <FormField label="Phone Number" {...fieldProps(phone)} keyboardType="phone-pad" />
-      <PasswordField label="Password" {...fieldProps(password)} />
-      <PasswordField label="Confirm Password" {...fieldProps(confirm)} />
+      <PasswordField label="Password" {...fieldProps(password)} {...fillAs('new-password')} />
+      <PasswordField
+        label="Confirm Password"
+        {...fieldProps(confirm)}
+        {...fillAs('new-password')}
+      />
       <View style={formStyles.row}>
         <TickBox
           label="Agree to our terms and policies."

@@ -16,6 +16,7 @@ import type { FreebieRecord } from '@/core/store/slices/freebies';
 import { useTheme } from '@/core/theme/theme';
 import { usePlayCenter } from '@/playback/PlayCenter';
 import { useFocusedSelector } from '@/screens/account';
+import { heading } from '@/shell/a11y';
 import {
   NAVIGATION_TO_FREEBIES_MESSAGES_SCREEN,
   NAVIGATION_TO_FREEBIES_SCREEN,
@@ -86,7 +87,7 @@ export function Freebies() {
       style={{ backgroundColor: colors.background }}
       contentContainerStyle={{ paddingBottom: playing ? 65 : 0 }}
     >
-      <Text accessibilityRole="header" style={[styles.heading, { color: colors.text }]}>
+      <Text {...heading(2)} style={[styles.heading, { color: colors.text }]}>
         Download messages free.
       </Text>
       {body}

@@ -9,6 +9,7 @@ import type { NotificationRecord } from '@/core/store/slices/notification';
 import type { RootState } from '@/core/store/store';
 import { useTheme } from '@/core/theme/theme';
 import { useFocusedSelector } from '@/screens/account';
+import { heading } from '@/shell/a11y';
 import { palette } from '@/shell/palette';
 
 import { notificationDays, type DaySection } from './notificationDays';
@@ -51,7 +52,7 @@ export function Notifications() {
   );
   const renderSectionHeader = useCallback(
     ({ section }: { section: DaySection }) => (
-      <Text accessibilityRole="header" style={[styles.heading, { color: colors.text }]}>
+      <Text {...heading(2)} style={[styles.heading, { color: colors.text }]}>
         {section.title}
       </Text>
     ),

@@ -17,6 +17,7 @@ import type { RootState } from '@/core/store/rootReducer';
 import { useTheme } from '@/core/theme/theme';
 import type { MessageRecord } from '@/core/types/records';
 import { checkSelector } from '@/core/utils/selectors';
+import { heading } from '@/shell/a11y';
 
 import { Message } from './SearchMessage';
 import { RecentSearch } from './RecentSearch';
@@ -94,7 +95,7 @@ export function Search() {
   if (recent.length) {
     return (
       <View style={[styles.fill, ground]}>
-        <Text accessibilityRole="header" style={[styles.heading, { color: colors.text }]}>
+        <Text {...heading(2)} style={[styles.heading, { color: colors.text }]}>
           Recent
         </Text>
         {recent.map((message, index) => (

@@ -23,6 +23,7 @@ import { sameId } from '@/core/utils/checks';
 import { getModalMessageData } from '@/core/utils/records';
 import { getAudioData } from '@/core/utils/trackRecords';
 import { PlayController } from '@/playback/PlayCenter';
+import { heading } from '@/shell/a11y';
 import { palette, withAlpha } from '@/shell/palette';
 
 import { EmptyState } from './EmptyState';
@@ -130,7 +131,7 @@ export function ViewPlaylist() {
         {typeof playlist?.image_url === 'string' && playlist.image_url ? (
           <Image source={{ uri: playlist.image_url }} style={styles.picture} />
         ) : null}
-        <Text accessibilityRole="header" style={[styles.name, { color: colors.text }]}>
+        <Text {...heading(2)} style={[styles.name, { color: colors.text }]}>
           {playlist?.name}
         </Text>
         {typeof playlist?.description === 'string' && playlist.description ? (

@@ -8,9 +8,11 @@ import TrackPlayer, { useProgress } from 'react-native-track-player';
 
 import { useTheme } from '@/core/theme/theme';
 import { usePlayCenter, type PlayCenterState } from '@/playback/PlayCenter';
+import { onKeys } from '@/shell/a11y';
 import { palette } from '@/shell/palette';
 
 import { clockTime, knownDuration, SEEK_HOLD_MS, seekSettled } from './playerRules';
+import { SEEK_KEYS, seekTarget, seekValueText } from './seekKeys';
 
 type Setter<T> = Dispatch<SetStateAction<T>>;
 
@@ -95,6 +97,20 @@ export function Slidable({
     TrackPlayer.seekTo(value * duration).then(release, release);
   };
 
+  // Keys on the web and the screen readers' swipe up and down on the phones step by a few seconds.
+  const stepTo = (move: string) => {
+    if (!knownDuration(duration)) return;
+    const target = seekTarget(move, positionLabel, duration);
+    if (target === null) return;
+    setSliderValue(target / duration);
+    setPendingTarget(target / duration || null);
+    setPositionLabel(target);
+    TrackPlayer.seekTo(target).catch(() => {});
+  };
+  const keys = onKeys(Object.fromEntries(SEEK_KEYS.map((key) => [key, () => stepTo(key)])));
+  const seconds = { min: 0, max: Math.round(duration), now: Math.round(positionLabel) };
+  const valueText = seekValueText(positionLabel, duration);
+
   const toLiveEdge = () => {
     if (engine !== 'zelvo' || !knownDuration(duration) || duration < 5) return;
     setSliderValue((duration - 5) / duration);
@@ -107,6 +123,15 @@ export function Slidable({
     <View>
       <Slider
         accessibilityLabel="Seek"
+        accessibilityValue={{ ...seconds, text: valueText }}
+        aria-valuemin={seconds.min}
+        aria-valuemax={seconds.max}
+        aria-valuenow={seconds.now}
+        aria-valuetext={valueText}
+        focusable
+        accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
+        onAccessibilityAction={(event) => stepTo(event.nativeEvent.actionName)}
+        {...keys}
         style={styles.slider}
         minimumValue={0}
         maximumValue={1}

@@ -20,6 +20,7 @@ export function LibraryTabHeader({ state, navigation, layoutConfig }: LibraryTab
   const wide = useWindowDimensions().width >= WIDE_LIBRARY_TABS;
   return (
     <View
+      role="tablist"
       style={[
         styles.bar,
         { backgroundColor: colors.background },

@@ -24,6 +24,7 @@ import { SheetButton } from '../controls/SheetButton';
 import { palette, withAlpha } from '../palette';
 import { releaseCheck } from '../releaseCheck';
 import { isOpenableLink, releaseNotesHtml } from './releaseNotes';
+import { heading } from '../a11y';
 
 const selectRelease = (state: RootState) => state.mobileRelease.currentRelease;
 
@@ -83,7 +84,7 @@ export function ReleaseModal() {
     <Modal visible={visible} transparent animationType="slide" onRequestClose={requestClose}>
       <Pressable accessibilityLabel="Dismiss update" onPress={wave} style={styles.backdrop}>
         <Pressable onPress={wave} style={styles.card}>
-          <Text accessibilityRole="header" style={styles.title}>
+          <Text {...heading(2)} style={styles.title}>
             {forced ? 'Important Updates Available' : 'New Updates Available'}
           </Text>
           <HtmlView

@@ -45,7 +45,7 @@ async function logIn(keep: boolean) {
   fireEvent.changeText(view.getByLabelText('Password'), 'secret-pass');
   if (keep) fireEvent.press(view.getByRole('checkbox', { name: 'Keep me logged in' }));
   fireEvent.press(view.getByRole('button', { name: 'Login' }));
-  await view.findByRole('button', { name: 'Discover' }, { timeout: 4000 });
+  await view.findByRole('tab', { name: 'Discover' }, { timeout: 4000 });
   await rtl.act(() => persistor.flush());
   stop();
 }

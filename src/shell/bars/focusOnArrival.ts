@@ -1,0 +1,28 @@
+// A screen that comes into view takes the keyboard's and the screen reader's focus to its title,
+// so a listener starts where the eye does instead of on the control that has just been covered.
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useEffect, useRef } from 'react';
+import { AccessibilityInfo, Platform, type Text } from 'react-native';
+
+export function useFocusOnArrival(enabled = true) {
+  const ref = useRef<Text>(null);
+  const navigation = useContext(NavigationContext);
+  useEffect(() => {
+    if (!enabled || !navigation) return;
+    const arrive = () => {
+      const node = ref.current;
+      if (!node) return;
+      if (Platform.OS === 'web') {
+        const element = node as unknown as HTMLElement;
+        // Focusable by script only: the title is no stop on the Tab key's way.
+        element.setAttribute('tabindex', '-1');
+        element.focus({ preventScroll: true });
+      } else {
+        AccessibilityInfo.sendAccessibilityEvent(node, 'focus');
+      }
+    };
+    if (navigation.isFocused()) arrive();
+    return navigation.addListener('focus', arrive);
+  }, [enabled, navigation]);
+  return ref;
+}
