@@ -11,6 +11,7 @@ import type { MessageRecord } from '@/core/types/records';
 import { getModalMessageData } from '@/core/utils/records';
 import { getAudioData } from '@/core/utils/trackRecords';
 import { PlayController } from '@/playback/PlayCenter';
+import { moreOptions } from '@/shell/a11y';
 import { NAVIGATION_TO_NOW_PLAYING_SCREEN } from '@/shell/navigation/routes';
 import { palette, withAlpha } from '@/shell/palette';
 
@@ -87,6 +88,7 @@ export const Message = memo(function Message({ messageItem, member }: MessagePro
       accessibilityHint="Plays the message; hold for its options"
       onPress={play}
       onLongPress={openOptions}
+      {...moreOptions(openOptions)}
       delayLongPress={LONG_PRESS_MS}
       style={({ pressed }) => [
         look === 'card'

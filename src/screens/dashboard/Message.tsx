@@ -11,6 +11,7 @@ import type { MessageRecord } from '@/core/types/records';
 import { getModalMessageData } from '@/core/utils/records';
 import { getAudioData } from '@/core/utils/trackRecords';
 import { PlayController } from '@/playback/PlayCenter';
+import { moreOptions } from '@/shell/a11y';
 import { NAVIGATION_TO_NOW_PLAYING_SCREEN } from '@/shell/navigation/routes';
 import { palette, withAlpha } from '@/shell/palette';
 
@@ -52,6 +53,7 @@ export const Message = memo(function Message({ messageItem, navigation }: Messag
       accessibilityLabel={title}
       onPress={showMiniPlayer}
       onLongPress={handleLongClick}
+      {...moreOptions(handleLongClick)}
       delayLongPress={255}
       style={[styles.row, { borderBottomColor: withAlpha(palette.grey, '40') }]}
     >

@@ -12,6 +12,7 @@ import { getModalMessageData } from '@/core/utils/records';
 import { getAudioData } from '@/core/utils/trackRecords';
 import { PlayController, usePlayCenter } from '@/playback/PlayCenter';
 import { useFocusedSelector } from '@/screens/account';
+import { moreOptions } from '@/shell/a11y';
 import { NAVIGATION_TO_NEW_RELEASES_SCREEN } from '@/shell/navigation/routes';
 import { palette, withAlpha } from '@/shell/palette';
 
@@ -27,19 +28,20 @@ const Card = memo(function Card({ message, width }: { message: MessageRecord; wi
   const { colors } = useTheme();
   const image = text(message.image_url);
   const speaker = message.speaker as { name?: unknown } | undefined;
+  const openOptions = () =>
+    dispatch(
+      modalActions.openModal({
+        mode: 'playing',
+        message: getModalMessageData({ ...message, id: message.id ?? '' }),
+      }),
+    );
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={text(message.title)}
       onPress={() => void PlayController.playTrack(getAudioData(message), 'NewReleases')}
-      onLongPress={() =>
-        dispatch(
-          modalActions.openModal({
-            mode: 'playing',
-            message: getModalMessageData({ ...message, id: message.id ?? '' }),
-          }),
-        )
-      }
+      onLongPress={openOptions}
+      {...moreOptions(openOptions)}
       delayLongPress={255}
       style={[styles.card, { width }]}
     >

@@ -10,6 +10,7 @@ import type { MessageRecord } from '@/core/types/records';
 import { getModalMessageData } from '@/core/utils/records';
 import { getAudioData } from '@/core/utils/trackRecords';
 import { PlayController } from '@/playback/PlayCenter';
+import { moreOptions } from '@/shell/a11y';
 import { navigate } from '@/shell/navigation/navigationRef';
 import { palette } from '@/shell/palette';
 
@@ -37,6 +38,7 @@ function MessageRow({ message }: { message: MessageRecord }) {
       accessibilityLabel={message.title}
       onPress={showMiniPlayer}
       onLongPress={handleLongClick}
+      {...moreOptions(handleLongClick)}
       delayLongPress={LONG_PRESS_MS}
       style={styles.row}
     >

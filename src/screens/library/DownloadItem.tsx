@@ -11,6 +11,7 @@ import type { DownloadRecord } from '@/core/types/records';
 import { sameId } from '@/core/utils/checks';
 import { getModalMessageData } from '@/core/utils/records';
 import downloadController from '@/playback/DownloadController';
+import { moreOptions } from '@/shell/a11y';
 import { palette } from '@/shell/palette';
 
 import { playFromList } from './libraryActions';
@@ -92,6 +93,7 @@ export const DownloadItem = memo(function DownloadItem({ item }: { item: Downloa
           accessibilityState={{ busy: true }}
           onPress={stillDownloading}
           onLongPress={handleLongClick}
+          {...moreOptions(handleLongClick)}
           style={rowStyles.text}
         >
           {text}
@@ -105,6 +107,7 @@ export const DownloadItem = memo(function DownloadItem({ item }: { item: Downloa
       accessibilityLabel={item.title ?? ''}
       onPress={showMiniPlayer}
       onLongPress={handleLongClick}
+      {...moreOptions(handleLongClick)}
       style={({ pressed }) => [rowStyles.row, pressed && rowStyles.pressed]}
     >
       {artwork}

@@ -5,6 +5,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { MessageRecord } from '@/core/types/records';
 import { useTheme } from '@/core/theme/theme';
+import { moreOptions } from '@/shell/a11y';
 import { palette } from '@/shell/palette';
 
 import { detailLine } from './libraryText';
@@ -33,6 +34,7 @@ export const MessageRow = memo(function MessageRow({
       delayLongPress={LONG_PRESS_MS}
       onPress={() => onPress(message)}
       onLongPress={() => onLongPress(message)}
+      {...moreOptions(() => onLongPress(message))}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
       {withPicture && message.image_url ? (

@@ -5,6 +5,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { PlaylistRecord } from '@/core/store/slices/playlist';
 import { useTheme } from '@/core/theme/theme';
+import { moreOptions } from '@/shell/a11y';
 import { palette } from '@/shell/palette';
 
 import { countLine } from './libraryText';
@@ -30,6 +31,7 @@ export const PlaylistRow = memo(function PlaylistRow({
       accessibilityHint={countLine(playlist.number_of_message)}
       onPress={() => onPress(playlist)}
       onLongPress={() => onLongPress(playlist)}
+      {...moreOptions(() => onLongPress(playlist))}
       style={({ pressed }) => [rowStyles.row, pressed && rowStyles.pressed]}
     >
       {picture ? (

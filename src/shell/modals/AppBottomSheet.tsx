@@ -2,9 +2,11 @@
 // by dragging down, dimmed behind while open. Its handle opens it at a snap point and closes it.
 import {
   BottomSheetBackdrop,
+  BottomSheetHandle,
   BottomSheetModal,
   BottomSheetView,
   type BottomSheetBackdropProps,
+  type BottomSheetHandleProps,
 } from '@gorhom/bottom-sheet';
 import { useCallback, useImperativeHandle, useRef, type ReactNode, type Ref } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
@@ -13,6 +15,7 @@ import { appEmit } from '@/core/bus/appBus';
 import { useTheme } from '@/core/theme/theme';
 
 import { palette, withAlpha } from '../palette';
+import { DialogView, NO_ROLE, useSheetDialog } from './sheetDialog';
 
 export interface SheetHandle {
   /** Opens the sheet at the snap point `index` (0, the content's height, when not given). */
@@ -38,13 +41,24 @@ export function SheetBackdrop(props: BottomSheetBackdropProps) {
   return <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} />;
 }
 
-/** Wires a sheet's handle to the library's modal: `present(index)` opens, then snaps. */
+/** The drag handle, which a screen reader passes over: the dialog is what it announces. */
+export function SheetHandleBar(props: BottomSheetHandleProps) {
+  return <BottomSheetHandle {...props} {...NO_ROLE} />;
+}
+
+/**
+ * Wires a sheet's handle to the library's modal: `present(index)` opens, then snaps. The sheet
+ * is a dialog that closes on Escape or back; `changed` follows its snap index.
+ */
 export function useSheetHandle(ref: Ref<SheetHandle> | undefined) {
   const modal = useRef<BottomSheetModal>(null);
+  const dialog = useSheetDialog(() => modal.current?.dismiss());
+  const { remember } = dialog;
   useImperativeHandle(
     ref,
     () => ({
       present(index = 0) {
+        remember();
         modal.current?.present();
         if (index > 0) modal.current?.snapToIndex(index);
       },
@@ -52,9 +66,9 @@ export function useSheetHandle(ref: Ref<SheetHandle> | undefined) {
         modal.current?.dismiss();
       },
     }),
-    [],
+    [remember],
   );
-  return modal;
+  return { modal, dialog };
 }
 
 export function AppBottomSheet({
@@ -67,15 +81,17 @@ export function AppBottomSheet({
   ref,
 }: AppBottomSheetProps) {
   const { isDark } = useTheme();
-  const modal = useSheetHandle(ref);
+  const { modal, dialog } = useSheetHandle(ref);
+  const { containerRef, changed: followDialog } = dialog;
 
   const changed = useCallback(
     (index: number) => {
+      followDialog(index);
       onChange?.(index);
       // The mini player steps aside while any sheet is open.
       appEmit('can_show_player', index === -1);
     },
-    [onChange],
+    [onChange, followDialog],
   );
 
   const background = transparent
@@ -94,9 +110,14 @@ export function AppBottomSheet({
       onChange={changed}
       backgroundStyle={[styles.background, background]}
       handleIndicatorStyle={indicator}
-      handleComponent={handleless ? null : undefined}
+      handleComponent={handleless ? null : SheetHandleBar}
+      {...NO_ROLE}
     >
-      <BottomSheetView style={wrapperStyle}>{content ?? children}</BottomSheetView>
+      <BottomSheetView>
+        <DialogView ref={containerRef} style={wrapperStyle}>
+          {content ?? children}
+        </DialogView>
+      </BottomSheetView>
     </BottomSheetModal>
   );
 }

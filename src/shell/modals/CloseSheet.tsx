@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Button } from '../controls/Button';
 import { palette } from '../palette';
 import { SheetBackdrop, useSheetHandle, type SheetHandle } from './AppBottomSheet';
+import { DialogView, NO_ROLE } from './sheetDialog';
 
 export interface CloseSheetProps {
   content?: ReactNode;
@@ -14,7 +15,8 @@ export interface CloseSheetProps {
 }
 
 export function CloseSheet({ content, ref }: CloseSheetProps) {
-  const modal = useSheetHandle(ref);
+  const { modal, dialog } = useSheetHandle(ref);
+  const { containerRef, changed } = dialog;
   const { bottom } = useSafeAreaInsets();
   return (
     <BottomSheetModal
@@ -24,20 +26,24 @@ export function CloseSheet({ content, ref }: CloseSheetProps) {
       handleComponent={null}
       backgroundStyle={styles.clear}
       style={styles.clear}
+      onChange={changed}
+      {...NO_ROLE}
     >
-      <BottomSheetView style={styles.content}>
-        {content}
-        <Button
-          title="Close"
-          onPress={() => modal.current?.dismiss()}
-          backgroundColor={palette.gold}
-          color={palette.white}
-          fontFamily="Montserrat-Regular"
-          fontSize={14}
-          borderRadius={15}
-          marginTop={25}
-          marginBottom={25 + bottom}
-        />
+      <BottomSheetView>
+        <DialogView ref={containerRef} style={styles.content}>
+          {content}
+          <Button
+            title="Close"
+            onPress={() => modal.current?.dismiss()}
+            backgroundColor={palette.gold}
+            color={palette.white}
+            fontFamily="Montserrat-Regular"
+            fontSize={14}
+            borderRadius={15}
+            marginTop={25}
+            marginBottom={25 + bottom}
+          />
+        </DialogView>
       </BottomSheetView>
     </BottomSheetModal>
   );
