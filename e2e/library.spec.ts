@@ -7,7 +7,7 @@ test.beforeEach(async () => {
 });
 
 const bottomTab = (page: Page, name: string) =>
-  page.getByTestId('tab-discover').locator('..').getByRole('button', { name, exact: true });
+  page.getByTestId('tab-discover').locator('..').getByRole('tab', { name, exact: true });
 
 /** Through the log-in screen, as a member does. */
 async function logIn(page: Page) {

@@ -1,6 +1,5 @@
 // The common header of stack screens. Screens that need search boxes or buttons wrap it and
 // fill its slots; the one shared value it reads is whether a header's search box is open.
-import { useIsFocused } from '@react-navigation/native';
 import type { StackHeaderProps } from '@react-navigation/stack';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
@@ -13,7 +12,7 @@ import { useAppCenter } from '../AppController';
 import { palette, withAlpha } from '../palette';
 import { BackButton } from './BackButton';
 import { OptionBar } from './OptionBar';
-import { useFocusOnArrival } from './focusOnArrival';
+import { useFocusOnArrival, useScreenFocused } from './focusOnArrival';
 
 export interface HeaderProps {
   defaultProps: StackHeaderProps;
@@ -66,7 +65,7 @@ export function Header({
   const ink = isDark ? palette.f : palette.ink;
   const title = headerTitle(defaultProps);
   // A header stays mounted under the screens pushed over its own: out of reach while covered.
-  const focused = useIsFocused();
+  const focused = useScreenFocused(navigation);
   // A search box given as content takes the focus itself.
   const arrival = useFocusOnArrival(!hasContent);
 

@@ -1,7 +1,7 @@
 // A screen that comes into view takes the keyboard's and the screen reader's focus to its title,
 // so a listener starts where the eye does instead of on the control that has just been covered.
 import { NavigationContext } from '@react-navigation/native';
-import { useContext, useEffect, useRef } from 'react';
+import { useContext, useEffect, useRef, useState } from 'react';
 import { AccessibilityInfo, Platform, type Text } from 'react-native';
 
 export function useFocusOnArrival(enabled = true) {
@@ -25,4 +25,24 @@ export function useFocusOnArrival(enabled = true) {
     return navigation.addListener('focus', arrive);
   }, [enabled, navigation]);
   return ref;
+}
+
+type Focusable = {
+  isFocused(): boolean;
+  addListener?: (event: 'focus' | 'blur', run: () => void) => () => void;
+};
+
+/** Whether the screen a header belongs to is the one in view, from the header's own navigation. */
+export function useScreenFocused(navigation: Focusable) {
+  const [focused, setFocused] = useState(() => navigation.isFocused());
+  useEffect(() => {
+    const follow = () => setFocused(navigation.isFocused());
+    follow();
+    const off = [
+      navigation.addListener?.('focus', follow),
+      navigation.addListener?.('blur', follow),
+    ];
+    return () => off.forEach((stop) => stop?.());
+  }, [navigation]);
+  return focused;
 }

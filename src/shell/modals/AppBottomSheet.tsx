@@ -82,7 +82,7 @@ export function AppBottomSheet({
 }: AppBottomSheetProps) {
   const { isDark } = useTheme();
   const { modal, dialog } = useSheetHandle(ref);
-  const { containerRef, changed: followDialog } = dialog;
+  const { containerRef, changed: followDialog, shown } = dialog;
 
   const changed = useCallback(
     (index: number) => {
@@ -114,7 +114,7 @@ export function AppBottomSheet({
       {...NO_ROLE}
     >
       <BottomSheetView>
-        <DialogView ref={containerRef} style={wrapperStyle}>
+        <DialogView ref={containerRef} shown={shown} style={wrapperStyle}>
           {content ?? children}
         </DialogView>
       </BottomSheetView>

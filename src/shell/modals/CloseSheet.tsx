@@ -16,7 +16,7 @@ export interface CloseSheetProps {
 
 export function CloseSheet({ content, ref }: CloseSheetProps) {
   const { modal, dialog } = useSheetHandle(ref);
-  const { containerRef, changed } = dialog;
+  const { containerRef, changed, shown } = dialog;
   const { bottom } = useSafeAreaInsets();
   return (
     <BottomSheetModal
@@ -30,7 +30,7 @@ export function CloseSheet({ content, ref }: CloseSheetProps) {
       {...NO_ROLE}
     >
       <BottomSheetView>
-        <DialogView ref={containerRef} style={styles.content}>
+        <DialogView ref={containerRef} shown={shown} style={styles.content}>
           {content}
           <Button
             title="Close"

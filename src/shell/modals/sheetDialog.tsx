@@ -116,21 +116,27 @@ export function useSheetDialog(dismiss: () => void) {
   }, []);
   /** The sheet's snap index changed: -1 is closed. */
   const changed = useCallback((index: number) => setShown(index >= 0), []);
-  return { containerRef, remember, changed };
+  return { containerRef, remember, changed, shown };
 }
 
 /** The sheet's content area, announced as a dialog. */
 export function DialogView({
   ref,
+  shown,
   style,
   children,
 }: {
   ref: Ref<View>;
+  /**
+   * Modal only while open, and only for the browser: on iOS the flag would hide the views beside
+   * the sheet's portal host, which the library places and the app does not control.
+   */
+  shown: boolean;
   style?: StyleProp<ViewStyle>;
   children: ReactNode;
 }) {
   return (
-    <View ref={ref} role="dialog" aria-modal style={style}>
+    <View ref={ref} role="dialog" aria-modal={web && shown} style={style}>
       {children}
     </View>
   );
