@@ -103,7 +103,8 @@ export function Slidable({
     const target = seekTarget(move, positionLabel, duration);
     if (target === null) return;
     setSliderValue(target / duration);
-    setPendingTarget(target / duration || null);
+    // The start is held too (a target of 0 would read as none) until the player reports it.
+    setPendingTarget(Math.max(target / duration, Number.MIN_VALUE));
     setPositionLabel(target);
     TrackPlayer.seekTo(target).catch(() => {});
   };
@@ -122,6 +123,8 @@ export function Slidable({
   return (
     <View>
       <Slider
+        accessible
+        accessibilityRole="adjustable"
         accessibilityLabel="Seek"
         accessibilityValue={{ ...seconds, text: valueText }}
         aria-valuemin={seconds.min}

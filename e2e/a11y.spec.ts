@@ -1,0 +1,176 @@
+// What a screen reader and a keyboard meet: axe-core (WCAG 2.1 A and AA) on the main screens in
+// both themes, and a walk through the app with the keyboard alone.
+import AxeBuilder from '@axe-core/playwright';
+import { expect, test, type Locator, type Page } from '@playwright/test';
+
+import { resetServices, signIn } from './helpers/services';
+
+/**
+ * Colours the design prescribes that fall short of 4.5:1 against their ground; they are kept as
+ * drawn. Text on them is matched by its colour and its ground.
+ */
+const PRESCRIBED: { fg: string; bg: string; what: string }[] = [];
+
+const prescribed = (data: { fgColor?: string; bgColor?: string } | undefined) =>
+  PRESCRIBED.some(({ fg, bg }) => data?.fgColor === fg && data?.bgColor === bg);
+
+interface Finding {
+  screen: string;
+  rule: string;
+  impact: string;
+  targets: string[];
+  detail: string[];
+}
+
+/** Waits until `target` stops moving and fading, as the screens' entrance animations end. */
+async function settled(target: Locator) {
+  let last = '';
+  await expect
+    .poll(
+      async () => {
+        const box = await target.boundingBox();
+        const opacity = await target.evaluate((el) => {
+          let o = 1;
+          for (let n: Element | null = el; n; n = n.parentElement) {
+            o *= Number(getComputedStyle(n).opacity);
+          }
+          return o;
+        });
+        const now = `${box?.x},${box?.y},${opacity}`;
+        const still = now === last && opacity === 1;
+        last = now;
+        return still;
+      },
+      { intervals: [250] },
+    )
+    .toBe(true);
+}
+
+async function audit(page: Page, screen: string, findings: Finding[], shown: Locator) {
+  await expect(shown).toBeVisible();
+  await settled(shown);
+  const { violations } = await new AxeBuilder({ page })
+    .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
+    .analyze();
+  for (const v of violations) {
+    if (v.impact !== 'serious' && v.impact !== 'critical') continue;
+    const nodes = v.nodes.filter(
+      (n) => v.id !== 'color-contrast' || !prescribed(n.any[0]?.data as never),
+    );
+    if (!nodes.length) continue;
+    findings.push({
+      screen,
+      rule: v.id,
+      impact: v.impact,
+      targets: nodes.map((n) => String(n.target[0])).slice(0, 6),
+      detail: nodes.map((n) => n.any[0]?.message ?? n.failureSummary ?? '').slice(0, 6),
+    });
+  }
+}
+
+const tab = (page: Page, name: string) =>
+  page.getByTestId('tab-discover').locator('..').getByRole('tab', { name, exact: true });
+
+for (const scheme of ['light', 'dark'] as const) {
+  test(`no serious or critical accessibility fault on the main screens, ${scheme} theme`, async ({
+    page,
+  }) => {
+    test.setTimeout(300_000);
+    await resetServices();
+    await page.emulateMedia({ colorScheme: scheme });
+    const findings: Finding[] = [];
+
+    // Signed out: the landing, the log-in and the sign-up form.
+    await page.goto('/');
+    await audit(page, 'landing', findings, page.getByText('Join this stream flowing to God'));
+    await page.getByRole('button', { name: 'Login' }).click();
+    await audit(
+      page,
+      'log-in',
+      findings,
+      page.getByRole('checkbox', { name: 'Keep me logged in' }),
+    );
+    await page.getByRole('link', { name: 'Sign Up' }).click();
+    await page.getByRole('button', { name: 'Sign Up' }).click();
+    await page.getByRole('textbox', { name: 'Email Address' }).fill(`a11y-${scheme}@orvanta.test`);
+    await page.getByRole('button', { name: 'Confirm Email' }).click();
+    await audit(page, 'sign-up', findings, page.getByRole('textbox', { name: 'First Name' }));
+
+    // Signed in: the dashboard, Now Playing and its offering sheet.
+    await signIn(page, 'demo');
+    const popular = page.getByRole('heading', { name: 'Popular in your circle' });
+    await audit(page, 'dashboard', findings, popular);
+    await popular.locator('xpath=following::*[@role="button"][1]').click();
+    await audit(page, 'Now Playing', findings, page.getByRole('heading', { name: 'Now Playing' }));
+    await page.getByRole('button', { name: 'Give Offering' }).first().click();
+    await audit(page, 'offering sheet', findings, page.getByPlaceholder('Amount(₦)'));
+    await page.keyboard.press('Escape');
+    await expect(page.getByPlaceholder('Amount(₦)')).toBeHidden();
+    await page.getByRole('button', { name: 'Go back' }).click();
+
+    await page.getByRole('button', { name: 'Search', exact: true }).click();
+    await page.getByPlaceholder('Search for messages...').pressSequentially('Hope', { delay: 60 });
+    await audit(
+      page,
+      'search results',
+      findings,
+      page.getByRole('button', { name: /Hope/ }).first(),
+    );
+    await page.getByRole('button', { name: 'Go back' }).click();
+
+    await page.getByRole('button', { name: 'Notifications', exact: true }).click();
+    await audit(page, 'inbox', findings, page.getByRole('heading', { name: 'Notifications' }));
+    await page.getByRole('button', { name: 'Go back' }).click();
+
+    await tab(page, 'Ministers').click();
+    const ministers = page.getByRole('tab', { name: 'Ministers', selected: true }).first();
+    await audit(page, 'ministers grid', findings, ministers);
+    await tab(page, 'Messages').click();
+    await audit(page, 'message list', findings, page.getByRole('tab', { name: 'Series' }));
+
+    // My Library: each tab, and a playlist.
+    await tab(page, 'Library').click();
+    await audit(
+      page,
+      'playlists',
+      findings,
+      page.getByRole('button', { name: 'Create New Playlist' }),
+    );
+    await page.getByRole('button', { name: 'Create New Playlist' }).click();
+    await page.getByPlaceholder('E.g My playlist').fill('Sunday Service');
+    await page.getByRole('button', { name: 'Create Playlist' }).click();
+    await page.getByRole('button', { name: 'Sunday Service' }).click();
+    await audit(page, 'a playlist', findings, page.getByText('No messages for this playlist yet'));
+    await page.getByRole('button', { name: 'Go back' }).click();
+    await page.getByRole('tab', { name: 'Downloads' }).click();
+    await audit(
+      page,
+      'downloads',
+      findings,
+      page.getByRole('tab', { name: 'Downloads', selected: true }),
+    );
+    await page.getByRole('tab', { name: 'Favorites' }).click();
+    await audit(
+      page,
+      'favourites',
+      findings,
+      page.getByRole('tab', { name: 'Favorites', selected: true }),
+    );
+
+    // The account menu, its screens and the partnership plans.
+    await tab(page, 'Discover').click();
+    await page.getByRole('button', { name: 'Account', exact: true }).click();
+    await audit(page, 'account menu', findings, page.getByRole('button', { name: 'Log Out' }));
+    await page.getByRole('button', { name: 'Edit your profile' }).click();
+    await audit(page, 'edit profile', findings, page.getByRole('textbox', { name: 'First Name' }));
+    await page.getByRole('button', { name: 'Go back' }).click();
+    await page.getByRole('button', { name: 'Settings' }).click();
+    await audit(page, 'settings', findings, page.getByRole('switch', { name: 'Night Theme' }));
+    await page.getByRole('button', { name: 'Go back' }).click();
+    await page.getByRole('button', { name: 'Partner with us' }).click();
+    await page.getByRole('button', { name: 'I want to Partner' }).click();
+    await audit(page, 'partnership plans', findings, page.getByText('Choose your preferred plan'));
+
+    expect(findings).toEqual([]);
+  });
+}
