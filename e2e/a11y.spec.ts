@@ -1,6 +1,6 @@
 // What a screen reader and a keyboard meet: axe-core (WCAG 2.1 A and AA) on the main screens in
 // both themes, and a walk through the app with the keyboard alone.
-import AxeBuilder from '@axe-core/playwright';
+import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { resetServices, signIn } from './helpers/services';

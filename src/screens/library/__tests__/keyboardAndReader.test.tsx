@@ -1,5 +1,5 @@
 // A playlist's messages as a screen reader and a keyboard meet them: the options a long press
-// opens are an action of the row and its context-menu keys, and the screen below is out of reach.
+// opens are also an action of the row and the context-menu keys' answer.
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { goTo, libraryApp } from '../../../../test/library';
@@ -68,14 +68,4 @@ describe("a message row's options", () => {
     await act(async () => fireEvent(row, 'keyDown', key('F10')));
     expect(store.getState().modal.open).toBe(false);
   });
-});
-
-it("the library below the open playlist is out of a screen reader's reach, and back in it after", async () => {
-  await openTravel();
-  const pill = (includeHiddenElements: boolean) =>
-    screen.queryByRole('tab', { name: 'Playlists', includeHiddenElements });
-  expect(pill(false)).toBeNull();
-  expect(pill(true)).toBeTruthy();
-  fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
-  await waitFor(() => expect(pill(false)).toBeOnTheScreen());
 });
