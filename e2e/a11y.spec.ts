@@ -174,3 +174,122 @@ for (const scheme of ['light', 'dark'] as const) {
     expect(findings).toEqual([]);
   });
 }
+
+/** What has the focus, and whether a sighted person could see it there. */
+async function focusSeen(page: Page) {
+  return page.evaluate(() => {
+    const el = document.activeElement as HTMLElement | null;
+    if (!el || el === document.body) return { seen: true, what: 'page' };
+    const box = el.getBoundingClientRect();
+    const style = getComputedStyle(el);
+    const hidden =
+      !!el.closest('[inert], [aria-hidden="true"]') ||
+      style.visibility === 'hidden' ||
+      box.width === 0 ||
+      box.height === 0 ||
+      box.right <= 0 ||
+      box.left >= innerWidth ||
+      box.bottom <= 0 ||
+      box.top >= innerHeight;
+    const what = `${el.getAttribute('role') ?? el.tagName} "${el.getAttribute('aria-label') ?? el.textContent?.slice(0, 30)}"`;
+    return { seen: !hidden, what };
+  });
+}
+
+/** Presses Tab until `target` has the focus, each stop on the way a control one can see. */
+async function tabTo(page: Page, target: Locator, most = 40) {
+  for (let i = 0; i < most; i += 1) {
+    if (await target.evaluate((el) => el === document.activeElement).catch(() => false)) return;
+    await page.keyboard.press('Tab');
+    const focus = await focusSeen(page);
+    expect(focus.seen, `Tab reached the hidden ${focus.what}`).toBe(true);
+  }
+  throw new Error(`Tab never reached ${String(target)}`);
+}
+
+const focusIn = (page: Page, selector: string) =>
+  page.evaluate((s) => !!document.activeElement?.closest(s), selector);
+
+test('a member signs in, plays, seeks, opens options and gives with the keyboard alone', async ({
+  page,
+}) => {
+  test.setTimeout(180_000);
+  await resetServices();
+  await page.goto('/');
+  await expect(page.getByText('Join this stream flowing to God')).toBeVisible();
+  await tabTo(page, page.getByRole('button', { name: 'Login' }));
+  await page.keyboard.press('Enter');
+  await expect(page).toHaveTitle('Login');
+
+  // The log-in form: the fields, Space on the tick box, the reset link and back.
+  const email = page.getByRole('textbox', { name: 'Email Address' });
+  await tabTo(page, email);
+  await page.keyboard.type('demo@orvanta.test');
+  const keep = page.getByRole('checkbox', { name: 'Keep me logged in' });
+  await tabTo(page, keep);
+  await page.keyboard.press('Space');
+  await expect(keep).toHaveAttribute('aria-checked', 'true');
+  await tabTo(page, page.getByRole('link', { name: 'Forgot password?' }));
+  await page.keyboard.press('Enter');
+  await expect(page.getByText('Enter email, a reset link will be sent to your mail')).toBeVisible();
+  await expect(page.getByRole('heading', { level: 1 }).last()).toBeFocused();
+  await tabTo(page, page.getByRole('button', { name: 'Go back' }).last());
+  await page.keyboard.press('Enter');
+  const password = page.getByRole('textbox', { name: 'Password', exact: true });
+  await tabTo(page, password);
+  await page.keyboard.type('orvanta-demo-2027');
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('tab', { name: 'Discover', selected: true })).toBeVisible({
+    timeout: 20_000,
+  });
+
+  // A search result: its options by Shift+F10 in a sheet that keeps the focus; Escape closes it.
+  await tabTo(page, page.getByRole('button', { name: 'Search', exact: true }));
+  await page.keyboard.press('Enter');
+  await page.keyboard.type('Hope');
+  const result = page.getByRole('button', { name: /Hope/ }).first();
+  await expect(result).toBeVisible();
+  await tabTo(page, result);
+  await page.keyboard.press('Shift+F10');
+  const dialog = page.getByRole('dialog');
+  await expect(dialog).toBeVisible();
+  await expect.poll(() => focusIn(page, '[role="dialog"]')).toBe(true);
+  for (let i = 0; i < 12; i += 1) {
+    await page.keyboard.press('Tab');
+    expect(await focusIn(page, '[role="dialog"]')).toBe(true);
+  }
+  await page.keyboard.press('Escape');
+  await expect(dialog).toBeHidden();
+  await expect(result).toBeFocused();
+
+  // Playing it opens Now Playing; the slider seeks by arrows.
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('heading', { name: 'Now Playing' })).toBeFocused();
+  await expect(page).toHaveTitle('Now Playing');
+  const slider = page.getByRole('slider', { name: 'Seek' });
+  await tabTo(page, slider);
+  await expect(slider).toHaveAttribute('aria-valuetext', / of \d+:\d\d$/);
+  const at = async () => Number(await slider.getAttribute('aria-valuenow'));
+  await expect.poll(at).toBeGreaterThan(0);
+  const before = await at();
+  await page.keyboard.press('ArrowRight');
+  await page.keyboard.press('ArrowRight');
+  await expect.poll(at).toBeGreaterThanOrEqual(before + 10);
+  await page.keyboard.press('Home');
+  await expect.poll(at).toBeLessThan(5);
+
+  // The offering sheet takes the focus, keeps it, and Escape gives it back to its button.
+  const give = page.getByRole('button', { name: 'Give Offering' }).first();
+  await tabTo(page, give);
+  await page.keyboard.press('Enter');
+  await expect(page.getByPlaceholder('Amount(₦)')).toBeVisible();
+  await expect.poll(() => focusIn(page, '[role="dialog"]')).toBe(true);
+  for (let i = 0; i < 8; i += 1) {
+    await page.keyboard.press('Tab');
+    expect(await focusIn(page, '[role="dialog"]')).toBe(true);
+  }
+  await page.screenshot({ path: 'test-results/a11y-offering-keyboard.png' });
+  await page.keyboard.press('Escape');
+  await expect(page.getByPlaceholder('Amount(₦)')).toBeHidden();
+  await expect(give).toBeFocused();
+});
