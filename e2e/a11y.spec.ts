@@ -6,13 +6,40 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { resetServices, signIn } from './helpers/services';
 
 /**
- * Colours the design prescribes that fall short of 4.5:1 against their ground; they are kept as
- * drawn. Text on them is matched by its colour and its ground.
+ * Colours the design prescribes that fall short of 4.5:1 against their ground: kept as drawn.
+ * Text in them is let through by its colour, its ground and where it sits.
  */
-const PRESCRIBED: { fg: string; bg: string; what: string }[] = [];
+const PRESCRIBED: { fg: string; bg: string; within: string }[] = [
+  // The light bottom bar: idle items grey, the active one gold.
+  { fg: '#9b9b9b', bg: '#ffffff', within: '[role="tablist"]' },
+  { fg: '#b28309', bg: '#ffffff', within: '[role="tablist"]' },
+  // My Library's idle pills in the light theme.
+  { fg: '#9b9b9b', bg: '#fafafa', within: '[role="tablist"]' },
+  // White on gold: the form buttons, the active pill, "Close".
+  { fg: '#ffffff', bg: '#b28309', within: '*' },
+  // White on grey-blue: a form's button while the form is not ready.
+  { fg: '#ffffff', bg: '#9ea6c7', within: '*' },
+  // A resting floating label: white at 70 percent on the signed-out ground.
+  { fg: '#76767a', bg: '#0a0a11', within: '*' },
+  // The light theme's gold accent as text ("View All", "Refresh", chosen settings).
+  { fg: '#b88c00', bg: '#ffffff', within: '*' },
+  { fg: '#b28309', bg: '#ffffff', within: '*' },
+  { fg: '#b28309', bg: '#f7f3e6', within: '*' },
+];
 
-const prescribed = (data: { fgColor?: string; bgColor?: string } | undefined) =>
-  PRESCRIBED.some(({ fg, bg }) => data?.fgColor === fg && data?.bgColor === bg);
+async function prescribed(
+  page: Page,
+  data: { fgColor?: string; bgColor?: string } | undefined,
+  target: string,
+) {
+  const entry = PRESCRIBED.find(({ fg, bg }) => data?.fgColor === fg && data?.bgColor === bg);
+  if (!entry) return false;
+  if (entry.within === '*') return true;
+  return page
+    .locator(target)
+    .first()
+    .evaluate((el, within) => !!el.closest(within), entry.within);
+}
 
 interface Finding {
   screen: string;
@@ -54,16 +81,20 @@ async function audit(page: Page, screen: string, findings: Finding[], shown: Loc
     .analyze();
   for (const v of violations) {
     if (v.impact !== 'serious' && v.impact !== 'critical') continue;
-    const nodes = v.nodes.filter(
-      (n) => v.id !== 'color-contrast' || !prescribed(n.any[0]?.data as never),
-    );
+    const nodes = [];
+    for (const n of v.nodes) {
+      const kept =
+        v.id === 'color-contrast' &&
+        (await prescribed(page, n.any[0]?.data as never, String(n.target[0])));
+      if (!kept) nodes.push(n);
+    }
     if (!nodes.length) continue;
     findings.push({
       screen,
       rule: v.id,
       impact: v.impact,
-      targets: nodes.map((n) => String(n.target[0])).slice(0, 6),
-      detail: nodes.map((n) => n.any[0]?.message ?? n.failureSummary ?? '').slice(0, 6),
+      targets: nodes.map((n) => n.html.slice(0, 160)),
+      detail: nodes.map((n) => n.any[0]?.message ?? n.failureSummary ?? ''),
     });
   }
 }
@@ -76,6 +107,7 @@ for (const scheme of ['light', 'dark'] as const) {
     page,
   }) => {
     test.setTimeout(300_000);
+    page.setDefaultTimeout(20_000);
     await resetServices();
     await page.emulateMedia({ colorScheme: scheme });
     const findings: Finding[] = [];
@@ -91,7 +123,6 @@ for (const scheme of ['light', 'dark'] as const) {
       page.getByRole('checkbox', { name: 'Keep me logged in' }),
     );
     await page.getByRole('link', { name: 'Sign Up' }).click();
-    await page.getByRole('button', { name: 'Sign Up' }).click();
     await page.getByRole('textbox', { name: 'Email Address' }).fill(`a11y-${scheme}@orvanta.test`);
     await page.getByRole('button', { name: 'Confirm Email' }).click();
     await audit(page, 'sign-up', findings, page.getByRole('textbox', { name: 'First Name' }));
@@ -103,9 +134,9 @@ for (const scheme of ['light', 'dark'] as const) {
     await popular.locator('xpath=following::*[@role="button"][1]').click();
     await audit(page, 'Now Playing', findings, page.getByRole('heading', { name: 'Now Playing' }));
     await page.getByRole('button', { name: 'Give Offering' }).first().click();
-    await audit(page, 'offering sheet', findings, page.getByPlaceholder('Amount(₦)'));
+    await audit(page, 'offering sheet', findings, page.getByPlaceholder(/^Amount\(/));
     await page.keyboard.press('Escape');
-    await expect(page.getByPlaceholder('Amount(₦)')).toBeHidden();
+    await expect(page.getByPlaceholder(/^Amount\(/)).toBeHidden();
     await page.getByRole('button', { name: 'Go back' }).click();
 
     await page.getByRole('button', { name: 'Search', exact: true }).click();
@@ -169,7 +200,8 @@ for (const scheme of ['light', 'dark'] as const) {
     await page.getByRole('button', { name: 'Go back' }).click();
     await page.getByRole('button', { name: 'Partner with us' }).click();
     await page.getByRole('button', { name: 'I want to Partner' }).click();
-    await audit(page, 'partnership plans', findings, page.getByText('Choose your preferred plan'));
+    const plans = page.getByRole('button', { name: /^Choose Plan/ }).first();
+    await audit(page, 'partnership plans', findings, plans);
 
     expect(findings).toEqual([]);
   });
@@ -214,6 +246,7 @@ test('a member signs in, plays, seeks, opens options and gives with the keyboard
   page,
 }) => {
   test.setTimeout(180_000);
+  page.setDefaultTimeout(20_000);
   await resetServices();
   await page.goto('/');
   await expect(page.getByText('Join this stream flowing to God')).toBeVisible();
@@ -282,7 +315,7 @@ test('a member signs in, plays, seeks, opens options and gives with the keyboard
   const give = page.getByRole('button', { name: 'Give Offering' }).first();
   await tabTo(page, give);
   await page.keyboard.press('Enter');
-  await expect(page.getByPlaceholder('Amount(₦)')).toBeVisible();
+  await expect(page.getByPlaceholder(/^Amount\(/)).toBeVisible();
   await expect.poll(() => focusIn(page, '[role="dialog"]')).toBe(true);
   for (let i = 0; i < 8; i += 1) {
     await page.keyboard.press('Tab');
@@ -290,6 +323,6 @@ test('a member signs in, plays, seeks, opens options and gives with the keyboard
   }
   await page.screenshot({ path: 'test-results/a11y-offering-keyboard.png' });
   await page.keyboard.press('Escape');
-  await expect(page.getByPlaceholder('Amount(₦)')).toBeHidden();
+  await expect(page.getByPlaceholder(/^Amount\(/)).toBeHidden();
   await expect(give).toBeFocused();
 });

@@ -13,7 +13,7 @@ import { getAudioData } from '@/core/utils/trackRecords';
 import { PlayController } from '@/playback/PlayCenter';
 import { moreOptions } from '@/shell/a11y';
 import { NAVIGATION_TO_NOW_PLAYING_SCREEN } from '@/shell/navigation/routes';
-import { palette, withAlpha } from '@/shell/palette';
+import { palette, secondaryText, withAlpha } from '@/shell/palette';
 
 export interface MessageProps {
   messageItem: MessageRecord;
@@ -29,7 +29,7 @@ const codeOf = (value: unknown) =>
 export const Message = memo(function Message({ messageItem, navigation }: MessageProps) {
   const dispatch = useDispatch();
   const { width } = useWindowDimensions();
-  const { colors } = useTheme();
+  const { colors, isDark } = useTheme();
   const title = text(messageItem.title);
 
   const showMiniPlayer = () => {
@@ -67,7 +67,7 @@ export const Message = memo(function Message({ messageItem, navigation }: Messag
             {title}
           </Text>
         </View>
-        <Text numberOfLines={1} style={[styles.line, { color: palette.grey }]}>
+        <Text numberOfLines={1} style={[styles.line, { color: secondaryText(isDark) }]}>
           {`${text(messageItem.ministration_date)} ${codeOf(messageItem.program)} - ${nameOf(messageItem.speaker)}`}
         </Text>
       </View>

@@ -14,7 +14,7 @@ import { PlayController, usePlayCenter } from '@/playback/PlayCenter';
 import { useFocusedSelector } from '@/screens/account';
 import { moreOptions } from '@/shell/a11y';
 import { NAVIGATION_TO_NEW_RELEASES_SCREEN } from '@/shell/navigation/routes';
-import { palette, withAlpha } from '@/shell/palette';
+import { palette, secondaryText, withAlpha } from '@/shell/palette';
 
 import { gridOf } from './grid';
 
@@ -25,7 +25,7 @@ const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 const Card = memo(function Card({ message, width }: { message: MessageRecord; width: number }) {
   const dispatch = useDispatch();
-  const { colors } = useTheme();
+  const { colors, isDark } = useTheme();
   const image = text(message.image_url);
   const speaker = message.speaker as { name?: unknown } | undefined;
   const openOptions = () =>
@@ -58,7 +58,7 @@ const Card = memo(function Card({ message, width }: { message: MessageRecord; wi
       <Text numberOfLines={1} style={[styles.title, { color: colors.text }]}>
         {text(message.title)}
       </Text>
-      <Text numberOfLines={1} style={[styles.speaker, { color: palette.grey }]}>
+      <Text numberOfLines={1} style={[styles.speaker, { color: secondaryText(isDark) }]}>
         {text(speaker?.name)}
       </Text>
     </Pressable>

@@ -10,7 +10,7 @@ import type { RootState } from '@/core/store/store';
 import { useTheme } from '@/core/theme/theme';
 import { useFocusedSelector } from '@/screens/account';
 import { heading } from '@/shell/a11y';
-import { palette } from '@/shell/palette';
+import { secondaryText } from '@/shell/palette';
 
 import { notificationDays, type DaySection } from './notificationDays';
 
@@ -21,14 +21,14 @@ const keyOf = (entry: NotificationRecord) => String(entry.id);
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 const Row = memo(function Row({ entry }: { entry: NotificationRecord }) {
-  const { colors } = useTheme();
+  const { colors, isDark } = useTheme();
   const image = text(entry.image);
   return (
     <View style={styles.row}>
       <Image source={image ? { uri: image } : DEFAULT_PICTURE} style={styles.picture} />
       <View style={styles.texts}>
         <Text style={[styles.title, { color: colors.text }]}>{text(entry.title)}</Text>
-        <Text style={[styles.body, { color: palette.grey }]}>{text(entry.body)}</Text>
+        <Text style={[styles.body, { color: secondaryText(isDark) }]}>{text(entry.body)}</Text>
       </View>
     </View>
   );

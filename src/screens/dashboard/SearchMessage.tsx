@@ -12,13 +12,13 @@ import { getAudioData } from '@/core/utils/trackRecords';
 import { PlayController } from '@/playback/PlayCenter';
 import { moreOptions } from '@/shell/a11y';
 import { navigate } from '@/shell/navigation/navigationRef';
-import { palette } from '@/shell/palette';
+import { palette, secondaryText } from '@/shell/palette';
 
 export const LONG_PRESS_MS = 255;
 
 function MessageRow({ message }: { message: MessageRecord }) {
   const dispatch = useDispatch();
-  const { colors } = useTheme();
+  const { colors, isDark } = useTheme();
 
   const showMiniPlayer = () => {
     PlayController.playTrack(getAudioData(message), 'SearchResult');
@@ -51,7 +51,7 @@ function MessageRow({ message }: { message: MessageRecord }) {
         <Text numberOfLines={1} style={[styles.title, { color: colors.text }]}>
           {message.title}
         </Text>
-        <Text style={styles.meta}>
+        <Text style={[styles.meta, { color: secondaryText(isDark) }]}>
           {`${message.ministration_date ?? ''} ${message.program?.short_code ?? ''}`}
         </Text>
       </View>
@@ -76,5 +76,5 @@ const styles = StyleSheet.create({
   picture: { width: 36, height: 36, borderRadius: 6 },
   text: { flex: 1, marginLeft: 14 },
   title: { fontFamily: 'Montserrat-Medium', fontSize: 14 },
-  meta: { fontFamily: 'Montserrat-Regular', fontSize: 11, color: palette.grey, marginTop: 3 },
+  meta: { fontFamily: 'Montserrat-Regular', fontSize: 11, marginTop: 3 },
 });

@@ -12,7 +12,7 @@ import { sameId } from '@/core/utils/checks';
 import { getModalMessageData } from '@/core/utils/records';
 import downloadController from '@/playback/DownloadController';
 import { moreOptions } from '@/shell/a11y';
-import { palette } from '@/shell/palette';
+import { secondaryText } from '@/shell/palette';
 
 import { playFromList } from './libraryActions';
 import { detailLine } from './libraryText';
@@ -57,7 +57,7 @@ export const DownloadItem = memo(function DownloadItem({ item }: { item: Downloa
       snackBarActions.openSnackBar({ message: 'Message still downloading!', success: false }),
     );
 
-  const dim = isDark ? palette.grey : palette.greyDeep;
+  const dim = secondaryText(isDark);
   const text = (
     <View style={rowStyles.text}>
       <View style={styles.line}>

@@ -6,7 +6,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { PlaylistRecord } from '@/core/store/slices/playlist';
 import { useTheme } from '@/core/theme/theme';
 import { moreOptions } from '@/shell/a11y';
-import { palette } from '@/shell/palette';
+import { palette, secondaryText } from '@/shell/palette';
 
 import { countLine } from './libraryText';
 import { rowStyles } from './rowStyles';
@@ -52,7 +52,7 @@ export const PlaylistRow = memo(function PlaylistRow({
         <Text numberOfLines={1} style={[styles.name, { color: colors.text }]}>
           {playlist.name}
         </Text>
-        <Text style={[styles.count, { color: isDark ? palette.grey : palette.greyDeep }]}>
+        <Text style={[styles.count, { color: secondaryText(isDark) }]}>
           {countLine(playlist.number_of_message)}
         </Text>
       </View>

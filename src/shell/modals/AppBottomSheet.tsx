@@ -15,7 +15,7 @@ import { appEmit } from '@/core/bus/appBus';
 import { useTheme } from '@/core/theme/theme';
 
 import { palette, withAlpha } from '../palette';
-import { DialogView, NO_ROLE, useSheetDialog } from './sheetDialog';
+import { DialogView, NO_ROLE, SheetBackground, useSheetDialog } from './sheetDialog';
 
 export interface SheetHandle {
   /** Opens the sheet at the snap point `index` (0, the content's height, when not given). */
@@ -108,6 +108,7 @@ export function AppBottomSheet({
       enablePanDownToClose
       backdropComponent={SheetBackdrop}
       onChange={changed}
+      backgroundComponent={SheetBackground}
       backgroundStyle={[styles.background, background]}
       handleIndicatorStyle={indicator}
       handleComponent={handleless ? null : SheetHandleBar}

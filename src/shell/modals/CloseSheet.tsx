@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Button } from '../controls/Button';
 import { palette } from '../palette';
 import { SheetBackdrop, useSheetHandle, type SheetHandle } from './AppBottomSheet';
-import { DialogView, NO_ROLE } from './sheetDialog';
+import { DialogView, NO_ROLE, SheetBackground } from './sheetDialog';
 
 export interface CloseSheetProps {
   content?: ReactNode;
@@ -24,6 +24,7 @@ export function CloseSheet({ content, ref }: CloseSheetProps) {
       enableDynamicSizing
       backdropComponent={SheetBackdrop}
       handleComponent={null}
+      backgroundComponent={SheetBackground}
       backgroundStyle={styles.clear}
       style={styles.clear}
       onChange={changed}

@@ -9,7 +9,15 @@ import {
   type ReactNode,
   type Ref,
 } from 'react';
-import { BackHandler, Platform, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  BackHandler,
+  Platform,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewProps,
+  type ViewStyle,
+} from 'react-native';
 
 const web = Platform.OS === 'web';
 
@@ -140,6 +148,17 @@ export function DialogView({
       {children}
     </View>
   );
+}
+
+/** The sheet's ground, drawn without the library's "Bottom Sheet" slider role. */
+export function SheetBackground({
+  pointerEvents,
+  style,
+}: {
+  pointerEvents?: ViewProps['pointerEvents'];
+  style?: StyleProp<ViewStyle>;
+}) {
+  return <View pointerEvents={pointerEvents} style={[StyleSheet.absoluteFill, style]} />;
 }
 
 /**
