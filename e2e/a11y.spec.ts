@@ -27,12 +27,10 @@ const PRESCRIBED: { fg: string; bg: string; within: string }[] = [
   { fg: '#b28309', bg: '#f7f3e6', within: '*' },
 ];
 
-async function prescribed(
-  page: Page,
-  data: { fgColor?: string; bgColor?: string } | undefined,
-  target: string,
-) {
-  const entry = PRESCRIBED.find(({ fg, bg }) => data?.fgColor === fg && data?.bgColor === bg);
+async function prescribed(page: Page, message: string | undefined, target: string) {
+  const [, fgColor, bgColor] =
+    /foreground color: (#\w+), background color: (#\w+)/.exec(message ?? '') ?? [];
+  const entry = PRESCRIBED.find(({ fg, bg }) => fgColor === fg && bgColor === bg);
   if (!entry) return false;
   if (entry.within === '*') return true;
   return page
@@ -85,7 +83,7 @@ async function audit(page: Page, screen: string, findings: Finding[], shown: Loc
     for (const n of v.nodes) {
       const kept =
         v.id === 'color-contrast' &&
-        (await prescribed(page, n.any[0]?.data as never, String(n.target[0])));
+        (await prescribed(page, n.any[0]?.message, String(n.target[0])));
       if (!kept) nodes.push(n);
     }
     if (!nodes.length) continue;
@@ -279,6 +277,7 @@ test('a member signs in, plays, seeks, opens options and gives with the keyboard
   // A search result: its options by Shift+F10 in a sheet that keeps the focus; Escape closes it.
   await tabTo(page, page.getByRole('button', { name: 'Search', exact: true }));
   await page.keyboard.press('Enter');
+  await tabTo(page, page.getByPlaceholder('Search for messages...'));
   await page.keyboard.type('Hope');
   const result = page.getByRole('button', { name: /Hope/ }).first();
   await expect(result).toBeVisible();

@@ -35,7 +35,8 @@ export function WelcomeModal({ ref }: { ref?: Ref<SheetHandle> }) {
         <View style={[styles.picture, { backgroundColor: palette.gold }]}>
           <Ionicons name="people" size={96} color={palette.white} />
         </View>
-        <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
+        {/* Text alone: the keyboard scrolls it once it has the focus. */}
+        <ScrollView focusable style={styles.scroll} contentContainerStyle={styles.scrollContent}>
           <Text {...heading(2)} style={[styles.title, { color: colors.text }]}>
             Welcome to Orvanta Partnership Feature.
           </Text>
