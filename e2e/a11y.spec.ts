@@ -30,13 +30,15 @@ const PRESCRIBED: { fg: string; bg: string; within: string }[] = [
 async function prescribed(page: Page, message: string | undefined, target: string) {
   const [, fgColor, bgColor] =
     /foreground color: (#\w+), background color: (#\w+)/.exec(message ?? '') ?? [];
-  const entry = PRESCRIBED.find(({ fg, bg }) => fgColor === fg && bgColor === bg);
-  if (!entry) return false;
-  if (entry.within === '*') return true;
+  const places = PRESCRIBED.filter(({ fg, bg }) => fgColor === fg && bgColor === bg).map(
+    (entry) => entry.within,
+  );
+  if (!places.length) return false;
+  if (places.includes('*')) return true;
   return page
     .locator(target)
     .first()
-    .evaluate((el, within) => !!el.closest(within), entry.within);
+    .evaluate((el, within) => within.some((w) => !!el.closest(w)), places);
 }
 
 interface Finding {
@@ -237,6 +239,12 @@ async function tabTo(page: Page, target: Locator, most = 40) {
   throw new Error(`Tab never reached ${String(target)}`);
 }
 
+/** Types into the focused field once its own focus work (selecting its text) has run. */
+async function typeHere(page: Page, text: string) {
+  await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  await page.keyboard.type(text);
+}
+
 const focusIn = (page: Page, selector: string) =>
   page.evaluate((s) => !!document.activeElement?.closest(s), selector);
 
@@ -255,7 +263,8 @@ test('a member signs in, plays, seeks, opens options and gives with the keyboard
   // The log-in form: the fields, Space on the tick box, the reset link and back.
   const email = page.getByRole('textbox', { name: 'Email Address' });
   await tabTo(page, email);
-  await page.keyboard.type('demo@orvanta.test');
+  await typeHere(page, 'demo@orvanta.test');
+  await expect(email).toHaveValue('demo@orvanta.test');
   const keep = page.getByRole('checkbox', { name: 'Keep me logged in' });
   await tabTo(page, keep);
   await page.keyboard.press('Space');
@@ -268,7 +277,8 @@ test('a member signs in, plays, seeks, opens options and gives with the keyboard
   await page.keyboard.press('Enter');
   const password = page.getByRole('textbox', { name: 'Password', exact: true });
   await tabTo(page, password);
-  await page.keyboard.type('orvanta-demo-2027');
+  await typeHere(page, 'orvanta-demo-2027');
+  await expect(email).toHaveValue('demo@orvanta.test');
   await page.keyboard.press('Enter');
   await expect(page.getByRole('tab', { name: 'Discover', selected: true })).toBeVisible({
     timeout: 20_000,
@@ -278,7 +288,7 @@ test('a member signs in, plays, seeks, opens options and gives with the keyboard
   await tabTo(page, page.getByRole('button', { name: 'Search', exact: true }));
   await page.keyboard.press('Enter');
   await tabTo(page, page.getByPlaceholder('Search for messages...'));
-  await page.keyboard.type('Hope');
+  await typeHere(page, 'Hope');
   const result = page.getByRole('button', { name: /Hope/ }).first();
   await expect(result).toBeVisible();
   await tabTo(page, result);
