@@ -6,6 +6,7 @@ import { userConstants } from '@/core/constants/constantsIndex';
 
 import { api, http, HttpResponse, setupMockService } from '../../../../test/msw';
 import { renderSignedOut } from '../../../../test/signedOut';
+import { makeTestStore } from '../../../../test/store';
 
 jest.mock('@/api/rootSaga', () =>
   require('../../../../test/roots').rootSagaOf('@/api/account', '@/api/forgotPassword'),
@@ -45,6 +46,21 @@ describe('the log-in form by keyboard', () => {
     fireEvent.changeText(field('Password'), 'secret-pass');
     fireEvent(field('Password'), 'submitEditing');
     expect(await service.requests()).toEqual([]);
+  });
+
+  it("Enter in the returning user's password sends the log-in", async () => {
+    service.use(http.post(api('login'), () => HttpResponse.json(session)));
+    const t = makeTestStore();
+    t.dispatch({
+      type: userConstants.SAVE_LOGGED_OUT_USER_SUCCESS,
+      loggedoutUser: { email: 'ada@example.org', firstname: 'Ada' },
+    });
+    renderSignedOut('ReturnScreen', undefined, t);
+    fireEvent.changeText(field('Password'), 'secret-pass');
+    fireEvent(field('Password'), 'submitEditing');
+    await act(() => t.waitFor(userConstants.LOGIN_SUCCESS));
+    const [sent] = await service.requests();
+    expect(sent.body).toEqual({ email: 'ada@example.org', password: 'secret-pass' });
   });
 
   it.each([
