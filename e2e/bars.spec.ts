@@ -10,8 +10,7 @@ const TABS = ['Discover', 'Meetings', 'Ministers', 'Messages', 'Library'];
 
 // The bottom bar holds the five tabs; the top bars reuse two of their names.
 const bottomBar = (page: Page) => page.getByTestId('tab-discover').locator('..');
-const tab = (page: Page, name: string) =>
-  bottomBar(page).getByRole('tab', { name, exact: true });
+const tab = (page: Page, name: string) => bottomBar(page).getByRole('tab', { name, exact: true });
 
 /** Waits until the element stops moving: the tab change slides and fades the screens. */
 async function settled(target: Locator) {
