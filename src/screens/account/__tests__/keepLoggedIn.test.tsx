@@ -59,7 +59,7 @@ beforeEach(() => {
 });
 
 it.each([
-  [true, 'the member is still signed in', ['button', 'Discover']],
+  [true, 'the member is still signed in', ['tab', 'Discover']],
   [false, 'the signed-out screens come back', ['header', 'Join this stream flowing to God']],
 ])(
   'with "Keep me logged in" %s at the log-in, after a restart %s',
