@@ -10,8 +10,7 @@ const TABS = ['Discover', 'Meetings', 'Ministers', 'Messages', 'Library'];
 
 // The bottom bar holds the five tabs; the top bars reuse two of their names.
 const bottomBar = (page: Page) => page.getByTestId('tab-discover').locator('..');
-const tab = (page: Page, name: string) =>
-  bottomBar(page).getByRole('button', { name, exact: true });
+const tab = (page: Page, name: string) => bottomBar(page).getByRole('tab', { name, exact: true });
 
 /** Waits until the element stops moving: the tab change slides and fades the screens. */
 async function settled(target: Locator) {
@@ -47,8 +46,8 @@ test('the signed-in shell offers its five tabs, its bars follow the window and t
 
   for (const name of TABS) await expect(tab(page, name)).toBeVisible();
   await expect(tab(page, 'Discover')).toHaveAttribute('aria-selected', 'true');
-  await expect(page.getByRole('button', { name: 'Dashboard' })).toBeVisible();
-  await settled(page.getByRole('button', { name: 'Dashboard' }));
+  await expect(page.getByRole('tab', { name: 'Dashboard' })).toBeVisible();
+  await settled(page.getByRole('tab', { name: 'Dashboard' }));
   await page.screenshot({ path: 'e2e/screenshots/bars-tabs.png' });
 
   for (const name of TABS) {
@@ -58,16 +57,16 @@ test('the signed-in shell offers its five tabs, its bars follow the window and t
       await expect(tab(page, other)).not.toHaveAttribute('aria-selected', 'true');
     }
   }
-  await expect(page.getByRole('heading', { name: 'My Library' })).toBeVisible();
-  await settled(page.getByRole('heading', { name: 'My Library' }));
-  await expect(page.getByRole('button', { name: 'Playlists' })).toHaveAttribute(
+  await expect(page.getByRole('tab', { name: 'My Library' })).toBeVisible();
+  await settled(page.getByRole('tab', { name: 'My Library' }));
+  await expect(page.getByRole('tab', { name: 'Playlists' })).toHaveAttribute(
     'aria-selected',
     'true',
   );
   await page.screenshot({ path: 'e2e/screenshots/bars-library-412.png' });
 
   // Below 392 wide the three pills share the row instead of keeping their width.
-  const pill = page.getByRole('button', { name: 'Downloads' });
+  const pill = page.getByRole('tab', { name: 'Downloads' });
   expect((await pill.boundingBox())?.width).toBeCloseTo(112, 0);
   await page.setViewportSize({ width: 390, height: 860 });
   await expect.poll(async () => (await pill.boundingBox())?.width ?? 0).toBeGreaterThan(112);
@@ -90,8 +89,8 @@ test('the signed-in shell offers its five tabs, its bars follow the window and t
   await page.reload();
   await expect(tab(page, 'Discover')).toBeVisible();
   await tab(page, 'Messages').click();
-  await expect(page.getByRole('button', { name: 'Series' })).toBeVisible();
-  await settled(page.getByRole('button', { name: 'Series' }));
+  await expect(page.getByRole('tab', { name: 'Series' })).toBeVisible();
+  await settled(page.getByRole('tab', { name: 'Series' }));
   const ground = await bottomBar(page).evaluate((el) => getComputedStyle(el).backgroundColor);
   expect(ground).toBe('rgb(20, 22, 30)');
   await page.screenshot({ path: 'e2e/screenshots/bars-dark.png' });

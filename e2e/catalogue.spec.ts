@@ -6,10 +6,10 @@ const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/screensh
 
 async function logIn(page: Page) {
   await signIn(page, 'demo', { keep: true });
-  await expect(page.getByRole('button', { name: 'Discover' })).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Discover' })).toBeVisible();
   // A kept log-in opens the shell again on a reload, which registers the community member.
   await page.reload();
-  await expect(page.getByRole('button', { name: 'Discover' })).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Discover' })).toBeVisible();
 }
 
 async function scrollList(page: Page, label: string, by: number) {
@@ -30,7 +30,7 @@ test('the catalogue: grids, name search, a meeting paged, playing, options, all 
   await logIn(page);
 
   // The meetings grid at a phone's width, then on a wide window.
-  await page.getByRole('button', { name: 'Meetings' }).first().click();
+  await page.getByRole('tab', { name: 'Meetings' }).first().click();
   const grid = page.getByLabel('All meetings', { exact: true });
   await expect(grid.getByRole('button', { name: 'Sunday Service' })).toBeVisible();
   await page.waitForTimeout(500);
@@ -53,11 +53,11 @@ test('the catalogue: grids, name search, a meeting paged, playing, options, all 
 
   // The ministers field follows the same flag; closing it on the meetings grid closes both.
   await page.getByRole('button', { name: 'Search meetings' }).click();
-  await page.getByRole('button', { name: 'Ministers' }).first().click();
+  await page.getByRole('tab', { name: 'Ministers' }).first().click();
   await expect(page.getByRole('textbox', { name: 'Search for ministers...' })).toBeVisible();
-  await page.getByRole('button', { name: 'Meetings' }).first().click();
+  await page.getByRole('tab', { name: 'Meetings' }).first().click();
   await page.getByRole('button', { name: 'Close search' }).first().click();
-  await page.getByRole('button', { name: 'Ministers' }).first().click();
+  await page.getByRole('tab', { name: 'Ministers' }).first().click();
   await expect(page.getByRole('button', { name: 'Search ministers' })).toBeVisible();
   await expect(page.getByRole('textbox', { name: 'Search for ministers...' })).toHaveCount(0);
 
@@ -69,7 +69,7 @@ test('the catalogue: grids, name search, a meeting paged, playing, options, all 
     .toBe(false);
 
   // A meeting: its card and messages, then the card folds and the next page comes.
-  await page.getByRole('button', { name: 'Meetings' }).first().click();
+  await page.getByRole('tab', { name: 'Meetings' }).first().click();
   await page
     .getByLabel('All meetings', { exact: true })
     .getByRole('button', { name: 'Sunday Service' })
@@ -114,7 +114,7 @@ test('the catalogue: grids, name search, a meeting paged, playing, options, all 
   await expect(addToPlaylist).toHaveCount(0);
 
   // The Messages tab pages on.
-  await page.getByRole('button', { name: 'Messages' }).first().click();
+  await page.getByRole('tab', { name: 'Messages' }).first().click();
   const all = page.getByLabel('All messages', { exact: true });
   await expect(all.getByRole('button').first()).toBeVisible();
   const before = await all.getByRole('button').count();
@@ -122,7 +122,7 @@ test('the catalogue: grids, name search, a meeting paged, playing, options, all 
   await expect.poll(() => all.getByRole('button').count()).toBeGreaterThan(before);
 
   // The Series tab and one series; a row plays and the view stays.
-  await page.getByRole('button', { name: 'Series', exact: true }).click();
+  await page.getByRole('tab', { name: 'Series', exact: true }).click();
   await page.getByLabel('All series', { exact: true }).getByRole('button').first().click();
   const seriesList = page.getByLabel('Series messages', { exact: true });
   await expect(seriesList.getByRole('button').first()).toBeVisible();
@@ -133,7 +133,7 @@ test('the catalogue: grids, name search, a meeting paged, playing, options, all 
   await expect(seriesList).toBeVisible();
 
   // A wide window: four cards a row.
-  await page.getByRole('button', { name: 'Meetings' }).first().click();
+  await page.getByRole('tab', { name: 'Meetings' }).first().click();
   await page.getByRole('button', { name: 'Go back' }).click();
   await expect(page.getByLabel('All meetings', { exact: true })).toBeVisible();
   await page.setViewportSize({ width: 800, height: 860 });
@@ -144,7 +144,7 @@ test('the catalogue: grids, name search, a meeting paged, playing, options, all 
   // The dark theme: the meeting's picture behind its card.
   await page.emulateMedia({ colorScheme: 'dark' });
   await page.reload();
-  await page.getByRole('button', { name: 'Meetings' }).first().click();
+  await page.getByRole('tab', { name: 'Meetings' }).first().click();
   await page
     .getByLabel('All meetings', { exact: true })
     .getByRole('button', { name: 'Sunday Service' })

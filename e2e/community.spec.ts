@@ -39,14 +39,14 @@ test.describe('with the position granted in Lagos', () => {
     await page.screenshot({ path: 'e2e/screenshots/community-landing.png' });
 
     const session = await signIn(page, 'demo', { keep: true });
-    await expect(page.getByRole('button', { name: 'Discover' })).toBeVisible();
+    await expect(page.getByRole('tab', { name: 'Discover' })).toBeVisible();
     // The place kept is the geocoder's state and upper-case country code.
     await expect
       .poll(async () => memberProfile(page, session.user.email), { timeout: 10_000 })
       .toMatchObject({ last_seen_loc: 'Lagos State, NG', geohash: expect.any(String) });
 
     await page.reload();
-    await expect(page.getByRole('button', { name: 'Discover' })).toBeVisible();
+    await expect(page.getByRole('tab', { name: 'Discover' })).toBeVisible();
     await page.waitForTimeout(1500);
     expect(await geocodings()).toBe(1);
     expect(await memberProfile(page, session.user.email)).toMatchObject({
@@ -62,7 +62,7 @@ test('with the position refused no place is looked up or stored', async ({ page 
     .first()
     .waitFor();
   const session = await signIn(page, 'demo', { keep: true });
-  await expect(page.getByRole('button', { name: 'Discover' })).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Discover' })).toBeVisible();
   await page.waitForTimeout(1500);
   expect(await geocodings()).toBe(0);
   // The member is still registered, without a place.

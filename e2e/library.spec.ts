@@ -7,7 +7,7 @@ test.beforeEach(async () => {
 });
 
 const bottomTab = (page: Page, name: string) =>
-  page.getByTestId('tab-discover').locator('..').getByRole('button', { name, exact: true });
+  page.getByTestId('tab-discover').locator('..').getByRole('tab', { name, exact: true });
 
 /** Through the log-in screen, as a member does. */
 async function logIn(page: Page) {
@@ -58,7 +58,7 @@ async function settled(target: Locator) {
 async function openLibrary(page: Page) {
   await page.goto('/');
   await bottomTab(page, 'Library').click();
-  await expect(page.getByRole('heading', { name: 'My Library' })).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'My Library' })).toBeVisible();
 }
 
 test('a member creates a playlist, opens it, and deletes it from the library', async ({ page }) => {
@@ -67,7 +67,7 @@ test('a member creates a playlist, opens it, and deletes it from the library', a
   await withoutPlaylists();
   await logIn(page);
   await bottomTab(page, 'Library').click();
-  await expect(page.getByRole('heading', { name: 'My Library' })).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'My Library' })).toBeVisible();
 
   await expect(page.getByText('No playlist yet', { exact: true })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Create New Playlist' })).toBeVisible();
@@ -115,12 +115,12 @@ test('downloads and favourites: the empty downloads, and a favourite plays with 
   await signIn(page, 'demo', { keep: true });
   await openLibrary(page);
 
-  await page.getByRole('button', { name: 'Downloads' }).click();
+  await page.getByRole('tab', { name: 'Downloads' }).click();
   await expect(page.getByText('No downloads yet')).toBeVisible();
   await settled(page.getByText('No downloads yet'));
   await page.screenshot({ path: 'e2e/screenshots/library-downloads.png' });
 
-  await page.getByRole('button', { name: 'Favorites' }).click();
+  await page.getByRole('tab', { name: 'Favorites' }).click();
   const first = page.getByRole('button', { name: /.+/ }).filter({ hasText: ' - ' }).first();
   // The favourites come with the start-up data, several answers that a busy machine slows.
   await expect(first).toBeVisible({ timeout: 20_000 });
@@ -191,7 +191,7 @@ test('from the dashboard: a card added to a playlist once, and a card downloaded
   await page.getByRole('button', { name: 'Download', exact: true }).click();
   await expect(page.getByText(`Downloaded ${title}`)).toBeVisible();
   await bottomTab(page, 'Library').click();
-  await page.getByRole('button', { name: 'Downloads' }).click();
+  await page.getByRole('tab', { name: 'Downloads' }).click();
   const row = page.getByRole('button', { name: title });
   await expect(row).toBeVisible({ timeout: 15_000 });
   await settled(row);
@@ -199,6 +199,6 @@ test('from the dashboard: a card added to a playlist once, and a card downloaded
 
   // The download is still there on the next visit.
   await openLibrary(page);
-  await page.getByRole('button', { name: 'Downloads' }).click();
+  await page.getByRole('tab', { name: 'Downloads' }).click();
   await expect(page.getByRole('button', { name: title })).toBeVisible();
 });

@@ -44,7 +44,7 @@ test('the bare page routes nothing; a malformed link only says so and sends noth
   page,
 }) => {
   await page.goto('/');
-  await expect(page.getByRole('button', { name: SHELL })).toBeVisible();
+  await expect(page.getByRole('tab', { name: SHELL })).toBeVisible();
   await page.waitForTimeout(800);
   await expect(page.getByText(REFUSED)).toHaveCount(0);
   await expect(page.getByText('Loading message')).toHaveCount(0);
@@ -71,7 +71,7 @@ test('a confirmation link while signed in asks first; "Cancel" keeps the session
   await page.screenshot({ path: 'e2e/screenshots/link-confirm.png' });
   await page.getByRole('button', { name: 'Cancel' }).click();
   await expect(page.getByText(QUESTION)).toHaveCount(0);
-  await expect(page.getByRole('button', { name: SHELL })).toBeVisible();
+  await expect(page.getByRole('tab', { name: SHELL })).toBeVisible();
   const sent = (await requestLog()).map((entry) => entry.path);
   expect(sent.filter((p) => /confirm|logout/.test(p))).toEqual([]);
 });

@@ -63,28 +63,33 @@ test('signed in and kept: the tab shell, each tab on the first screen of its sta
   await resetServices();
   await signIn(page, 'demo', { keep: true });
   await page.goto('/');
-  // Each tab's first screen, known by its heading or its bar's search button.
-  const tabs: [string, { role: 'heading' | 'button'; name: string }][] = [
+  // Each tab's first screen, known by its header's own tab or its bar's search button.
+  const tabs: [string, { role: 'tab' | 'button'; name: string }][] = [
     ['Meetings', { role: 'button', name: 'Search meetings' }],
-    ['Ministers', { role: 'heading', name: 'Ministers' }],
+    ['Ministers', { role: 'tab', name: 'Ministers' }],
     ['Messages', { role: 'button', name: 'Search messages' }],
-    ['Library', { role: 'heading', name: 'My Library' }],
+    ['Library', { role: 'tab', name: 'My Library' }],
     ['Discover', { role: 'button', name: 'Notifications' }],
   ];
-  await expect(page.getByRole('button', { name: 'Discover' })).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Discover' })).toBeVisible();
   for (const [tab, first] of tabs) {
-    await page.getByRole('button', { name: tab }).first().click();
-    await expect(page.getByRole(first.role, { name: first.name, exact: true })).toBeVisible();
+    await page.getByRole('tab', { name: tab }).first().click();
+    await expect(
+      page.getByRole(first.role, { name: first.name, exact: true }).first(),
+    ).toBeVisible();
   }
-  await page.getByRole('button', { name: 'Ministers' }).first().click();
-  await expect(page.getByRole('heading', { name: 'Ministers', exact: true })).toBeVisible();
+  await page.getByRole('tab', { name: 'Ministers' }).first().click();
+  // The header's one tab comes before the bottom bar's.
+  await expect(
+    page.getByRole('tab', { name: 'Ministers', exact: true, selected: true }).first(),
+  ).toBeVisible();
   // Once the tab change has run.
   await page.waitForTimeout(600);
   await page.screenshot({ path: 'e2e/screenshots/nav-tabs.png' });
 
   await page.emulateMedia({ colorScheme: 'dark' });
   await page.reload();
-  await page.getByRole('button', { name: 'Messages' }).first().click();
+  await page.getByRole('tab', { name: 'Messages' }).first().click();
   await expect(page.getByRole('button', { name: 'Search messages' })).toBeVisible();
   await page.waitForTimeout(600);
   await page.screenshot({ path: 'e2e/screenshots/nav-tabs-dark.png' });

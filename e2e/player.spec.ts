@@ -16,7 +16,7 @@ async function returningListener(page: Page, id: number): Promise<Message> {
   const session = await signIn(page, 'demo', { keep: true });
   const { data: message } = await apiGet<{ data: Message }>(`messages/${id}`, session.access_token);
   await page.goto('/');
-  await expect(page.getByRole('button', { name: 'Discover' })).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Discover' })).toBeVisible();
   await page.evaluate(
     (entries) => window.localStorage.setItem('LAST_PLAYED', JSON.stringify(entries)),
     [lastPlayedEntry(message, REMEMBERED_AT)],

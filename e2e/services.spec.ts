@@ -32,7 +32,7 @@ test('a member signed in with the helper opens the app, which keeps the session 
   expect(session.user.email).toBe('demo@orvanta.test');
 
   await page.goto('/');
-  await expect(page.getByRole('button', { name: 'Discover' })).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Discover' })).toBeVisible();
   await page.screenshot({ path: 'e2e/screenshots/services-signed-in.png' });
 
   // After the store has restored and written its state back, the member is still the one stored.

@@ -23,7 +23,7 @@ const newcomer: Newcomer = {
 
 /** The signed-out screens have given way to the signed-in tab shell. */
 async function expectSignedIn(page: Page) {
-  await expect(page.getByRole('button', { name: 'Discover' })).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Discover' })).toBeVisible();
   await expect(page.getByRole('textbox', { name: 'Email Address' })).toHaveCount(0);
   await expect(page.getByText('Join this stream flowing to God')).toHaveCount(0);
 }

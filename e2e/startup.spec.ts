@@ -23,7 +23,7 @@ test('a kept session opens on the tab shell and loads the start-up data with its
 }) => {
   await signIn(page, 'demo', { keep: true });
   await page.goto('/');
-  await expect(page.getByRole('button', { name: SHELL })).toBeVisible();
+  await expect(page.getByRole('tab', { name: SHELL })).toBeVisible();
   await page.screenshot({ path: 'e2e/screenshots/startup-kept.png' });
 
   // The shell can draw before the start-up answers are logged.

@@ -10,6 +10,7 @@ import { PersistGate } from 'redux-persist/integration/react';
 
 // The store starts its workers and hands itself to the player before anything plays.
 import '@/core/store/store';
+import './icons';
 import { ThemeProvider } from '@/core/theme/theme';
 import { usePlayStateUpdates } from '@/playback/PlayCenter';
 

@@ -27,6 +27,8 @@ export const palette = {
   grey: '#9B9B9B',
   /** Idle top-tab labels. */
   greyDeep: '#8D8D8D',
+  /** Secondary lines on the light ground: the greys above are too faint there to read. */
+  muted: '#6B6B6B',
   /** Default border of the screen inputs. */
   line: '#c4c4c4',
   /** Hairline of the light bottom bar; with an alpha suffix the bars' bottom border. */
@@ -64,3 +66,6 @@ export const planCardColours = [
 export function withAlpha(color: string, alpha: string): string {
   return color + alpha;
 }
+
+/** Secondary lines (dates, speakers, counts, notification texts) on the theme's ground. */
+export const secondaryText = (isDark: boolean) => (isDark ? palette.grey : palette.muted);

@@ -6,6 +6,7 @@ import { useDispatch } from 'react-redux';
 
 import { appActions } from '@/core/actions/appActions';
 import { userActions } from '@/core/actions/actionsIndex';
+import { fillAs } from '@/shell/a11y';
 import { palette } from '@/shell/palette';
 
 import { checkAll, fieldProps, useCheckedField, usePasswordPair } from './checkedField';
@@ -76,11 +77,13 @@ export default function ChangePassword() {
         label="New password"
         placeholder="Enter new password"
         {...fieldProps(next)}
+        {...fillAs('new-password')}
       />
       <AccountPasswordField
         label="Confirm Password"
         placeholder="Confirm new password"
         {...fieldProps(confirm)}
+        {...fillAs('new-password')}
       />
       <GoldButton title="Change Password" onPress={submit} busy={!!busy} />
     </AccountPage>

@@ -6,6 +6,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Button } from '@/shell/controls/Button';
 import { palette, withAlpha } from '@/shell/palette';
 
+import { heading } from '@/shell/a11y';
+
 import { useAccountNavigation } from './accountRoutes';
 import { askForLocation } from './askForLocation';
 import { portraits, SignedOutFrame } from './SignedOutFrame';
@@ -18,7 +20,7 @@ export default function GetStarted() {
   return (
     <SignedOutFrame portrait={portraits.landing} scroll={false} headerHeight={420}>
       <View style={styles.content}>
-        <Text accessibilityRole="header" style={styles.title}>
+        <Text {...heading(1)} style={styles.title}>
           Join this stream flowing to God
         </Text>
         <Text style={styles.line}>Play life messages anywhere and download seamlessly.</Text>

@@ -5,6 +5,8 @@ import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-n
 import { useAppDimensions } from '@/core/theme/appWidth';
 import { palette, withAlpha } from '@/shell/palette';
 
+import { heading } from '@/shell/a11y';
+
 import { AppLogo, portraits, SignedOutFrame } from './SignedOutFrame';
 
 const faces: ImageSourcePropType[] = [
@@ -28,7 +30,7 @@ export default function GettingReady() {
   const face = { width: faceWidth, height: (faceWidth * 4) / 3 };
   return (
     <SignedOutFrame portrait={portraits.forms} logo={false} headerHeight={180}>
-      <Text accessibilityRole="header" style={styles.title}>
+      <Text {...heading(1)} style={styles.title}>
         Get ready to dive into this Quillmere of life
       </Text>
       <View style={styles.grid}>

@@ -68,7 +68,14 @@ export default function Login() {
       <Notice text={notice} />
       <ErrorLine text={failure ? failureMessage(failure) : ''} />
       <EmailField {...fieldProps(email)} />
-      <PasswordField label="Password" {...fieldProps(password)} />
+      <PasswordField
+        label="Password"
+        {...fieldProps(password)}
+        returnKeyType="go"
+        onSubmitEditing={() => {
+          if (email.valid && !requesting) onLogin();
+        }}
+      />
       <View style={formStyles.row}>
         <TickBox label="Keep me logged in" checked={keep} onToggle={() => setKeep((on) => !on)} />
         <TextLink title="Forgot password?" onPress={() => leaveFor('ForgotPasswordScreen')} />

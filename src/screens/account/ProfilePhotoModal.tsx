@@ -14,6 +14,7 @@ import { useTheme } from '@/core/theme/theme';
 import { recordError } from '@/platform/crashReporter';
 import { useSheetBack, useSheetHandle } from '@/screens/giving';
 import { AppController } from '@/shell/AppController';
+import { heading } from '@/shell/a11y';
 import { AppBottomSheet, type SheetHandle } from '@/shell/modals/AppBottomSheet';
 import { palette } from '@/shell/palette';
 
@@ -92,7 +93,7 @@ export function ProfilePhotoModal({ ref }: { ref?: Ref<SheetHandle> }) {
       }}
       wrapperStyle={[styles.sheet, { backgroundColor: isDark ? palette.sheetDark : palette.f }]}
     >
-      <Text accessibilityRole="header" style={[styles.title, { color: colors.text }]}>
+      <Text {...heading(2)} style={[styles.title, { color: colors.text }]}>
         Profile Photo
       </Text>
       <View style={styles.row}>

@@ -5,6 +5,7 @@ import { Keyboard } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { appActions, forgotPasswordActions } from '@/core/actions/actionsIndex';
+import { fillAs } from '@/shell/a11y';
 
 import { useAccountNavigation } from './accountRoutes';
 import { checkAll, fieldProps, usePasswordPair } from './checkedField';
@@ -78,8 +79,18 @@ export default function ResetPassword() {
       <Title>Reset Password</Title>
       <Line>Enter new password to reset your password</Line>
       <ErrorLine text={general} />
-      <PasswordField label="Password" {...fieldProps(password)} {...eye} />
-      <PasswordField label="Confirm Password" {...fieldProps(confirm)} {...eye} />
+      <PasswordField
+        label="Password"
+        {...fieldProps(password)}
+        {...eye}
+        {...fillAs('new-password')}
+      />
+      <PasswordField
+        label="Confirm Password"
+        {...fieldProps(confirm)}
+        {...eye}
+        {...fillAs('new-password')}
+      />
       <SubmitButton
         title="Reset Password"
         onPress={onReset}

@@ -12,6 +12,7 @@ import { appListen } from '@/core/bus/appBus';
 import { settingsConstants } from '@/core/constants/constantsIndex';
 import type { RootState } from '@/core/store/store';
 import { THEME_STORAGE_KEY, useTheme } from '@/core/theme/theme';
+import { heading } from '@/shell/a11y';
 import { NAVIGATION_TO_CHANGE_PASSWORD_SCREEN } from '@/shell/navigation/routes';
 import { palette, withAlpha } from '@/shell/palette';
 
@@ -63,7 +64,7 @@ function Toggle({
 function Heading({ children }: { children: string }) {
   const { colors } = useTheme();
   return (
-    <Text accessibilityRole="header" style={[styles.heading, { color: colors.text }]}>
+    <Text {...heading(2)} style={[styles.heading, { color: colors.text }]}>
       {children}
     </Text>
   );

@@ -9,6 +9,7 @@ import { appListen } from '@/core/bus/appBus';
 import { appConstants, userConstants } from '@/core/constants/constantsIndex';
 import { isRecord } from '@/core/utils/checks';
 import { validateFirstName, validateLastName, validatePhoneNumber } from '@/core/utils/validators';
+import { fillAs } from '@/shell/a11y';
 import { openOutside } from '@/shell/links/outsideLinks';
 
 import { useAccountNavigation, useAccountRoute } from './accountRoutes';
@@ -106,8 +107,12 @@ export default function SignUp() {
       <FormField label="First Name" {...fieldProps(firstname)} />
       <FormField label="Last Name" {...fieldProps(lastname)} />
       <FormField label="Phone Number" {...fieldProps(phone)} keyboardType="phone-pad" />
-      <PasswordField label="Password" {...fieldProps(password)} />
-      <PasswordField label="Confirm Password" {...fieldProps(confirm)} />
+      <PasswordField label="Password" {...fieldProps(password)} {...fillAs('new-password')} />
+      <PasswordField
+        label="Confirm Password"
+        {...fieldProps(confirm)}
+        {...fillAs('new-password')}
+      />
       <View style={formStyles.row}>
         <TickBox
           label="Agree to our terms and policies."

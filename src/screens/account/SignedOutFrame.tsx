@@ -16,6 +16,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { hiddenUnless } from '@/shell/a11y';
 import { palette } from '@/shell/palette';
 
 const logo = require('@/_assets/images/logo.png');
@@ -98,12 +99,7 @@ export function SignedOutFrame({
   );
   const body = <View style={[styles.body, { paddingBottom: insets.bottom + 30 }]}>{children}</View>;
   return (
-    <View
-      style={styles.page}
-      aria-hidden={!focused}
-      accessibilityElementsHidden={!focused}
-      importantForAccessibility={focused ? 'auto' : 'no-hide-descendants'}
-    >
+    <View style={styles.page} {...hiddenUnless(focused)}>
       <StatusBar style="light" />
       {scroll ? (
         <ScrollView

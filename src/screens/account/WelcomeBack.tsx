@@ -37,7 +37,14 @@ export default function WelcomeBack() {
       <Title>Welcome back {firstname}!</Title>
       <Line>Enter your password to continue</Line>
       <ErrorLine text={message} />
-      <PasswordField label="Password" {...fieldProps(password)} />
+      <PasswordField
+        label="Password"
+        {...fieldProps(password)}
+        returnKeyType="go"
+        onSubmitEditing={() => {
+          if (!requesting) onLogin();
+        }}
+      />
       <SubmitButton
         title="Login"
         onPress={onLogin}

@@ -3,6 +3,8 @@ import { Ionicons } from '@expo/vector-icons';
 import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { enterOpens, fillAs, heading, spaceToggles } from '@/shell/a11y';
+import { useFocusOnArrival } from '@/shell/bars/focusOnArrival';
 import { Button } from '@/shell/controls/Button';
 import {
   FloatingLabelInput,
@@ -19,7 +21,9 @@ export function FormField(props: FloatingLabelInputProps) {
 
 /** The e-mail address field. */
 export function EmailField(props: FloatingLabelInputProps) {
-  return <FormField label="Email Address" keyboardType="email-address" {...props} />;
+  return (
+    <FormField label="Email Address" keyboardType="email-address" {...fillAs('email')} {...props} />
+  );
 }
 
 /** A password field with its eye: its own unless the caller hands one in. */
@@ -30,13 +34,21 @@ export function PasswordField({
 }: FloatingLabelInputProps & Partial<Eye>) {
   const eye = usePasswordEye({ hidden, onToggle });
   return (
-    <FormField secureTextEntry={eye.hidden} passwordInput showPassword={eye.onToggle} {...props} />
+    <FormField
+      secureTextEntry={eye.hidden}
+      passwordInput
+      showPassword={eye.onToggle}
+      {...fillAs('current-password')}
+      {...props}
+    />
   );
 }
 
+/** The screen's title, where the focus goes when the screen opens. */
 export function Title({ children }: { children: ReactNode }) {
+  const arrival = useFocusOnArrival();
   return (
-    <Text accessibilityRole="header" style={styles.title}>
+    <Text ref={arrival} {...heading(1)} style={styles.title}>
       {children}
     </Text>
   );
@@ -106,10 +118,11 @@ export function TickBox({
 }) {
   return (
     <Pressable
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked }}
+      role="checkbox"
+      aria-checked={checked}
       accessibilityLabel={label}
       onPress={onToggle}
+      {...spaceToggles(onToggle)}
       style={styles.tickRow}
     >
       <View style={[styles.box, checked && styles.boxTicked]}>
@@ -131,7 +144,13 @@ export function TextLink({
   icon?: keyof typeof Ionicons.glyphMap;
 }) {
   return (
-    <Pressable accessibilityRole="link" accessibilityLabel={title} onPress={onPress} hitSlop={8}>
+    <Pressable
+      accessibilityRole="link"
+      accessibilityLabel={title}
+      onPress={onPress}
+      {...enterOpens(onPress)}
+      hitSlop={8}
+    >
       <View style={styles.linkRow}>
         <Text style={styles.link}>{title}</Text>
         {icon ? <Ionicons name={icon} size={14} color={palette.p} style={styles.linkIcon} /> : null}

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { useTheme } from '@/core/theme/theme';
+import { fillAs } from '@/shell/a11y';
 import { Button } from '@/shell/controls/Button';
 import { CustomTextInput, type CustomTextInputProps } from '@/shell/controls/CustomTextInput';
 import { palette } from '@/shell/palette';
@@ -35,6 +36,7 @@ export function AccountPasswordField(props: CustomTextInputProps) {
       secureTextEntry={eye.hidden}
       passwordInput
       showPassword={eye.onToggle}
+      {...fillAs('current-password')}
       {...props}
     />
   );

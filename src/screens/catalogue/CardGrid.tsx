@@ -15,7 +15,7 @@ import {
 import { useAppDimensions } from '@/core/theme/appWidth';
 import { useTheme } from '@/core/theme/theme';
 import { RefreshControl } from '@/platform/refreshControl';
-import { palette } from '@/shell/palette';
+import { palette, secondaryText } from '@/shell/palette';
 
 import { cardSide, gridColumns } from './layout';
 
@@ -77,7 +77,7 @@ const Card = memo(function Card({ record, side, caption, onOpen, outlined }: Car
         {title}
       </Text>
       {rest.map((line) => (
-        <Text key={line} numberOfLines={1} style={[styles.line, { color: palette.greyDeep }]}>
+        <Text key={line} numberOfLines={1} style={[styles.line, { color: secondaryText(isDark) }]}>
           {line}
         </Text>
       ))}

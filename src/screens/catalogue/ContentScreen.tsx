@@ -2,6 +2,7 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 
 import type { TabEntry } from '@/shell/bars/tabs';
+import { screenScope } from '@/shell/navigation/ScreenScope';
 
 import { AllMessages } from './AllMessages';
 import { AllMessagesHeader } from './AllMessagesHeader';
@@ -14,6 +15,7 @@ export function ContentScreen() {
   return (
     <TopTabs.Navigator
       backBehavior="none"
+      screenLayout={screenScope}
       screenOptions={{ swipeEnabled: true }}
       tabBar={(props) => <AllMessagesHeader {...props} layoutConfig={MESSAGE_TABS} />}
     >

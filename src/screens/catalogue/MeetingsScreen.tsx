@@ -2,6 +2,7 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 
 import type { TabEntry } from '@/shell/bars/tabs';
+import { screenScope } from '@/shell/navigation/ScreenScope';
 
 import { AllMeetings } from './AllMeetings';
 import { AllMeetingsHeader } from './AllMeetingsHeader';
@@ -13,6 +14,7 @@ export function MeetingsScreen() {
   return (
     <TopTabs.Navigator
       backBehavior="none"
+      screenLayout={screenScope}
       screenOptions={{ swipeEnabled: true }}
       tabBar={(props) => <AllMeetingsHeader {...props} layoutConfig={MEETING_TABS} />}
     >

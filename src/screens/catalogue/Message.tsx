@@ -12,8 +12,9 @@ import type { MessageRecord } from '@/core/types/records';
 import { getModalMessageData } from '@/core/utils/records';
 import { getAudioData } from '@/core/utils/trackRecords';
 import { PlayController } from '@/playback/PlayCenter';
+import { moreOptions } from '@/shell/a11y';
 import { NAVIGATION_TO_NOW_PLAYING_SCREEN } from '@/shell/navigation/routes';
-import { palette, withAlpha } from '@/shell/palette';
+import { palette, secondaryText, withAlpha } from '@/shell/palette';
 
 type Look = 'card' | 'pictured' | 'slot';
 type NowPlaying = 'first' | 'always' | 'never';
@@ -77,7 +78,7 @@ export const Message = memo(function Message({ messageItem, member }: MessagePro
       <Text numberOfLines={1} style={[styles.title, { color: ink }]}>
         {title}
       </Text>
-      <Text style={[styles.subline, { color: palette.greyDeep }]}>{subline(messageItem)}</Text>
+      <Text style={[styles.subline, { color: secondaryText(isDark) }]}>{subline(messageItem)}</Text>
     </View>
   );
 
@@ -88,6 +89,7 @@ export const Message = memo(function Message({ messageItem, member }: MessagePro
       accessibilityHint="Plays the message; hold for its options"
       onPress={play}
       onLongPress={openOptions}
+      {...moreOptions(openOptions)}
       delayLongPress={LONG_PRESS_MS}
       style={({ pressed }) => [
         look === 'card'

@@ -2,6 +2,7 @@
 import { Image, StyleSheet, Text } from 'react-native';
 
 import { useTheme } from '@/core/theme/theme';
+import { heading } from '@/shell/a11y';
 import { palette } from '@/shell/palette';
 
 export function CardPicture({
@@ -19,10 +20,7 @@ export function CardPicture({
 export function CardTitle({ children }: { children: string }) {
   const { isDark } = useTheme();
   return (
-    <Text
-      accessibilityRole="header"
-      style={[styles.title, { color: isDark ? palette.f : palette.ink }]}
-    >
+    <Text {...heading(2)} style={[styles.title, { color: isDark ? palette.f : palette.ink }]}>
       {children}
     </Text>
   );

@@ -17,6 +17,7 @@ import { useAdvertDownload } from '@/community/screens/useAdvertDownload';
 import { appListen } from '@/core/bus/appBus';
 import { appConstants } from '@/core/constants/appConstants';
 import type { AdvertRecord } from '@/core/store/slices/adverts';
+import { hiddenUnless } from '@/shell/a11y';
 import { NAVIGATION_TO_MEETING_DETAILS_SCREEN } from '@/shell/navigation/routes';
 import { palette } from '@/shell/palette';
 import { shareText } from '@/shell/share';
@@ -110,6 +111,8 @@ function CardBody({ advert, index, size, navigation, setAutoPlay }: AdvertCardPr
   const bandMark = useRef(isImage);
   const bandTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const current = useRef(false);
+  // Cards turned out of the carousel's window are out of the keyboard's and readers' reach.
+  const [inView, setInView] = useState(index === 0);
   const [placement, setPlacement] = useState({ bottom: 0, left: 0, right: 0 });
   const origin = useRef({ x: 0, y: 0 });
   const boxes = useRef<Partial<Record<BandButton, Box>>>({});
@@ -172,6 +175,7 @@ function CardBody({ advert, index, size, navigation, setAutoPlay }: AdvertCardPr
   useEffect(() => {
     const shown = appListen('carousel-index-change', (shownIndex: number) => {
       current.current = shownIndex === index;
+      setInView(shownIndex === index);
       if (current.current) setAutoPlay(autoPlayWhenShown({ isImage, videoEnded }));
     });
     const visible = appListen('video-is-visible', (seen: boolean) => {
@@ -232,7 +236,10 @@ function CardBody({ advert, index, size, navigation, setAutoPlay }: AdvertCardPr
   const side = Math.round(size * PICTURE_SHARE);
   return (
     <GestureDetector gesture={gesture}>
-      <View style={[styles.row, { width: size, height: size, backgroundColor: tint ?? undefined }]}>
+      <View
+        style={[styles.row, { width: size, height: size, backgroundColor: tint ?? undefined }]}
+        {...hiddenUnless(inView)}
+      >
         <View
           style={[styles.picture, { width: side, height: side }]}
           onLayout={pictureLaid}

@@ -19,6 +19,7 @@ export const BannerDots = memo(function BannerDots({ length }: { length: number 
     <View
       style={styles.row}
       accessible
+      role="img"
       accessibilityLabel={`Advert ${Math.min(active, length - 1) + 1} of ${length}`}
     >
       {Array.from({ length }, (_, i) => (

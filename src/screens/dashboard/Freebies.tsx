@@ -16,11 +16,12 @@ import type { FreebieRecord } from '@/core/store/slices/freebies';
 import { useTheme } from '@/core/theme/theme';
 import { usePlayCenter } from '@/playback/PlayCenter';
 import { useFocusedSelector } from '@/screens/account';
+import { heading } from '@/shell/a11y';
 import {
   NAVIGATION_TO_FREEBIES_MESSAGES_SCREEN,
   NAVIGATION_TO_FREEBIES_SCREEN,
 } from '@/shell/navigation/routes';
-import { palette, withAlpha } from '@/shell/palette';
+import { palette, secondaryText, withAlpha } from '@/shell/palette';
 
 import { EmptyState } from './EmptyState';
 import { giftDescription } from './giftText';
@@ -32,7 +33,7 @@ const selectPlaying = (state: { playing: boolean }) => state.playing;
 export function Freebies() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const dispatch = useDispatch();
-  const { colors } = useTheme();
+  const { colors, isDark } = useTheme();
   const gifts = useFocusedSelector(selectGifts);
   const loading = useFocusedSelector(selectLoading);
   const playing = usePlayCenter(selectPlaying, NAVIGATION_TO_FREEBIES_SCREEN, navigation.isFocused);
@@ -75,7 +76,7 @@ export function Freebies() {
             {giftDescription(gift.description)}
           </Text>
           <Text
-            style={[styles.expiry, { color: palette.grey }]}
+            style={[styles.expiry, { color: secondaryText(isDark) }]}
           >{`Expires: ${String(gift.expiry_date ?? '')}`}</Text>
         </View>
       </Pressable>
@@ -86,7 +87,7 @@ export function Freebies() {
       style={{ backgroundColor: colors.background }}
       contentContainerStyle={{ paddingBottom: playing ? 65 : 0 }}
     >
-      <Text accessibilityRole="header" style={[styles.heading, { color: colors.text }]}>
+      <Text {...heading(2)} style={[styles.heading, { color: colors.text }]}>
         Download messages free.
       </Text>
       {body}

@@ -12,8 +12,9 @@ import type { MessageRecord } from '@/core/types/records';
 import { getModalMessageData } from '@/core/utils/records';
 import { getAudioData } from '@/core/utils/trackRecords';
 import { PlayController } from '@/playback/PlayCenter';
+import { moreOptions } from '@/shell/a11y';
 import { NAVIGATION_TO_NOW_PLAYING_SCREEN } from '@/shell/navigation/routes';
-import { palette, withAlpha } from '@/shell/palette';
+import { palette, secondaryText, withAlpha } from '@/shell/palette';
 
 export interface MessageProps {
   messageItem: MessageRecord;
@@ -29,7 +30,7 @@ const codeOf = (value: unknown) =>
 export const Message = memo(function Message({ messageItem, navigation }: MessageProps) {
   const dispatch = useDispatch();
   const { width } = useAppDimensions();
-  const { colors } = useTheme();
+  const { colors, isDark } = useTheme();
   const title = text(messageItem.title);
 
   const showMiniPlayer = () => {
@@ -53,6 +54,7 @@ export const Message = memo(function Message({ messageItem, navigation }: Messag
       accessibilityLabel={title}
       onPress={showMiniPlayer}
       onLongPress={handleLongClick}
+      {...moreOptions(handleLongClick)}
       delayLongPress={255}
       style={[styles.row, { borderBottomColor: withAlpha(palette.grey, '40') }]}
     >
@@ -66,7 +68,7 @@ export const Message = memo(function Message({ messageItem, navigation }: Messag
             {title}
           </Text>
         </View>
-        <Text numberOfLines={1} style={[styles.line, { color: palette.grey }]}>
+        <Text numberOfLines={1} style={[styles.line, { color: secondaryText(isDark) }]}>
           {`${text(messageItem.ministration_date)} ${codeOf(messageItem.program)} - ${nameOf(messageItem.speaker)}`}
         </Text>
       </View>

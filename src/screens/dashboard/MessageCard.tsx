@@ -5,6 +5,7 @@ import { Image, Pressable, StyleSheet, Text } from 'react-native';
 
 import type { MessageRecord, TrackRecord } from '@/core/types/records';
 import { useTheme } from '@/core/theme/theme';
+import { moreOptions } from '@/shell/a11y';
 
 export const LONG_PRESS_MS = 255;
 
@@ -42,6 +43,7 @@ export const MessageCard = memo(function MessageCard({
       accessibilityLabel={title}
       onPress={() => onPress(message)}
       onLongPress={() => onLongPress(message)}
+      {...moreOptions(() => onLongPress(message))}
       delayLongPress={LONG_PRESS_MS}
       style={[styles.card, { width: size.width }]}
     >

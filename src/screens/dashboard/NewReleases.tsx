@@ -13,8 +13,9 @@ import { getModalMessageData } from '@/core/utils/records';
 import { getAudioData } from '@/core/utils/trackRecords';
 import { PlayController, usePlayCenter } from '@/playback/PlayCenter';
 import { useFocusedSelector } from '@/screens/account';
+import { moreOptions } from '@/shell/a11y';
 import { NAVIGATION_TO_NEW_RELEASES_SCREEN } from '@/shell/navigation/routes';
-import { palette, withAlpha } from '@/shell/palette';
+import { palette, secondaryText, withAlpha } from '@/shell/palette';
 
 import { gridOf } from './grid';
 
@@ -25,22 +26,23 @@ const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 const Card = memo(function Card({ message, width }: { message: MessageRecord; width: number }) {
   const dispatch = useDispatch();
-  const { colors } = useTheme();
+  const { colors, isDark } = useTheme();
   const image = text(message.image_url);
   const speaker = message.speaker as { name?: unknown } | undefined;
+  const openOptions = () =>
+    dispatch(
+      modalActions.openModal({
+        mode: 'playing',
+        message: getModalMessageData({ ...message, id: message.id ?? '' }),
+      }),
+    );
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={text(message.title)}
       onPress={() => void PlayController.playTrack(getAudioData(message), 'NewReleases')}
-      onLongPress={() =>
-        dispatch(
-          modalActions.openModal({
-            mode: 'playing',
-            message: getModalMessageData({ ...message, id: message.id ?? '' }),
-          }),
-        )
-      }
+      onLongPress={openOptions}
+      {...moreOptions(openOptions)}
       delayLongPress={255}
       style={[styles.card, { width }]}
     >
@@ -57,7 +59,7 @@ const Card = memo(function Card({ message, width }: { message: MessageRecord; wi
       <Text numberOfLines={1} style={[styles.title, { color: colors.text }]}>
         {text(message.title)}
       </Text>
-      <Text numberOfLines={1} style={[styles.speaker, { color: palette.grey }]}>
+      <Text numberOfLines={1} style={[styles.speaker, { color: secondaryText(isDark) }]}>
         {text(speaker?.name)}
       </Text>
     </Pressable>

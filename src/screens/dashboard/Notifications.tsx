@@ -9,7 +9,8 @@ import type { NotificationRecord } from '@/core/store/slices/notification';
 import type { RootState } from '@/core/store/store';
 import { useTheme } from '@/core/theme/theme';
 import { useFocusedSelector } from '@/screens/account';
-import { palette } from '@/shell/palette';
+import { heading } from '@/shell/a11y';
+import { palette, secondaryText } from '@/shell/palette';
 
 import { notificationDays, type DaySection } from './notificationDays';
 
@@ -20,7 +21,7 @@ const keyOf = (entry: NotificationRecord) => String(entry.id);
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 const Row = memo(function Row({ entry }: { entry: NotificationRecord }) {
-  const { colors } = useTheme();
+  const { colors, isDark } = useTheme();
   const image = text(entry.image);
   return (
     <View style={styles.row}>
@@ -34,7 +35,7 @@ const Row = memo(function Row({ entry }: { entry: NotificationRecord }) {
       )}
       <View style={styles.texts}>
         <Text style={[styles.title, { color: colors.text }]}>{text(entry.title)}</Text>
-        <Text style={[styles.body, { color: palette.grey }]}>{text(entry.body)}</Text>
+        <Text style={[styles.body, { color: secondaryText(isDark) }]}>{text(entry.body)}</Text>
       </View>
     </View>
   );
@@ -58,7 +59,7 @@ export function Notifications() {
   );
   const renderSectionHeader = useCallback(
     ({ section }: { section: DaySection }) => (
-      <Text accessibilityRole="header" style={[styles.heading, { color: colors.text }]}>
+      <Text {...heading(2)} style={[styles.heading, { color: colors.text }]}>
         {section.title}
       </Text>
     ),

@@ -18,6 +18,7 @@ import type { RootState } from '@/core/store/rootReducer';
 import { useTheme } from '@/core/theme/theme';
 import type { MessageRecord } from '@/core/types/records';
 import { checkSelector } from '@/core/utils/selectors';
+import { heading } from '@/shell/a11y';
 import { useAppCenter } from '@/shell/AppController';
 
 import { Message } from './SearchMessage';
@@ -118,7 +119,7 @@ export function Search() {
           data={recent}
           keyExtractor={keyOf}
           ListHeaderComponent={
-            <Text accessibilityRole="header" style={[styles.heading, { color: colors.text }]}>
+            <Text {...heading(2)} style={[styles.heading, { color: colors.text }]}>
               Recent
             </Text>
           }

@@ -10,14 +10,15 @@ import type { MessageRecord } from '@/core/types/records';
 import { getModalMessageData } from '@/core/utils/records';
 import { getAudioData } from '@/core/utils/trackRecords';
 import { PlayController } from '@/playback/PlayCenter';
+import { moreOptions } from '@/shell/a11y';
 import { navigate } from '@/shell/navigation/navigationRef';
-import { palette } from '@/shell/palette';
+import { palette, secondaryText } from '@/shell/palette';
 
 export const LONG_PRESS_MS = 255;
 
 function MessageRow({ message }: { message: MessageRecord }) {
   const dispatch = useDispatch();
-  const { colors } = useTheme();
+  const { colors, isDark } = useTheme();
 
   const showMiniPlayer = () => {
     PlayController.playTrack(getAudioData(message), 'SearchResult');
@@ -37,6 +38,7 @@ function MessageRow({ message }: { message: MessageRecord }) {
       accessibilityLabel={message.title}
       onPress={showMiniPlayer}
       onLongPress={handleLongClick}
+      {...moreOptions(handleLongClick)}
       delayLongPress={LONG_PRESS_MS}
       style={styles.row}
     >
@@ -49,7 +51,7 @@ function MessageRow({ message }: { message: MessageRecord }) {
         <Text numberOfLines={1} style={[styles.title, { color: colors.text }]}>
           {message.title}
         </Text>
-        <Text style={styles.meta}>
+        <Text style={[styles.meta, { color: secondaryText(isDark) }]}>
           {`${message.ministration_date ?? ''} ${message.program?.short_code ?? ''}`}
         </Text>
       </View>
@@ -74,5 +76,5 @@ const styles = StyleSheet.create({
   picture: { width: 36, height: 36, borderRadius: 6 },
   text: { flex: 1, marginLeft: 14 },
   title: { fontFamily: 'Montserrat-Medium', fontSize: 14 },
-  meta: { fontFamily: 'Montserrat-Regular', fontSize: 11, color: palette.grey, marginTop: 3 },
+  meta: { fontFamily: 'Montserrat-Regular', fontSize: 11, marginTop: 3 },
 });

@@ -3,6 +3,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { useTheme } from '@/core/theme/theme';
+import { heading as headingLevel } from '@/shell/a11y';
 
 export interface SectionRowProps<T> {
   heading: string;
@@ -33,7 +34,7 @@ export function SectionRow<T>({
       <View style={styles.heading}>
         <View style={styles.headingStart}>
           {icon}
-          <Text accessibilityRole="header" style={[styles.title, { color: colors.text }]}>
+          <Text {...headingLevel(2)} style={[styles.title, { color: colors.text }]}>
             {heading}
           </Text>
         </View>

@@ -20,7 +20,7 @@ import type { MessageRecord } from '@/core/types/records';
 import { RefreshControl } from '@/platform/refreshControl';
 import { usePlayCenter } from '@/playback/PlayCenter';
 import { useFocusedSelector } from '@/screens/account';
-import { palette } from '@/shell/palette';
+import { secondaryText } from '@/shell/palette';
 
 import { EmptyState } from './EmptyState';
 import { Message } from './Message';
@@ -43,7 +43,7 @@ export function ViewFreebie() {
   const giftId = gift?.id;
   const dispatch = useDispatch();
   const store = useStore<RootState>();
-  const { colors } = useTheme();
+  const { colors, isDark } = useTheme();
   const messages = useFocusedSelector(selectMessages);
   const loading = useFocusedSelector(selectLoading);
   const newPage = useFocusedSelector(selectNewPage);
@@ -105,7 +105,7 @@ export function ViewFreebie() {
     <View style={[styles.fill, { backgroundColor: colors.background }]}>
       <View style={styles.head}>
         <Text style={[styles.code, { color: colors.text }]}>{String(gift?.code ?? '')}</Text>
-        <Text style={[styles.expiry, { color: palette.grey }]}>
+        <Text style={[styles.expiry, { color: secondaryText(isDark) }]}>
           {`Expires: ${String(gift?.expiry_date ?? '')}`}
         </Text>
       </View>

@@ -11,6 +11,7 @@ import { partnershipConstants } from '@/core/constants/constantsIndex';
 import type { RootState } from '@/core/store/store';
 import { useTheme } from '@/core/theme/theme';
 import { validateConfirm } from '@/core/utils/validators';
+import { heading } from '@/shell/a11y';
 import { SheetButton } from '@/shell/controls/SheetButton';
 import { AppBottomSheet, type SheetHandle } from '@/shell/modals/AppBottomSheet';
 import { palette } from '@/shell/palette';
@@ -71,7 +72,7 @@ export function CancelPartnershipModal({ ref, name = '' }: CancelPartnershipModa
   return (
     <AppBottomSheet ref={sheet} onChange={changed} wrapperStyle={sheetStyles.sheet}>
       <Ionicons name="alert-circle" size={64} color={palette.gold} style={styles.icon} />
-      <Text accessibilityRole="header" style={[styles.title, { color: colors.text }]}>
+      <Text {...heading(2)} style={[styles.title, { color: colors.text }]}>
         Are you sure you want to cancel your partnership?
       </Text>
       <Text style={[sheetStyles.centredLine, { color: colors.text }]}>

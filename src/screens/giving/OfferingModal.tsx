@@ -18,6 +18,7 @@ import { paymentConstants } from '@/core/constants/constantsIndex';
 import type { RootState } from '@/core/store/store';
 import { useTheme } from '@/core/theme/theme';
 import { Checkout, type CheckoutResult } from '@/platform/payments';
+import { heading } from '@/shell/a11y';
 import { AppBottomSheet, type SheetHandle } from '@/shell/modals/AppBottomSheet';
 
 import { validateGift } from './amount';
@@ -142,7 +143,7 @@ export function OfferingModal({ ref, onOpenChange }: OfferingModalProps) {
   return (
     <>
       <AppBottomSheet ref={sheet} onChange={changed} wrapperStyle={sheetStyles.sheet}>
-        <Text accessibilityRole="header" style={[styles.title, { color: colors.text }]}>
+        <Text {...heading(2)} style={[styles.title, { color: colors.text }]}>
           Give an offering
         </Text>
         <View style={sheetStyles.divider} />

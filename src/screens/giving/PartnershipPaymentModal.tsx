@@ -12,6 +12,7 @@ import { paymentActions } from '@/core/actions/actionsIndex';
 import type { RootState } from '@/core/store/store';
 import { useTheme } from '@/core/theme/theme';
 import { Checkout, type CheckoutResult } from '@/platform/payments';
+import { heading } from '@/shell/a11y';
 import { Button } from '@/shell/controls/Button';
 import { AppBottomSheet, type SheetHandle } from '@/shell/modals/AppBottomSheet';
 import { palette } from '@/shell/palette';
@@ -97,7 +98,7 @@ export function PartnershipPaymentModal({
     <>
       <AppBottomSheet ref={sheet} onChange={changed} wrapperStyle={sheetStyles.sheet}>
         <View style={styles.head}>
-          <Text accessibilityRole="header" style={[styles.name, { color: colors.text }]}>
+          <Text {...heading(2)} style={[styles.name, { color: colors.text }]}>
             {planTitle(newPackage.name)}
           </Text>
           <Text style={[styles.minimum, { color: colors.text }]}>

@@ -13,6 +13,7 @@ import { paymentConstants } from '@/core/constants/constantsIndex';
 import type { PartnershipStatus } from '@/core/store/slices/partnership';
 import { useTheme } from '@/core/theme/theme';
 import { removeTags } from '@/core/utils/strings';
+import { heading } from '@/shell/a11y';
 import { Button } from '@/shell/controls/Button';
 import type { SheetHandle } from '@/shell/modals/AppBottomSheet';
 import { palette, planCardColours } from '@/shell/palette';
@@ -72,7 +73,7 @@ export const PartnershipPlanCard = memo(function PartnershipPlanCard({
         </View>
       ) : null}
       <View style={styles.head}>
-        <Text accessibilityRole="header" style={[styles.name, { color: colors.text }]}>
+        <Text {...heading(2)} style={[styles.name, { color: colors.text }]}>
           {planTitle(plan.name)}
         </Text>
         <Text style={[styles.minimum, { color: colors.text }]}>

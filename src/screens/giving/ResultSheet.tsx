@@ -6,6 +6,7 @@ import { useEffect, useState, type Ref } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useTheme } from '@/core/theme/theme';
+import { heading } from '@/shell/a11y';
 import { SheetButton } from '@/shell/controls/SheetButton';
 import { AppBottomSheet, type SheetHandle } from '@/shell/modals/AppBottomSheet';
 import { palette } from '@/shell/palette';
@@ -63,7 +64,7 @@ export function ResultSheet({
     <AppBottomSheet ref={sheet} onChange={changed} wrapperStyle={sheetStyles.sheet}>
       <View style={styles.centre}>
         <Ionicons name={icon} size={72} color={palette.gold} />
-        <Text accessibilityRole="header" style={[styles.title, { color: colors.text }]}>
+        <Text {...heading(2)} style={[styles.title, { color: colors.text }]}>
           {title}
         </Text>
         {body ? (

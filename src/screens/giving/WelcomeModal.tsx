@@ -4,6 +4,7 @@ import { useState, type Ref } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useTheme } from '@/core/theme/theme';
+import { heading } from '@/shell/a11y';
 import { SheetButton } from '@/shell/controls/SheetButton';
 import { AppBottomSheet, type SheetHandle } from '@/shell/modals/AppBottomSheet';
 import { navigate } from '@/shell/navigation/navigationRef';
@@ -34,8 +35,9 @@ export function WelcomeModal({ ref }: { ref?: Ref<SheetHandle> }) {
         <View style={[styles.picture, { backgroundColor: palette.gold }]}>
           <Ionicons name="people" size={96} color={palette.white} />
         </View>
-        <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent}>
-          <Text accessibilityRole="header" style={[styles.title, { color: colors.text }]}>
+        {/* Text alone: the keyboard scrolls it once it has the focus. */}
+        <ScrollView focusable style={styles.scroll} contentContainerStyle={styles.scrollContent}>
+          <Text {...heading(2)} style={[styles.title, { color: colors.text }]}>
             Welcome to Orvanta Partnership Feature.
           </Text>
           <Text style={[styles.text, { color: colors.text }]}>

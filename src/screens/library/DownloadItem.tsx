@@ -11,7 +11,8 @@ import type { DownloadRecord } from '@/core/types/records';
 import { sameId } from '@/core/utils/checks';
 import { getModalMessageData } from '@/core/utils/records';
 import downloadController from '@/playback/DownloadController';
-import { palette } from '@/shell/palette';
+import { moreOptions } from '@/shell/a11y';
+import { secondaryText } from '@/shell/palette';
 
 import { playFromList } from './libraryActions';
 import { detailLine } from './libraryText';
@@ -56,7 +57,7 @@ export const DownloadItem = memo(function DownloadItem({ item }: { item: Downloa
       snackBarActions.openSnackBar({ message: 'Message still downloading!', success: false }),
     );
 
-  const dim = isDark ? palette.grey : palette.greyDeep;
+  const dim = secondaryText(isDark);
   const text = (
     <View style={rowStyles.text}>
       <View style={styles.line}>
@@ -92,6 +93,7 @@ export const DownloadItem = memo(function DownloadItem({ item }: { item: Downloa
           accessibilityState={{ busy: true }}
           onPress={stillDownloading}
           onLongPress={handleLongClick}
+          {...moreOptions(handleLongClick)}
           style={rowStyles.text}
         >
           {text}
@@ -105,6 +107,7 @@ export const DownloadItem = memo(function DownloadItem({ item }: { item: Downloa
       accessibilityLabel={item.title ?? ''}
       onPress={showMiniPlayer}
       onLongPress={handleLongClick}
+      {...moreOptions(handleLongClick)}
       style={({ pressed }) => [rowStyles.row, pressed && rowStyles.pressed]}
     >
       {artwork}

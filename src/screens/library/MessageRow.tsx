@@ -5,7 +5,8 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { MessageRecord } from '@/core/types/records';
 import { useTheme } from '@/core/theme/theme';
-import { palette } from '@/shell/palette';
+import { moreOptions } from '@/shell/a11y';
+import { secondaryText } from '@/shell/palette';
 
 import { detailLine } from './libraryText';
 import { rowStyles } from './rowStyles';
@@ -33,6 +34,7 @@ export const MessageRow = memo(function MessageRow({
       delayLongPress={LONG_PRESS_MS}
       onPress={() => onPress(message)}
       onLongPress={() => onLongPress(message)}
+      {...moreOptions(() => onLongPress(message))}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
       {withPicture && message.image_url ? (
@@ -42,10 +44,7 @@ export const MessageRow = memo(function MessageRow({
         <Text numberOfLines={1} style={[styles.title, { color: colors.text }]}>
           {message.title}
         </Text>
-        <Text
-          numberOfLines={1}
-          style={[styles.detail, { color: isDark ? palette.grey : palette.greyDeep }]}
-        >
+        <Text numberOfLines={1} style={[styles.detail, { color: secondaryText(isDark) }]}>
           {detailLine(
             message.ministration_date,
             message.program?.short_code,

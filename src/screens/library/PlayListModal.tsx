@@ -10,6 +10,7 @@ import { playlistActions } from '@/core/actions/playlistActions';
 import type { RootState } from '@/core/store/rootReducer';
 import { useTheme } from '@/core/theme/theme';
 import { validateCompanyName } from '@/core/utils/validators';
+import { heading } from '@/shell/a11y';
 import { Button } from '@/shell/controls/Button';
 import { SheetTextInput } from '@/shell/controls/SheetTextInput';
 import { AppBottomSheet, type SheetHandle } from '@/shell/modals/AppBottomSheet';
@@ -65,7 +66,7 @@ export function PlayListModal({ ref }: { ref?: Ref<SheetHandle> }) {
 
   return (
     <AppBottomSheet ref={setHandle} handleless onChange={onChange} wrapperStyle={styles.sheet}>
-      <Text accessibilityRole="header" style={[styles.title, { color: colors.text }]}>
+      <Text {...heading(2)} style={[styles.title, { color: colors.text }]}>
         New Playlist
       </Text>
       <SheetTextInput

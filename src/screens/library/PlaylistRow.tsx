@@ -5,7 +5,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { PlaylistRecord } from '@/core/store/slices/playlist';
 import { useTheme } from '@/core/theme/theme';
-import { palette } from '@/shell/palette';
+import { moreOptions } from '@/shell/a11y';
+import { palette, secondaryText } from '@/shell/palette';
 
 import { countLine } from './libraryText';
 import { PlaylistPicture } from './PlaylistPicture';
@@ -30,6 +31,7 @@ export const PlaylistRow = memo(function PlaylistRow({
       accessibilityHint={countLine(playlist.number_of_message)}
       onPress={() => onPress(playlist)}
       onLongPress={() => onLongPress(playlist)}
+      {...moreOptions(() => onLongPress(playlist))}
       style={({ pressed }) => [rowStyles.row, pressed && rowStyles.pressed]}
     >
       <PlaylistPicture playlist={playlist} style={styles.tile} />
@@ -37,7 +39,7 @@ export const PlaylistRow = memo(function PlaylistRow({
         <Text numberOfLines={1} style={[styles.name, { color: colors.text }]}>
           {playlist.name}
         </Text>
-        <Text style={[styles.count, { color: isDark ? palette.grey : palette.greyDeep }]}>
+        <Text style={[styles.count, { color: secondaryText(isDark) }]}>
           {countLine(playlist.number_of_message)}
         </Text>
       </View>

@@ -23,6 +23,7 @@ import { sameId } from '@/core/utils/checks';
 import { getModalMessageData } from '@/core/utils/records';
 import { getAudioData } from '@/core/utils/trackRecords';
 import { PlayController } from '@/playback/PlayCenter';
+import { heading } from '@/shell/a11y';
 import { palette, withAlpha } from '@/shell/palette';
 
 import { EmptyState } from './EmptyState';
@@ -140,7 +141,7 @@ export function ViewPlaylist() {
         ]}
       >
         <PlaylistPicture playlist={playlist} style={styles.picture} iconSize={34} />
-        <Text accessibilityRole="header" style={[styles.name, { color: colors.text }]}>
+        <Text {...heading(2)} style={[styles.name, { color: colors.text }]}>
           {playlist?.name}
         </Text>
         {typeof playlist?.description === 'string' && playlist.description ? (

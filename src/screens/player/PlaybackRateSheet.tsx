@@ -5,6 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useTheme } from '@/core/theme/theme';
 import { PlayController, usePlayCenter, type PlayCenterState } from '@/playback/PlayCenter';
 import { useSheetHandle } from '@/screens/giving';
+import { heading } from '@/shell/a11y';
 import { AppBottomSheet, type SheetHandle } from '@/shell/modals/AppBottomSheet';
 import { palette } from '@/shell/palette';
 
@@ -24,7 +25,7 @@ export function PlaybackRateSheet({ ref }: { ref?: Ref<SheetHandle> }) {
 
   return (
     <AppBottomSheet ref={sheet} wrapperStyle={styles.wrap}>
-      <Text accessibilityRole="header" style={[styles.title, { color: colors.text }]}>
+      <Text {...heading(2)} style={[styles.title, { color: colors.text }]}>
         Select Playback Rate
       </Text>
       <ScrollView horizontal showsHorizontalScrollIndicator={false}>

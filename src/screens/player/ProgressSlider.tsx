@@ -25,6 +25,7 @@ export function ProgressSlider() {
     <View
       accessible
       accessibilityRole="progressbar"
+      accessibilityLabel="Playback progress"
       accessibilityValue={{ min: 0, max: 100, now: Math.round(progress * 100) }}
       style={[styles.bar, { backgroundColor: withAlpha(palette.grey, '40') }]}
     >

@@ -9,9 +9,11 @@ import TrackPlayer, { useProgress } from 'react-native-track-player';
 import { useTheme } from '@/core/theme/theme';
 import { seekableWindow } from '@/platform/audioElement';
 import { usePlayCenter, type PlayCenterState } from '@/playback/PlayCenter';
+import { onKeys } from '@/shell/a11y';
 import { palette } from '@/shell/palette';
 
 import { clockTime, knownDuration, SEEK_HOLD_MS, seekSettled, windowFraction } from './playerRules';
+import { SEEK_KEYS, seekTarget, seekValueText } from './seekKeys';
 
 type Setter<T> = Dispatch<SetStateAction<T>>;
 
@@ -97,6 +99,21 @@ export function Slidable({
     TrackPlayer.seekTo(value * duration).then(release, release);
   };
 
+  // Keys on the web and the screen readers' swipe up and down on the phones step by a few seconds.
+  const stepTo = (move: string) => {
+    if (!knownDuration(duration)) return;
+    const target = seekTarget(move, positionLabel, duration);
+    if (target === null) return;
+    setSliderValue(target / duration);
+    // The start is held too (a target of 0 would read as none) until the player reports it.
+    setPendingTarget(Math.max(target / duration, Number.MIN_VALUE));
+    setPositionLabel(target);
+    TrackPlayer.seekTo(target).catch(() => {});
+  };
+  const keys = onKeys(Object.fromEntries(SEEK_KEYS.map((key) => [key, () => stepTo(key)])));
+  const seconds = { min: 0, max: Math.round(duration), now: Math.round(positionLabel) };
+  const valueText = seekValueText(positionLabel, duration);
+
   // Five seconds behind the live edge: the end of what the stream lets us seek in.
   const toLiveEdge = () => {
     const window = seekableWindow({ position, duration });
@@ -111,7 +128,18 @@ export function Slidable({
   return (
     <View>
       <Slider
+        accessible
+        accessibilityRole="adjustable"
         accessibilityLabel="Seek"
+        accessibilityValue={{ ...seconds, text: valueText }}
+        aria-valuemin={seconds.min}
+        aria-valuemax={seconds.max}
+        aria-valuenow={seconds.now}
+        aria-valuetext={valueText}
+        focusable
+        accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
+        onAccessibilityAction={(event) => stepTo(event.nativeEvent.actionName)}
+        {...keys}
         style={styles.slider}
         minimumValue={0}
         maximumValue={1}

@@ -20,6 +20,8 @@ export function Ticker({ text, style }: { text: string; style?: StyleProp<TextSt
       repeatSpacer={50}
       marqueeDelay={1000}
       duration={6000}
+      // It moves by itself; a ticker one could drag would be a scroll area without a control.
+      scroll={false}
       accessibilityRole="text"
     >
       {text}

@@ -133,7 +133,7 @@ async function sent(path: string) {
 /** The tab shell is known by its first tab, the landing by its title. */
 function findShown(app: Awaited<ReturnType<typeof startApp>>, route: string) {
   return route === 'DashboardScreen_INNER'
-    ? app.screen.findByRole('button', { name: 'Discover' })
+    ? app.screen.findByRole('tab', { name: 'Discover' })
     : app.screen.findByRole('header', {
         name: route === 'InitialScreen' ? 'Join this stream flowing to God' : route,
       });

@@ -30,6 +30,7 @@ export function DashboardTabBar({ state, navigation, layoutConfig }: DashboardTa
   const activeColor = isDark ? palette.goldDark : palette.gold;
   return (
     <View
+      role="tablist"
       style={[
         styles.bar,
         isDark ? styles.dark : styles.light,

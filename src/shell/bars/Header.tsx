@@ -7,10 +7,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useTheme } from '@/core/theme/theme';
 
+import { heading, hiddenUnless } from '../a11y';
 import { useAppCenter } from '../AppController';
 import { palette, withAlpha } from '../palette';
 import { BackButton } from './BackButton';
 import { OptionBar } from './OptionBar';
+import { useFocusOnArrival, useScreenFocused } from './focusOnArrival';
 
 export interface HeaderProps {
   defaultProps: StackHeaderProps;
@@ -62,6 +64,10 @@ export function Header({
   const leftLayout = hasLogo || (tabs && !search);
   const ink = isDark ? palette.f : palette.ink;
   const title = headerTitle(defaultProps);
+  // A header stays mounted under the screens pushed over its own: out of reach while covered.
+  const focused = useScreenFocused(navigation);
+  // A search box given as content takes the focus itself.
+  const arrival = useFocusOnArrival(!hasContent);
 
   const onBack = () => {
     if (closesSearch) closeInput?.();
@@ -71,6 +77,7 @@ export function Header({
 
   return (
     <View
+      {...hiddenUnless(focused)}
       style={[
         styles.bar,
         { height: 60 + top, paddingTop: top, backgroundColor: colors.background },
@@ -95,14 +102,19 @@ export function Header({
       {hasLogo ? logo : null}
       {!hasLogo && !hasContent ? (
         tabs ? (
-          <View style={styles.tabTitle}>
-            <Text accessibilityRole="header" style={[styles.title, styles.tabText, { color: ink }]}>
+          <View role="tablist" style={styles.tabTitle}>
+            <Text
+              ref={arrival}
+              role="tab"
+              aria-selected
+              style={[styles.title, styles.tabText, { color: ink }]}
+            >
               {title}
             </Text>
             <View style={[styles.underline, { backgroundColor: colors.primary }]} />
           </View>
         ) : (
-          <Text accessibilityRole="header" style={[styles.title, { color: ink }]}>
+          <Text ref={arrival} {...heading(1)} style={[styles.title, { color: ink }]}>
             {title}
           </Text>
         )

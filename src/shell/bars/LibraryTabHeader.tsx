@@ -21,6 +21,7 @@ export function LibraryTabHeader({ state, navigation, layoutConfig }: LibraryTab
   const wide = useAppDimensions().width >= WIDE_LIBRARY_TABS;
   return (
     <View
+      role="tablist"
       style={[
         styles.bar,
         { backgroundColor: colors.background },

@@ -1,4 +1,4 @@
-// One tab of any bar: a button, selected while active, named by the owner's entry, pressed and
+// One tab of any bar: a tab, selected while active, named by the owner's entry, pressed and
 // long-pressed by the shared rules.
 import type { ReactNode } from 'react';
 import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
@@ -19,7 +19,7 @@ export function TabButton(props: {
   const { navigation, route, active } = props;
   return (
     <Pressable
-      accessibilityRole="button"
+      role="tab"
       aria-selected={active}
       accessibilityLabel={props.entry?.tabBarAccessibilityLabel ?? props.label}
       testID={props.entry?.tabBarTestID}

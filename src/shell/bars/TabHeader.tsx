@@ -57,7 +57,7 @@ export function TabHeader({
           <View style={styles.content}>{content}</View>
         </>
       ) : (
-        <View style={styles.tabs}>
+        <View role="tablist" style={styles.tabs}>
           {tabsOf(state, layoutConfig).map(({ route, entry, active, label }) => {
             return (
               <TabButton

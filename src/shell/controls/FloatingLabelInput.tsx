@@ -1,6 +1,6 @@
 // The input of the sign-in, sign-up and profile forms, drawn for a dark ground: its label lies in
 // the box like a placeholder and rises while the field has the focus or holds text.
-import { useRef, useState, type ComponentType } from 'react';
+import { useId, useRef, useState, type ComponentType } from 'react';
 import {
   Platform,
   StyleSheet,
@@ -21,6 +21,7 @@ import Animated, {
 
 import { useTheme } from '@/core/theme/theme';
 
+import { describedByError } from '../a11y';
 import { palette, withAlpha } from '../palette';
 import { BoxButton, EyeToggle } from './BoxButton';
 import { boxRing, noFieldRing } from './focusRing';
@@ -120,11 +121,16 @@ export function FloatingLabelInput({
   LeftIcon,
   RightIcon,
   accessibilityLabel,
+  autoComplete,
+  textContentType,
+  returnKeyType,
+  onSubmitEditing,
   testID,
   ...given
 }: FloatingLabelInputProps) {
   const { colors } = useTheme();
   const field = useRef<TextInput>(null);
+  const errorId = useId();
   const [hasFocus, setHasFocus] = useState(false);
   // A value set from outside (a pre-filled form) raises the label as focus does, so the label
   // never lies over the text.
@@ -194,6 +200,11 @@ export function FloatingLabelInput({
             keyboardType={keyboardType}
             autoCapitalize={autoCapitalize}
             accessibilityLabel={accessibilityLabel ?? (label || placeholder)}
+            {...describedByError(errorId, error)}
+            autoComplete={autoComplete}
+            textContentType={textContentType}
+            returnKeyType={returnKeyType}
+            onSubmitEditing={onSubmitEditing}
             testID={testID}
             onFocus={() => {
               setHasFocus(true);
@@ -232,6 +243,7 @@ export function FloatingLabelInput({
         <Animated.Text
           entering={FadeInRight.duration(200)}
           exiting={FadeOutRight.duration(200)}
+          nativeID={errorId}
           accessibilityRole="alert"
           accessibilityLiveRegion="polite"
           style={styles.error}

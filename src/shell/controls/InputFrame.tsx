@@ -1,7 +1,7 @@
 // The look and behaviour that the screen input and the sheet input share; each hands in the
 // text field it is built on.
 import { Ionicons } from '@expo/vector-icons';
-import { useState, type ComponentType } from 'react';
+import { useId, useState, type ComponentType } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -13,6 +13,7 @@ import {
 
 import { useTheme } from '@/core/theme/theme';
 
+import { describedByError } from '../a11y';
 import { palette } from '../palette';
 import { EyeToggle } from './BoxButton';
 import { boxRing, noFieldRing } from './focusRing';
@@ -86,11 +87,16 @@ export function InputFrame({
   onBlur,
   error,
   accessibilityLabel,
+  autoComplete,
+  textContentType,
+  returnKeyType,
+  onSubmitEditing,
   testID,
   ...given
 }: TextInputControlProps & { Field: ComponentType<FieldProps> }) {
   const { isDark } = useTheme();
   const [focused, setFocused] = useState(false);
+  const errorId = useId();
   const ink = isDark ? palette.f : palette.ink;
   const name = accessibilityLabel ?? (label || placeholder);
   const fieldStyle: TextStyle = {
@@ -142,6 +148,11 @@ export function InputFrame({
           focusable={!linker}
           aria-hidden={linker}
           accessibilityLabel={name}
+          {...describedByError(errorId, error)}
+          autoComplete={autoComplete}
+          textContentType={textContentType}
+          returnKeyType={returnKeyType}
+          onSubmitEditing={onSubmitEditing}
           onFocus={(event) => {
             setFocused(true);
             onFocus?.(event);
@@ -166,7 +177,12 @@ export function InputFrame({
         ) : null}
       </View>
       {error ? (
-        <Text accessibilityRole="alert" accessibilityLiveRegion="polite" style={styles.error}>
+        <Text
+          nativeID={errorId}
+          accessibilityRole="alert"
+          accessibilityLiveRegion="polite"
+          style={styles.error}
+        >
           {error}
         </Text>
       ) : null}

@@ -28,6 +28,11 @@ export interface InputBoxProps extends InputPaddingProps {
   autoCapitalize?: TextInputProps['autoCapitalize'];
   focusHandler?: () => void;
   error?: string;
+  /** What the field holds, for autofill. */
+  autoComplete?: TextInputProps['autoComplete'];
+  textContentType?: TextInputProps['textContentType'];
+  returnKeyType?: TextInputProps['returnKeyType'];
+  onSubmitEditing?: TextInputProps['onSubmitEditing'];
   /** The field's name for screen readers when neither label nor placeholder says it. */
   accessibilityLabel?: string;
   testID?: string;

@@ -2,9 +2,11 @@
 // by dragging down, dimmed behind while open. Its handle opens it at a snap point and closes it.
 import {
   BottomSheetBackdrop,
+  BottomSheetHandle,
   BottomSheetModal,
   BottomSheetView,
   type BottomSheetBackdropProps,
+  type BottomSheetHandleProps,
 } from '@gorhom/bottom-sheet';
 import { useCallback, useImperativeHandle, useRef, type ReactNode, type Ref } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
@@ -13,6 +15,7 @@ import { appEmit } from '@/core/bus/appBus';
 import { useTheme } from '@/core/theme/theme';
 
 import { palette, withAlpha } from '../palette';
+import { DialogView, NO_ROLE, SheetBackground, useSheetDialog } from './sheetDialog';
 
 export interface SheetHandle {
   /** Opens the sheet at the snap point `index` (0, the content's height, when not given). */
@@ -38,32 +41,42 @@ export function SheetBackdrop(props: BottomSheetBackdropProps) {
   return <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} />;
 }
 
+/** The drag handle, which a screen reader passes over: the dialog is what it announces. */
+export function SheetHandleBar(props: BottomSheetHandleProps) {
+  return <BottomSheetHandle {...props} {...NO_ROLE} />;
+}
+
 /**
- * Wires a sheet's handle to the library's modal: `present(index)` opens, then snaps. Give the
- * modal `onDismiss`: `dismiss` reaches only a sheet that is presented, because the library's
- * dismiss of a closed sheet leaves it unable to show again.
+ * Wires a sheet's handle to the library's modal: `present(index)` opens, then snaps. The sheet
+ * is a dialog that closes on Escape or back; `changed` follows its snap index. Give the modal
+ * `onDismiss`: `dismiss` reaches only a sheet that is presented, because the library's dismiss
+ * of a closed sheet leaves it unable to show again.
  */
 export function useSheetHandle(ref: Ref<SheetHandle> | undefined) {
   const modal = useRef<BottomSheetModal>(null);
   const presented = useRef(false);
+  const dismissIfPresented = useCallback(() => {
+    if (presented.current) modal.current?.dismiss();
+  }, []);
+  const dialog = useSheetDialog(dismissIfPresented);
+  const { remember } = dialog;
   useImperativeHandle(
     ref,
     () => ({
       present(index = 0) {
         presented.current = true;
+        remember();
         modal.current?.present();
         if (index > 0) modal.current?.snapToIndex(index);
       },
-      dismiss() {
-        if (presented.current) modal.current?.dismiss();
-      },
+      dismiss: dismissIfPresented,
     }),
-    [],
+    [remember, dismissIfPresented],
   );
   const onDismiss = useCallback(() => {
     presented.current = false;
   }, []);
-  return { modal, onDismiss };
+  return { modal, dialog, onDismiss };
 }
 
 export function AppBottomSheet({
@@ -76,15 +89,17 @@ export function AppBottomSheet({
   ref,
 }: AppBottomSheetProps) {
   const { isDark } = useTheme();
-  const { modal, onDismiss } = useSheetHandle(ref);
+  const { modal, dialog, onDismiss } = useSheetHandle(ref);
+  const { containerRef, changed: followDialog, shown } = dialog;
 
   const changed = useCallback(
     (index: number) => {
+      followDialog(index);
       onChange?.(index);
       // The mini player steps aside while any sheet is open.
       appEmit('can_show_player', index === -1);
     },
-    [onChange],
+    [onChange, followDialog],
   );
 
   const background = transparent
@@ -102,11 +117,17 @@ export function AppBottomSheet({
       backdropComponent={SheetBackdrop}
       onChange={changed}
       onDismiss={onDismiss}
+      backgroundComponent={SheetBackground}
       backgroundStyle={[styles.background, background]}
       handleIndicatorStyle={indicator}
-      handleComponent={handleless ? null : undefined}
+      handleComponent={handleless ? null : SheetHandleBar}
+      {...NO_ROLE}
     >
-      <BottomSheetView style={wrapperStyle}>{content ?? children}</BottomSheetView>
+      <BottomSheetView>
+        <DialogView ref={containerRef} shown={shown} style={wrapperStyle}>
+          {content ?? children}
+        </DialogView>
+      </BottomSheetView>
     </BottomSheetModal>
   );
 }

@@ -8,6 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Button } from '../controls/Button';
 import { palette } from '../palette';
 import { SheetBackdrop, useSheetHandle, type SheetHandle } from './AppBottomSheet';
+import { DialogView, NO_ROLE, SheetBackground } from './sheetDialog';
 
 export interface CloseSheetProps {
   content?: ReactNode;
@@ -17,7 +18,8 @@ export interface CloseSheetProps {
 }
 
 export function CloseSheet({ content, over = false, ref }: CloseSheetProps) {
-  const { modal, onDismiss } = useSheetHandle(ref);
+  const { modal, dialog, onDismiss } = useSheetHandle(ref);
+  const { containerRef, changed, shown } = dialog;
   const { bottom } = useSafeAreaInsets();
   return (
     <BottomSheetModal
@@ -28,22 +30,27 @@ export function CloseSheet({ content, over = false, ref }: CloseSheetProps) {
       enableDynamicSizing
       backdropComponent={SheetBackdrop}
       handleComponent={null}
+      backgroundComponent={SheetBackground}
       backgroundStyle={styles.clear}
       style={styles.clear}
+      onChange={changed}
+      {...NO_ROLE}
     >
-      <BottomSheetView style={styles.content}>
-        {content}
-        <Button
-          title="Close"
-          onPress={() => modal.current?.dismiss()}
-          backgroundColor={palette.gold}
-          color={palette.white}
-          fontFamily="Montserrat-Regular"
-          fontSize={14}
-          borderRadius={15}
-          marginTop={25}
-          marginBottom={25 + bottom}
-        />
+      <BottomSheetView>
+        <DialogView ref={containerRef} shown={shown} style={styles.content}>
+          {content}
+          <Button
+            title="Close"
+            onPress={() => modal.current?.dismiss()}
+            backgroundColor={palette.gold}
+            color={palette.white}
+            fontFamily="Montserrat-Regular"
+            fontSize={14}
+            borderRadius={15}
+            marginTop={25}
+            marginBottom={25 + bottom}
+          />
+        </DialogView>
       </BottomSheetView>
     </BottomSheetModal>
   );

@@ -16,11 +16,13 @@ import { logScreenView } from '@/platform/analytics';
 import { recordError } from '@/platform/crashReporter';
 
 import { DashboardTabs } from './DashboardTabs';
+import { screenTitle } from './documentTitle';
 import { headers } from './headers';
 import { MiniPlayModal } from './MiniPlayModal';
 import { navigationRef, rootRouteName, routeNameRef } from './navigationRef';
 import { objCheck } from './objCheck';
 import { rootItems } from './rootItems';
+import { screenScope } from './ScreenScope';
 import * as R from './routes';
 import * as S from './screens';
 
@@ -66,6 +68,8 @@ function followNavigation() {
   routeNameRef.current = current;
   appEmit('can_show_player', current === R.DASHBOARD_INNER, true);
 }
+
+const documentTitle = { formatter: screenTitle };
 
 const selectResetData = (state: RootState) => state.forgotPassword.resetData;
 const selectLoggedOutUser = (state: RootState) => state.user.loggedOutUser;
@@ -167,10 +171,11 @@ export default function AppNavigator() {
       <NavigationContainer
         ref={navigationRef}
         navigationInChildEnabled
+        documentTitle={documentTitle}
         onReady={recordReady}
         onStateChange={followNavigation}
       >
-        <Root.Navigator screenOptions={rootOptions}>
+        <Root.Navigator screenOptions={rootOptions} screenLayout={screenScope}>
           {items.map((item) => {
             switch (item) {
               case 'InitialScreen':

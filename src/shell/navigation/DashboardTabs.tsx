@@ -15,6 +15,7 @@ import { DashboardTabHeader } from '../bars/DashboardTabHeader';
 import { LibraryTabHeader } from '../bars/LibraryTabHeader';
 import type { TabEntry, TabIconProps } from '../bars/tabs';
 import { headers } from './headers';
+import { screenScope } from './ScreenScope';
 import * as S from './screens';
 import { tabRoutes } from './tabRoutes';
 
@@ -54,6 +55,7 @@ export const tabStackOptions: StackNavigationOptions = {
 function HomeTopTabs() {
   return (
     <TopTabs.Navigator
+      screenLayout={screenScope}
       screenOptions={{ swipeEnabled: false }}
       tabBar={(props) => (
         <DashboardTabHeader
@@ -71,7 +73,10 @@ function HomeTopTabs() {
 function LibraryTopTabs() {
   return (
     <TopTabs.Navigator
+      screenLayout={screenScope}
       backBehavior="none"
+      // The browser tab reads the library's title whichever of its tabs is open.
+      screenOptions={{ title: 'My Library' }}
       tabBar={(props) => <LibraryTabHeader {...props} layoutConfig={LIBRARY_TABS} />}
     >
       <TopTabs.Screen name="Playlists" component={S.PlaylistsTabScreen} />
@@ -83,7 +88,7 @@ function LibraryTopTabs() {
 
 function HomeStack() {
   return (
-    <Stack.Navigator screenOptions={tabStackOptions}>
+    <Stack.Navigator screenOptions={tabStackOptions} screenLayout={screenScope}>
       <Stack.Screen
         name="HomeScreen_INNER"
         component={HomeTopTabs}
@@ -96,7 +101,7 @@ function HomeStack() {
 
 function MeetingsStack() {
   return (
-    <Stack.Navigator screenOptions={tabStackOptions}>
+    <Stack.Navigator screenOptions={tabStackOptions} screenLayout={screenScope}>
       <Stack.Screen
         name="MeetingsScreen"
         component={S.MeetingsScreen}
@@ -109,7 +114,7 @@ function MeetingsStack() {
 
 function MinistersStack() {
   return (
-    <Stack.Navigator screenOptions={tabStackOptions}>
+    <Stack.Navigator screenOptions={tabStackOptions} screenLayout={screenScope}>
       <Stack.Screen
         name="AllMinistersScreen_INNER"
         component={S.AllMinistersScreen}
@@ -122,7 +127,7 @@ function MinistersStack() {
 
 function MessagesStack() {
   return (
-    <Stack.Navigator screenOptions={tabStackOptions}>
+    <Stack.Navigator screenOptions={tabStackOptions} screenLayout={screenScope}>
       <Stack.Screen
         name="AllMessagesScreen_INNER"
         component={S.ContentScreen}
@@ -135,7 +140,7 @@ function MessagesStack() {
 
 function LibraryStack() {
   return (
-    <Stack.Navigator screenOptions={tabStackOptions}>
+    <Stack.Navigator screenOptions={tabStackOptions} screenLayout={screenScope}>
       <Stack.Screen
         name="MyLibraryScreen_INNER"
         component={LibraryTopTabs}
@@ -149,6 +154,7 @@ function LibraryStack() {
 export function DashboardTabs() {
   return (
     <Tabs.Navigator
+      screenLayout={screenScope}
       screenOptions={{ headerShown: false, animation: 'shift' }}
       tabBar={(props) => <DashboardTabBar {...props} layoutConfig={BOTTOM_TABS} />}
     >

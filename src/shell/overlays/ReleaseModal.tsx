@@ -9,6 +9,7 @@ import { appConstants } from '@/core/constants/constantsIndex';
 import type { RootState } from '@/core/store/rootReducer';
 import { useAppDimensions } from '@/core/theme/appWidth';
 
+import { heading } from '../a11y';
 import { HtmlView } from '../controls/HtmlView';
 import { SheetButton } from '../controls/SheetButton';
 import { openOutside } from '../links/outsideLinks';
@@ -68,7 +69,7 @@ export function ReleaseModal() {
     <Modal visible={visible} transparent animationType="slide" onRequestClose={requestClose}>
       <Pressable accessibilityLabel="Dismiss update" onPress={wave} style={styles.backdrop}>
         <Pressable onPress={wave} style={styles.card}>
-          <Text accessibilityRole="header" style={styles.title}>
+          <Text {...heading(2)} style={styles.title}>
             {forced ? 'Important Updates Available' : 'New Updates Available'}
           </Text>
           <HtmlView

@@ -47,7 +47,7 @@ async function logIn(keep: boolean) {
   fireEvent.changeText(view.getByLabelText('Password'), 'secret-pass');
   if (keep) fireEvent.press(view.getByRole('checkbox', { name: 'Keep me logged in' }));
   fireEvent.press(view.getByRole('button', { name: 'Login' }));
-  await view.findByRole('button', { name: 'Discover' });
+  await view.findByRole('tab', { name: 'Discover' });
   await rtl.act(() => persistor.flush());
   stop();
 }
@@ -61,7 +61,7 @@ beforeEach(() => {
 });
 
 it.each([
-  [true, 'the member is still signed in', ['button', 'Discover']],
+  [true, 'the member is still signed in', ['tab', 'Discover']],
   [false, 'the signed-out screens come back', ['header', 'Join this stream flowing to God']],
 ])(
   'with "Keep me logged in" %s at the log-in, after a restart %s',

@@ -113,7 +113,7 @@ describe('series', () => {
 
   async function openSeries(title: string) {
     const store = await openMessagesTab();
-    fireEvent.press(screen.getByRole('button', { name: 'Series' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Series' }));
     // The grid shows the start-up data's first page.
     act(() => {
       store.dispatch({ type: 'REQUEST_SETUP_DATA_SUCCESS', data: { series: listBody(SERIES) } });
@@ -144,7 +144,7 @@ describe('series', () => {
 
   test('the grid card reads its title and count', async () => {
     await openMessagesTab();
-    fireEvent.press(screen.getByRole('button', { name: 'Series' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Series' }));
     expect(await screen.findByText('Nothing here yet')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Refresh' }));
     const grid = await screen.findByLabelText('All series');

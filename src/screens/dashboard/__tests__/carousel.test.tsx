@@ -5,7 +5,7 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 import { Carousel } from 'react-native-reanimated-carousel';
 
 import { CommunityController } from '@/community/CommunityController';
-import { appListen } from '@/core/bus/appBus';
+import { appEmit, appListen } from '@/core/bus/appBus';
 import { navigationRef } from '@/shell/navigation/navigationRef';
 
 import {
@@ -128,6 +128,17 @@ describe('the carousel', () => {
 
     await showAdverts([]);
     expect(screen.queryByLabelText(/^Advert \d+ of/)).toBeNull();
+  });
+
+  it("keeps the cards out of view out of a screen reader's reach", async () => {
+    await showAdverts([imageAdvert(1), imageAdvert(2), imageAdvert(3)]);
+    const reachable = () =>
+      screen
+        .queryAllByLabelText(/^(Advert|Video) \d$/)
+        .map((card) => card.props.accessibilityLabel);
+    expect(reachable()).toEqual(['Advert 1']);
+    act(() => appEmit('carousel-index-change', 1));
+    expect(reachable()).not.toContain('Advert 1');
   });
 
   it('turns every 7.5 s, past a video advert too, and the dots follow', async () => {

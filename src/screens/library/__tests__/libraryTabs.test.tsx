@@ -50,7 +50,7 @@ const favourite = (id: number, title: string) => ({
 
 async function openTab(store: TestStore, tab: 'Downloads' | 'Favorites') {
   await goTo('MyLibraryScreen');
-  fireEvent.press(await screen.findByRole('button', { name: tab }));
+  fireEvent.press(await screen.findByRole('tab', { name: tab }));
   return store;
 }
 
@@ -218,7 +218,9 @@ describe('the library header', () => {
   ])('its "%s" bubble opens %s', async (bubble, route) => {
     await libraryApp();
     await goTo('MyLibraryScreen');
-    expect(await screen.findByRole('header', { name: 'My Library' })).toBeOnTheScreen();
+    expect(
+      await screen.findByRole('tab', { name: 'My Library', selected: true }),
+    ).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: bubble }));
     await waitFor(() => expect(currentRoute()?.name).toBe(route));
   });

@@ -118,7 +118,7 @@ describe('Header', () => {
   ])('as a tab header with search %s shows a back button: %s', async (search, back) => {
     const closeInput = jest.fn();
     openDetail({ tabs: true, search, closeInput }, { headerTitle: 'Ministers' });
-    expect(await screen.findByRole('header', { name: 'Ministers' })).toBeOnTheScreen();
+    expect(await screen.findByRole('tab', { name: 'Ministers', selected: true })).toBeOnTheScreen();
     if (back) {
       fireEvent.press(screen.getByRole('button', { name: 'Close search' }));
       expect(closeInput).toHaveBeenCalledTimes(1);
@@ -185,12 +185,12 @@ describe('TabHeader', () => {
     );
     await screen.findByText('meetings grid');
     if (searching) {
-      expect(screen.queryByRole('button', { name: 'Meetings' })).toBeNull();
+      expect(screen.queryByRole('tab', { name: 'Meetings' })).toBeNull();
       expect(screen.getByLabelText('Search meetings')).toBeOnTheScreen();
       fireEvent.press(screen.getByRole('button', { name: 'Close search' }));
       expect(closeInput).toHaveBeenCalledTimes(1);
     } else {
-      expect(screen.getByRole('button', { name: 'Meetings' })).toBeSelected();
+      expect(screen.getByRole('tab', { name: 'Meetings' })).toBeSelected();
       expect(screen.queryByRole('button', { name: 'Close search' })).toBeNull();
     }
   });

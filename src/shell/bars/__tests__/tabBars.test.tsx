@@ -59,7 +59,8 @@ function renderShell({ bottom = 0, scheme = 'light' } = {}) {
   );
 }
 
-const tab = (name: string) => screen.getByRole('button', { name });
+/** A tab of the bottom bar: drawn after the screens, its tab is the last one of the name. */
+const tab = (name: string) => screen.getAllByRole('tab', { name }).at(-1)!;
 
 type Node = { type: unknown; parent: Node | null };
 /** The drawn view that holds an element (its bar), skipping the components in between. */
@@ -72,28 +73,33 @@ function hostParent<T extends Node>(el: T): T {
 afterEach(() => jest.restoreAllMocks());
 
 describe('the tab shell', () => {
-  it('offers its five tabs as buttons and selects the one pressed, each under its own bar', async () => {
+  it('offers its five tabs and selects the one pressed, each under its own bar', async () => {
     renderShell();
-    for (const name of TABS) expect(await screen.findByRole('button', { name })).toBeOnTheScreen();
+    for (const name of TABS) expect(await screen.findByRole('tab', { name })).toBeOnTheScreen();
     expect(tab('Discover')).toBeSelected();
-    expect(screen.getByRole('button', { name: 'Dashboard' })).toBeSelected();
+    expect(screen.getByRole('tab', { name: 'Dashboard' })).toBeSelected();
 
     fireEvent.press(tab('Ministers'));
-    expect(await screen.findByRole('header', { name: 'Ministers' })).toBeOnTheScreen();
+    // The bottom tab and the header's one tab share the name.
+    expect(await screen.findAllByRole('tab', { name: 'Ministers', selected: true })).toHaveLength(
+      2,
+    );
     expect(tab('Ministers')).toBeSelected();
     expect(tab('Discover')).not.toBeSelected();
     expect(screen.queryByRole('button', { name: 'Go back' })).toBeNull();
 
     fireEvent.press(tab('Messages'));
-    expect(await screen.findByRole('button', { name: 'Series' })).toBeOnTheScreen();
+    expect(await screen.findByRole('tab', { name: 'Series' })).toBeOnTheScreen();
     // The bottom tab and the first of the two top tabs share the name.
-    expect(screen.getAllByRole('button', { name: 'Messages', selected: true })).toHaveLength(2);
+    expect(screen.getAllByRole('tab', { name: 'Messages', selected: true })).toHaveLength(2);
 
     fireEvent.press(tab('Library'));
-    expect(await screen.findByRole('header', { name: 'My Library' })).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: 'Playlists' })).toBeSelected();
-    fireEvent.press(screen.getByRole('button', { name: 'Favorites' }));
-    expect(screen.getByRole('button', { name: 'Favorites' })).toBeSelected();
+    expect(
+      await screen.findByRole('tab', { name: 'My Library', selected: true }),
+    ).toBeOnTheScreen();
+    expect(screen.getByRole('tab', { name: 'Playlists' })).toBeSelected();
+    fireEvent.press(screen.getByRole('tab', { name: 'Favorites' }));
+    expect(screen.getByRole('tab', { name: 'Favorites' })).toBeSelected();
   });
 
   it.each([
@@ -103,7 +109,7 @@ describe('the tab shell', () => {
     'in the %s theme with a bottom inset of %i the bar is %i high',
     async (scheme, bottom, height, ground) => {
       renderShell({ bottom, scheme });
-      const bar = hostParent(await screen.findByRole('button', { name: 'Discover' }));
+      const bar = hostParent(await screen.findByRole('tab', { name: 'Discover' }));
       expect(bar).toHaveStyle({ height, paddingBottom: bottom, backgroundColor: ground });
     },
   );
@@ -112,7 +118,7 @@ describe('the tab shell', () => {
     const heard = jest.fn();
     const sub = appListen('can_show_player', heard);
     renderShell();
-    await screen.findByRole('button', { name: 'Discover' });
+    await screen.findByRole('tab', { name: 'Discover' });
     expect(heard.mock.calls).toEqual([[true, true]]);
 
     act(() => rootRef.navigate('NowPlayingScreen' as never));
@@ -187,19 +193,19 @@ function renderBar(kind: 'bottom' | 'top' | 'library', cancel = false) {
 describe.each(['bottom', 'top', 'library'] as const)('the %s tab bar', (kind) => {
   it('moves on a press of another tab and only announces a press of the active one', async () => {
     const events = renderBar(kind);
-    await screen.findByRole('button', { name: 'One', selected: true });
+    await screen.findByRole('tab', { name: 'One', selected: true });
     fireEvent.press(tab('One'));
     expect(events).toEqual(['press One']);
     expect(tab('One')).toBeSelected();
 
     fireEvent.press(tab('Two'));
     expect(events).toEqual(['press One', 'press Two']);
-    expect(await screen.findByRole('button', { name: 'Two', selected: true })).toBeOnTheScreen();
+    expect(await screen.findByRole('tab', { name: 'Two', selected: true })).toBeOnTheScreen();
   });
 
   it('announces a long press and stays', async () => {
     const events = renderBar(kind);
-    fireEvent(await screen.findByRole('button', { name: 'Two' }), 'longPress');
+    fireEvent(await screen.findByRole('tab', { name: 'Two' }), 'longPress');
     expect(events).toEqual(['long Two']);
     expect(tab('One')).toBeSelected();
   });
@@ -207,7 +213,7 @@ describe.each(['bottom', 'top', 'library'] as const)('the %s tab bar', (kind) =>
 
 it('the bottom bar stays on its tab when a listener cancels the press', async () => {
   const events = renderBar('bottom', true);
-  fireEvent.press(await screen.findByRole('button', { name: 'Two' }));
+  fireEvent.press(await screen.findByRole('tab', { name: 'Two' }));
   expect(events).toEqual(['press Two']);
   expect(tab('One')).toBeSelected();
 });
@@ -221,7 +227,7 @@ describe('the library tabs', () => {
       .spyOn(ReactNative(), 'useWindowDimensions')
       .mockReturnValue({ width, height: 860, scale: 2, fontScale: 1 });
     renderBar('library');
-    const one = await screen.findByRole('button', { name: 'One' });
+    const one = await screen.findByRole('tab', { name: 'One' });
     expect(one).toHaveStyle(pill);
     expect(hostParent(one)).toHaveStyle({
       justifyContent: width >= 392 ? 'space-between' : undefined,

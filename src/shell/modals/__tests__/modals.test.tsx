@@ -11,7 +11,7 @@ import { Text } from 'react-native';
 import { trackBackHandlers } from '../../../../test/backPress';
 import { makeTestStore, type TestStore } from '../../../../test/store';
 import { renderThemed } from '../../../../test/theme';
-import { AppBottomSheet } from '../AppBottomSheet';
+import { AppBottomSheet, SheetHandleBar } from '../AppBottomSheet';
 import { Modals } from '../Modals';
 
 // Each sheet known by a text of its own: the options sheet by its share entry.
@@ -170,12 +170,12 @@ describe('the modal host', () => {
 
 describe('the bottom-sheet wrapper', () => {
   it.each([
-    [{}, { backgroundColor: '#FFFFFF' }, { backgroundColor: '#00000040' }, undefined],
+    [{}, { backgroundColor: '#FFFFFF' }, { backgroundColor: '#00000040' }, SheetHandleBar],
     [
       { transparent: true },
       { backgroundColor: '#00000000' },
       { backgroundColor: '#00000000' },
-      undefined,
+      SheetHandleBar,
     ],
     [{ handleless: true }, { backgroundColor: '#FFFFFF' }, { backgroundColor: '#00000040' }, null],
   ])('built with %j', (flags, background, indicator, handle) => {

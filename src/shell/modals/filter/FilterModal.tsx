@@ -29,6 +29,7 @@ import { filterRequest, sectionsFor, type Section } from './filterRequest';
 import { useOptionLoading, usePickerGoesWithPanel, useSlide } from './panelHooks';
 import { MeetingSelect, MinisterSelect } from './SelectField';
 import { useBackPress } from './useBackPress';
+import { heading } from '../../a11y';
 
 /** Taller windows hold the panel's column whole; shorter ones scroll it. */
 const FIXED_COLUMN_HEIGHT = 720;
@@ -145,7 +146,7 @@ export function FilterModal() {
           >
             <Ionicons name="close" size={22} color={colors.text} />
           </Pressable>
-          <Text accessibilityRole="header" style={[styles.title, { color: colors.text }]}>
+          <Text {...heading(2)} style={[styles.title, { color: colors.text }]}>
             Filters
           </Text>
         </View>

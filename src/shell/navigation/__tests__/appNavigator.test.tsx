@@ -100,7 +100,7 @@ describe('the root stack follows the store', () => {
     expect(rootRoutes()).toEqual(['ReturnScreen']);
     run(store, 'signIn');
     expect(rootRoutes()).toEqual(['DashboardScreen_INNER']);
-    expect(screen.getByRole('button', { name: 'Discover' })).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'Discover' })).toBeTruthy();
   });
 
   it('a signed-in route while signed out changes nothing', async () => {
@@ -132,7 +132,7 @@ describe('screen views and the mini player', () => {
 
     const logged = loggedScreenViews().length;
     mini.heard.length = 0;
-    fireEvent.press(screen.getByRole('button', { name: 'Meetings' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Meetings' }));
     await act(async () => {});
     expect(focused()).toBe('Meetings');
     expect(loggedScreenViews()).toHaveLength(logged);
@@ -171,7 +171,7 @@ describe('bare route names reach the tab stacks', () => {
   it('from inside a tab: a playlist opens in the stack of the tab it was opened from', async () => {
     const store = await showNavigator();
     run(store, 'signIn');
-    fireEvent.press(screen.getByRole('button', { name: 'Ministers' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Ministers' }));
     await act(async () => {});
     act(() => navigate('ViewPlaylistScreen', { otherParam: { id: 9 } }));
     expect(focused()).toBe('ViewPlaylistScreen');

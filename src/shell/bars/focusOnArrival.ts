@@ -1,0 +1,48 @@
+// A screen that comes into view takes the keyboard's and the screen reader's focus to its title,
+// so a listener starts where the eye does instead of on the control that has just been covered.
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useEffect, useRef, useState } from 'react';
+import { AccessibilityInfo, Platform, type Text } from 'react-native';
+
+export function useFocusOnArrival(enabled = true) {
+  const ref = useRef<Text>(null);
+  const navigation = useContext(NavigationContext);
+  useEffect(() => {
+    if (!enabled || !navigation) return;
+    const arrive = () => {
+      const node = ref.current;
+      if (!node) return;
+      if (Platform.OS === 'web') {
+        const element = node as unknown as HTMLElement;
+        // Focusable by script only: the title is no stop on the Tab key's way.
+        element.setAttribute('tabindex', '-1');
+        element.focus({ preventScroll: true });
+      } else {
+        AccessibilityInfo.sendAccessibilityEvent(node, 'focus');
+      }
+    };
+    if (navigation.isFocused()) arrive();
+    return navigation.addListener('focus', arrive);
+  }, [enabled, navigation]);
+  return ref;
+}
+
+type Focusable = {
+  isFocused(): boolean;
+  addListener?: (event: 'focus' | 'blur', run: () => void) => () => void;
+};
+
+/** Whether the screen a header belongs to is the one in view, from the header's own navigation. */
+export function useScreenFocused(navigation: Focusable) {
+  const [focused, setFocused] = useState(() => navigation.isFocused());
+  useEffect(() => {
+    const follow = () => setFocused(navigation.isFocused());
+    follow();
+    const off = [
+      navigation.addListener?.('focus', follow),
+      navigation.addListener?.('blur', follow),
+    ];
+    return () => off.forEach((stop) => stop?.());
+  }, [navigation]);
+  return focused;
+}
