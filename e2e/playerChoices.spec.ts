@@ -198,7 +198,7 @@ for (const scheme of ['light', 'dark'] as const) {
     await page.getByRole('button', { name: 'Go back' }).click();
     await expect(barTitle(page)).toHaveAttribute('aria-label', 'Orvanta Live');
     // The bar's fill spans the whole bar.
-    const bar = page.getByRole('progressbar');
+    const bar = page.getByRole('progressbar', { name: 'Playback progress' });
     const fill = bar.locator('div').first();
     await expect
       .poll(async () => (await fill.boundingBox())?.width)

@@ -37,7 +37,7 @@ test('offline, a tab not visited yet says it could not be loaded and opens once 
 
   // The connection returns: the tab opens by itself, without a reload.
   await context.setOffline(false);
-  await expect(page.getByRole('heading', { name: 'Ministers', exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Search ministers' })).toBeVisible();
   await expect(page.getByRole('alert').filter({ hasText: NOT_LOADED })).toHaveCount(0);
 
   // Online, but the code itself does not come (a fresh start, in the dark theme); "Try again"
@@ -57,7 +57,7 @@ test('offline, a tab not visited yet says it could not be loaded and opens once 
   await expect(page.getByRole('alert').filter({ hasText: NOT_LOADED })).toBeVisible();
   await page.unroute('**/_expo/static/js/web/**');
   await page.getByRole('button', { name: 'Try again' }).click();
-  await expect(page.getByRole('heading', { name: 'My Library' })).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'My Library' })).toBeVisible();
   await expect(page.getByRole('alert').filter({ hasText: NOT_LOADED })).toHaveCount(0);
   // No failed load of code reached the page as an error (that blanked it). An icon font that
   // could not be fetched offline still does, from the icon library.

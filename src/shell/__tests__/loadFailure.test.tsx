@@ -38,9 +38,9 @@ describe('a screen whose code cannot be loaded', () => {
   it('a tab keeps the tab bar, says so in its place, and opens on "Try again"', async () => {
     mockFailures['@/screens/catalogue'] = 2;
     await signedInShell();
-    fireEvent.press(screen.getByRole('button', { name: 'Ministers' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Ministers' }));
     expect(await screen.findByRole('alert')).toHaveTextContent(NOT_LOADED);
-    expect(screen.getByRole('button', { name: 'Discover' })).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'Discover' })).toBeTruthy();
 
     // Still failing: the place stays as it was, ready for another try.
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
@@ -48,14 +48,14 @@ describe('a screen whose code cannot be loaded', () => {
     expect(notLoaded()).toBeTruthy();
 
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
-    expect(await screen.findByRole('header', { name: 'Ministers' })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: 'Search ministers' })).toBeTruthy();
     expect(notLoaded()).toBeNull();
   });
 
   it('opens by itself when the connection comes back, not on a report that it is still up', async () => {
     mockFailures['@/screens/library'] = 1;
     await signedInShell();
-    fireEvent.press(screen.getByRole('button', { name: 'Library' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Library' }));
     expect(await screen.findByText(NOT_LOADED)).toBeTruthy();
 
     act(() => reportConnection(true));
@@ -77,7 +77,7 @@ describe('a screen whose code cannot be loaded', () => {
     expect(screen.getByRole('header', { name: 'Now Playing' })).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Go back' }));
     await waitFor(() => expect(notLoaded()).toBeNull());
-    expect(screen.getByRole('button', { name: 'Discover' })).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'Discover' })).toBeTruthy();
   });
 });
 
@@ -128,7 +128,7 @@ describe('code that fills a part of a screen', () => {
       );
     });
     expect(await screen.findByText(NOT_LOADED)).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Discover' })).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'Discover' })).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     await waitFor(() => expect(notLoaded()).toBeNull());
     expect(store.getState().modal.open).toBe(false);
