@@ -2,7 +2,6 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
-import Animated, { LinearTransition } from 'react-native-reanimated';
 import { useDispatch } from 'react-redux';
 
 import { messageActions } from '@/core/actions/actionsIndex';
@@ -114,9 +113,7 @@ export function AllMessages() {
         { backgroundColor: colors.background, paddingBottom: playing ? MINI_PLAYER_ROOM : 0 },
       ]}
     >
-      <Animated.View layout={LinearTransition.duration(350)} style={styles.fill}>
-        {body}
-      </Animated.View>
+      <View style={styles.fill}>{body}</View>
       <LoadingMore shown={loadingNext} />
     </View>
   );

@@ -8,7 +8,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import Animated, { FadeIn, FadeOut, LinearTransition } from 'react-native-reanimated';
+import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useDispatch } from 'react-redux';
 
@@ -114,9 +114,7 @@ export function ViewConferencePrograms() {
           <MeetingCard record={conference as MeetingRecord} />
         </Animated.View>
       )}
-      <Animated.View layout={LinearTransition.duration(FADE)} style={styles.fill}>
-        {body}
-      </Animated.View>
+      <View style={styles.fill}>{body}</View>
     </View>
   );
 }
