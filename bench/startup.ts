@@ -10,10 +10,11 @@
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import http from 'node:http';
+import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
 
-import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
+import { chromium, type BrowserContext, type Page } from '@playwright/test';
 import serveHandler from 'serve-handler';
 
 import { startDevServer } from '../dev-server/server';
@@ -143,8 +144,28 @@ async function load(page: Page, origin: string, texts: string[]): Promise<Load> 
 async function visit(page: Page, click: () => Promise<void>, selector: string, text?: string) {
   await page.evaluate(`window.benchArmVisit(${JSON.stringify(selector)}, ${JSON.stringify(text)})`);
   await click();
-  return (await page.evaluate('window.benchVisit')) as number;
+  return (await Promise.race([
+    page.evaluate('window.benchVisit'),
+    page.waitForTimeout(30_000).then(() => {
+      throw new Error(`nothing matching ${selector} ${text ?? ''} showed within 30 s`);
+    }),
+  ])) as number;
 }
+
+/** The first screen idle: no new request for a second (a stream's socket stays open). */
+async function quiet(page: Page) {
+  let last = -1;
+  for (let still = 0, waited = 0; still < 1000 && waited < 15_000; waited += 250) {
+    await page.waitForTimeout(250);
+    const count = (await page.evaluate(
+      "performance.getEntriesByType('resource').length",
+    )) as number;
+    still = count === last ? still + 250 : 0;
+    last = count;
+  }
+}
+
+const progress = (line: string) => process.stdout.write(`${line}\n`);
 
 const list = (label: string) => `[aria-label="${label}"] [role="button"]`;
 
@@ -191,9 +212,9 @@ interface Scroll {
 
 /** Scrolls the Messages tab's list for 8 s with the wheel, counting the frames drawn meanwhile. */
 async function scrollMessages(page: Page): Promise<Scroll> {
+  await page.getByRole('button', { name: 'Go back' }).first().click();
   await page.getByRole('button', { name: 'Messages' }).first().click();
-  const rows = page.locator(list('All messages'));
-  await rows.first().waitFor();
+  await page.locator(list('All messages')).first().waitFor({ timeout: 60_000 });
   await page.locator('[aria-label="All messages"]').hover();
   await page.evaluate(`(() => {
     window.benchFrames = [];
@@ -213,10 +234,21 @@ async function scrollMessages(page: Page): Promise<Scroll> {
   return { fps: gaps.length / spanS, worstFrameMs: Math.max(...gaps) };
 }
 
-/** Signs the demo member in through the app's screens, keeping the session; returns that browser. */
-async function keptSession(browser: Browser) {
-  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
-  const page = await context.newPage();
+const LAUNCH = {
+  executablePath: chromiumPath(),
+  args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+};
+const VIEWPORT = { width: 412, height: 860 };
+
+/**
+ * A browser profile in which the demo member signed in through the app's screens, keeping the
+ * session. The app keeps the token encrypted under a key the browser will not hand out, so each
+ * kept-session load runs in a copy of this whole profile.
+ */
+async function keptSessionProfile(): Promise<string> {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'bench-kept-'));
+  const context = await chromium.launchPersistentContext(dir, { ...LAUNCH, viewport: VIEWPORT });
+  const page = context.pages()[0] ?? (await context.newPage());
   await page.goto(ORIGIN.app);
   await page.getByRole('button', { name: 'Login' }).click();
   await page.getByRole('textbox', { name: 'Email Address' }).fill(DEMO.email);
@@ -226,9 +258,22 @@ async function keptSession(browser: Browser) {
   await page.getByText(TEXT.content).first().waitFor({ timeout: 60_000 });
   // The sign-in is written at once; the rest of the state within a second.
   await page.waitForTimeout(2500);
-  const state = await context.storageState({ indexedDB: true });
   await context.close();
-  return state;
+  return dir;
+}
+
+/** A browser of its own on a copy of `profile` (an empty one when not given). */
+async function ownBrowser(profile?: string) {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'bench-load-'));
+  if (profile) fs.cpSync(profile, dir, { recursive: true });
+  const context = await chromium.launchPersistentContext(dir, { ...LAUNCH, viewport: VIEWPORT });
+  return {
+    context,
+    close: async () => {
+      await context.close();
+      fs.rmSync(dir, { recursive: true, force: true });
+    },
+  };
 }
 
 const fileOf = (build: Build, pathname: string) =>
@@ -265,17 +310,14 @@ async function main() {
     origin: ORIGIN.app.slice(0, -1),
   });
   const blankServer = await serveStatic(BUILDS.blank.out, PORT + 1);
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-  });
-  const fresh = () => browser.newContext({ viewport: { width: 412, height: 860 } });
+  const browser = await chromium.launch(LAUNCH);
+  const fresh = () => browser.newContext({ viewport: VIEWPORT });
   const figures: Record<Rate, Figure[]> = { 1: [], 4: [] };
   const once: Figure[] = [];
+  let profile: string | undefined;
   try {
-    const session = await keptSession(browser);
-    const kept = () =>
-      browser.newContext({ viewport: { width: 412, height: 860 }, storageState: session });
+    profile = await keptSessionProfile();
+    const session = profile;
 
     for (const rate of RATES) {
       const ratios = { landing: [] as number[], shell: [] as number[], content: [] as number[] };
@@ -292,26 +334,31 @@ async function main() {
       // One warm-up round, then LOADS measured ones.
       for (let i = -1; i < LOADS; i += 1) {
         const blankA = await blankLoad();
-        let context = await fresh();
+        const context = await fresh();
         let page = await openPage(context, rate);
         const landing = await load(page, ORIGIN.app, [TEXT.landing]);
         await context.close();
 
-        const blankB = await blankLoad();
-        context = await kept();
-        page = await openPage(context, rate);
+        // A kept session starts a browser of its own: so does the empty app it is paired with.
+        const blankBrowser = await ownBrowser();
+        const blankB = (
+          await load(await openPage(blankBrowser.context, rate), ORIGIN.blank, [TEXT.blank])
+        ).drawn[TEXT.blank];
+        await blankBrowser.close();
+        const keptBrowser = await ownBrowser(session);
+        page = await openPage(keptBrowser.context, rate);
         const shell = await load(page, ORIGIN.app, [TEXT.shell, TEXT.content]);
         if (i >= 0) {
           landingLoad ??= landing;
           ratios.landing.push(landing.drawn[TEXT.landing] / blankA);
           ratios.shell.push(shell.drawn[TEXT.shell] / blankB);
           ratios.content.push(shell.drawn[TEXT.content] / blankB);
-          // The first screen idle: its requests answered.
-          await page.waitForLoadState('networkidle');
-          if (rate === 4 && i < 3) scrolls.push(await scrollMessages(page));
+          await quiet(page);
           visits.push(await visitScreens(page));
+          if (rate === 4 && i < 3) scrolls.push(await scrollMessages(page));
         }
-        await context.close();
+        await keptBrowser.close();
+        progress(`CPU ${rate}x: ${i < 0 ? 'warm-up' : `pair ${i + 1} of ${LOADS}`}`);
       }
       const row = figures[rate];
       row.push(ratioOf(ratios.landing, 2, 'log-in landing drawn, new browser / empty app'));
@@ -320,13 +367,13 @@ async function main() {
         ratioOf(ratios.content, 4, 'dashboard content ("Start Here"), kept session / empty app'),
       );
       for (const name of Object.keys(visits[0].first)) {
-        row.push(
-          ratioOf(
-            visits.map((v) => v.first[name] / v.second[name]),
-            2,
-            `first visit of ${name} / its second visit`,
-          ),
+        const figure = ratioOf(
+          visits.map((v) => v.first[name] / v.second[name]),
+          2,
+          `first visit of ${name} / its second visit`,
         );
+        const ms = (which: keyof Visits) => median(visits.map((v) => v[which][name])).toFixed(0);
+        row.push({ ...figure, baseline: `${ms('first')} / ${ms('second')} ms` });
       }
       if (scrolls.length) {
         const fps = median(scrolls.map((s) => s.fps));
@@ -364,6 +411,7 @@ async function main() {
       }
     }
   } finally {
+    if (profile) fs.rmSync(profile, { recursive: true, force: true });
     await browser.close();
     await services.close();
     blankServer.close();
