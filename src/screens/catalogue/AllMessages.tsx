@@ -1,7 +1,8 @@
 // The "Messages" tab: the whole library, one page after another as the user scrolls.
 import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlashList } from '@shopify/flash-list';
+import { ActivityIndicator, RefreshControl, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { messageActions } from '@/core/actions/actionsIndex';
@@ -86,7 +87,8 @@ export function AllMessages() {
     body = <EmptyState text="No messages here yet" onRefresh={refresh} />;
   } else {
     body = (
-      <FlatList
+      // Recycled rows: the library is the app's longest list, scrolled through page after page.
+      <FlashList
         accessibilityLabel="All messages"
         data={list}
         keyExtractor={keyOf}
