@@ -68,6 +68,7 @@ module.exports = defineConfig([
     ignores: [
       'dist/*',
       'dist-e2e-*/*',
+      'dist-phones/*',
       'node_modules/*',
       '.expo/*',
       'coverage/*',

@@ -8,8 +8,9 @@ module.exports = {
     ...expoPreset.transform,
     '\\.mjs$': expoPreset.transform['\\.[jt]sx?$'],
   },
-  // Cases that mount the whole app run long on a cold CI machine.
-  testTimeout: 30_000,
+  // Only a hang should reach this: a case that mounts the whole app takes what its waits take,
+  // and on a busy machine that can be several times a quiet one's.
+  testTimeout: 120_000,
   setupFiles: ['<rootDir>/test/setupEnv.ts'],
   setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/dist-e2e-', '/dev-server/'],

@@ -15,5 +15,6 @@ const ok = [
   run('npx', ['jest', '-c', 'bench/jest.config.js', '--silent', '--reporters', 'summary']),
   run('npx', ['tsx', 'bench/modules.ts']),
   run('npx', ['tsx', 'bench/startup.ts']),
+  run('npx', ['tsx', 'bench/phoneBundles.ts']),
 ].every(Boolean);
 process.exitCode = ok ? 0 : 1;

@@ -97,6 +97,8 @@ export interface SeedUser {
   active: boolean;
   favourites: number[];
   playlists: { name: string; description: string; messageIds: number[] }[];
+  image_url?: string;
+  thumbnail_url?: string;
 }
 
 export interface Seed {
@@ -440,6 +442,30 @@ export function buildSeed(origin: string): Seed {
       favourites: [],
       playlists: [],
     },
+    // Members for the community's member search: two with a picture, two drawn as avatars, and
+    // one whose confirmation is pending, whom the search does not find.
+    ...(
+      [
+        [3, 'Bola', 'Okafor', 'bolaokafor', true, true],
+        [4, 'Chidi', 'Nwosu', '@chidi n@', false, true],
+        [5, 'Ama', 'Mensah', 'ama.mensah', true, true],
+        [6, 'Daniel', 'Obi', 'danielobi', false, true],
+        [7, 'Grace', 'Okoro', 'graceokoro', false, false],
+      ] as const
+    ).map(([id, firstname, lastname, username, pictured, active]) => ({
+      id,
+      uuid: `5e7a${String(id).padStart(4, '0')}-0c1d-4e2f-8a3b-4c5d6e7f8091`,
+      email: `${firstname.toLowerCase()}@orvanta.test`,
+      password: 'orvanta-member-2027',
+      firstname,
+      lastname,
+      username,
+      phone_number: `+23480000000${String(id).padStart(2, '0')}`,
+      active,
+      favourites: [],
+      playlists: [],
+      ...(pictured ? { image_url: image('member', id), thumbnail_url: image('member', id) } : {}),
+    })),
   ];
 
   return {

@@ -8,6 +8,7 @@ import serveHandler from 'serve-handler';
 
 import { bearer, HttpError, readBody, sendJson, type Ctx } from './http';
 import { appStoreService } from './services/appStore';
+import { avatarService } from './services/avatar';
 import { privacyPolicyService } from './services/privacyPolicy';
 import { checkoutService } from './services/checkout';
 import { contentService } from './services/content';
@@ -30,6 +31,7 @@ const SERVICES: [prefix: string, service: Service][] = [
   ['/store/ios/', appStoreService],
   ['/privacy-policy/', privacyPolicyService],
   ['/media/', mediaService],
+  ['/avatar/', avatarService],
   ['/embed/', embedService],
   ['/__dev/', devService],
 ];

@@ -152,9 +152,10 @@ export class DevState {
     fields: Pick<
       Account,
       'uuid' | 'email' | 'firstname' | 'lastname' | 'username' | 'phone_number' | 'active'
-    > & {
-      id?: number;
-    },
+    > &
+      Partial<Pick<Account, 'image_url' | 'thumbnail_url'>> & {
+        id?: number;
+      },
     password: string,
   ): Account {
     const id = fields.id ?? (this.nextId.account += 1);

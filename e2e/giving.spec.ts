@@ -1,6 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { resetServices, servicesOrigin, signIn, type Session } from './helpers/services';
+import {
+  apiGet,
+  injectFault,
+  resetServices,
+  servicesOrigin,
+  signIn,
+  type Session,
+} from './helpers/services';
 
 const LAGOS = { latitude: 6.5244, longitude: 3.3792 };
 
@@ -136,5 +143,108 @@ test.describe('an offering from Now Playing', () => {
     await page.getByPlaceholder('Amount(₦)').fill('300');
     await (await give(page)).getByRole('button', { name: 'Fail' }).click();
     await expect(page.getByText('Transaction failed.')).toBeVisible();
+  });
+});
+
+test.describe('every payment ends on one outcome', () => {
+  test.use({ geolocation: LAGOS, permissions: ['geolocation'] });
+
+  const BLOCKED =
+    'Your browser blocked the payment window. Allow pop-ups for this site and try again.';
+  const giveButtons = (page: Page) => page.getByRole('button', { name: 'Give Offering' });
+  const amountField = (page: Page) => page.getByPlaceholder(/^Amount\(/);
+
+  async function offer(page: Page, amount: string) {
+    await giveButtons(page).first().click();
+    await amountField(page).fill(amount);
+  }
+
+  async function give(page: Page) {
+    const opened = page.waitForEvent('popup');
+    await giveButtons(page).last().click();
+    return opened;
+  }
+
+  test('a blocked window is said; a failed offering, then one the service cannot confirm until it recovers', async ({
+    page,
+  }) => {
+    await signIn(page, 'demo');
+    await page
+      .getByRole('heading', { name: 'Popular in your circle' })
+      .locator('xpath=following::*[@role="button"][1]')
+      .click();
+    await expect(page.getByRole('heading', { name: 'Now Playing' })).toBeVisible();
+
+    // A browser that refuses the next window, as one blocking pop-ups does.
+    await page.evaluate(() => {
+      const open = window.open;
+      window.open = () => {
+        window.open = open;
+        return null;
+      };
+    });
+    await offer(page, '300');
+    await giveButtons(page).last().click();
+    await expect(page.getByText(BLOCKED)).toBeVisible();
+    await expect(amountField(page)).toHaveValue('300');
+    await page.waitForTimeout(600);
+    await page.screenshot({ path: 'e2e/screenshots/giving-blocked.png' });
+
+    await (await give(page)).getByRole('button', { name: 'Fail' }).click();
+    await expect(page.getByText('Transaction failed.')).toBeVisible();
+    await expect(amountField(page)).toBeHidden();
+    await page.getByRole('button', { name: 'Try Again' }).click();
+    await expect(page.getByText('Transaction failed.')).toBeHidden();
+
+    await injectFault({ path: '/api/donations/verifypay', status: 500, count: 1 });
+    await offer(page, '5,000');
+    await expect(page.getByText(BLOCKED)).toBeHidden();
+    await (await give(page)).getByRole('button', { name: 'Pay' }).click();
+    await expect(page.getByText('Payment not confirmed yet')).toBeVisible();
+    await expect(page.getByText('Transaction failed.')).toHaveCount(0);
+    await expect(amountField(page)).toBeHidden();
+    await page.waitForTimeout(600);
+    await page.screenshot({ path: 'e2e/screenshots/giving-unconfirmed.png' });
+
+    await page.getByRole('button', { name: 'Check Again' }).click();
+    await expect(page.getByText('Offering Received')).toBeVisible();
+    await expect(page.getByText('Payment not confirmed yet')).toBeHidden();
+  });
+
+  test('a plan paid on the day picked: the chooser returns to the payment sheet, and the day reaches the service', async ({
+    page,
+  }) => {
+    // This one in the dark theme, which follows the browser's scheme when the app starts.
+    await page.emulateMedia({ colorScheme: 'dark' });
+    const session = await signIn(page, 'demo');
+    await page.getByRole('button', { name: 'Account', exact: true }).click();
+    await page.getByRole('button', { name: 'Partner with us' }).click();
+    await page.getByRole('button', { name: 'I want to Partner' }).click();
+    await page.getByRole('button', { name: 'Choose Plan Monthly' }).click();
+    await amountField(page).fill('20000');
+
+    await page.getByRole('button', { name: 'Day 1' }).click();
+    await page.waitForTimeout(600);
+    await page.screenshot({ path: 'e2e/screenshots/giving-plan-chooser-dark.png' });
+    await page.getByRole('button', { name: '15', exact: true }).click();
+    await expect(page.getByRole('button', { name: '28', exact: true })).toBeHidden();
+    await expect(page.getByRole('button', { name: 'Day 15' })).toBeVisible();
+    await expect(amountField(page)).toHaveValue('20000');
+    await expect(page.getByRole('button', { name: 'Make Payment' })).toBeVisible();
+    await page.waitForTimeout(600);
+    await page.screenshot({ path: 'e2e/screenshots/giving-plan-day-dark.png' });
+    await page.setViewportSize({ width: 1280, height: 860 });
+    await page.waitForTimeout(600);
+    await page.screenshot({ path: 'e2e/screenshots/giving-plan-day-wide-dark.png' });
+
+    const popup = page.waitForEvent('popup');
+    await page.getByRole('button', { name: 'Make Payment' }).click();
+    await (await popup).getByRole('button', { name: 'Pay' }).click();
+    await expect(page.getByText('Partnership Successful')).toBeVisible();
+    const status = await apiGet<{ data: { payment_day?: number } }>(
+      'partnerships',
+      session.access_token,
+    );
+    expect(status.data.payment_day).toBe(15);
   });
 });

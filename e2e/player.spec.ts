@@ -2,36 +2,10 @@
 // plays it on from where it was left, seeks, changes the rate, downloads and marks it.
 import { expect, test, type Page } from '@playwright/test';
 
+import { lastPlayedEntry, shownPosition, type Message } from './helpers/player';
 import { apiGet, resetServices, signIn } from './helpers/services';
 
-interface Message {
-  id: number;
-  title: string;
-  slug?: string;
-  ministration_date?: string;
-  image_url?: string;
-  download_url?: string;
-  speaker?: { name?: string };
-  program?: { short_code?: string };
-  [field: string]: unknown;
-}
-
 const REMEMBERED_AT = 50;
-
-/** The Last-played list as the player keeps it: the message's track and where it stopped. */
-function lastPlayed(message: Message) {
-  const track = {
-    ...message,
-    id: String(message.id),
-    date: message.ministration_date,
-    short_code: message.program?.short_code,
-    artist: message.speaker?.name,
-    artwork: message.image_url,
-    url: message.download_url,
-    type: 'default',
-  };
-  return [{ id: track.id, position: REMEMBERED_AT, date: Date.now(), track }];
-}
 
 /**
  * A signed-in member who listened to message `id` before: its Last-played entry stored the way
@@ -45,20 +19,10 @@ async function returningListener(page: Page, id: number): Promise<Message> {
   await expect(page.getByRole('button', { name: 'Discover' })).toBeVisible();
   await page.evaluate(
     (entries) => window.localStorage.setItem('LAST_PLAYED', JSON.stringify(entries)),
-    lastPlayed(message),
+    [lastPlayedEntry(message, REMEMBERED_AT)],
   );
   await page.reload();
   return message;
-}
-
-/** Seconds shown by the first HH:MM:SS label of the screen. */
-async function shownPosition(page: Page): Promise<number> {
-  const text = await page
-    .getByText(/^\d\d:\d\d:\d\d$/)
-    .first()
-    .innerText();
-  const [h, m, s] = text.split(':').map(Number);
-  return h * 3600 + m * 60 + s;
 }
 
 test('a returning listener plays on, seeks, changes the rate, downloads and marks a message', async ({

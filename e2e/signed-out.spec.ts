@@ -4,6 +4,7 @@ import {
   ACCOUNTS,
   injectFault,
   mailedLink,
+  openResetLink,
   resetServices,
   servicesOrigin,
   signUp,
@@ -116,13 +117,7 @@ test('a forgotten password is reset by the mailed link', async ({ page }) => {
   const fresh = 'a-brand-new-password';
   await page.goto('/');
   await page.getByRole('button', { name: 'Login' }).click();
-  await page.getByRole('link', { name: 'Forgot password?' }).click();
-  await page.getByRole('textbox', { name: 'Email Address' }).fill(member.email);
-  await page.getByRole('button', { name: 'Send password reset link' }).click();
-  await expect(page.getByText(/A password reset link has been sent to your mail/)).toBeVisible();
-
-  await page.goto(await mailedLink(member.email, 'forgotPassword'));
-  await expect(page.getByRole('heading', { name: 'Reset Password' })).toBeVisible();
+  await openResetLink(page, member.email);
   await expect(page).toHaveURL(`${servicesOrigin}/`);
   await page.waitForTimeout(400); // the fields fade in
   await shot(page, 'reset.png');

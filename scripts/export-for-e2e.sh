@@ -23,8 +23,9 @@ if fresh; then
   exit 0
 fi
 echo "web export for ${origin} into ${out}/"
-mkdir -p reports
 rm -rf "$out"
-EXPO_PUBLIC_DEV_ORIGIN="$origin" npx expo export --platform web --output-dir "$out" \
-  >"reports/export-${port}.log" 2>&1 || { cat "reports/export-${port}.log"; exit 1; }
+. scripts/export-explain.sh
+mapfile -t extra < <(export_workers_args)
+EXPO_PUBLIC_DEV_ORIGIN="$origin" run_export "web (${origin})" "reports/export-${port}.log" \
+  --platform web --output-dir "$out" "${extra[@]}"
 echo "$origin" >"$stamp"

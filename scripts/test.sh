@@ -15,5 +15,6 @@ echo "== local services"; node --import tsx --test --test-concurrency=1 \
   --test-reporter=tap --test-reporter-destination=reports/services.tap dev-server/tests/*.test.ts
 # The journeys' export is built for their own origin (E2E_PORT, 8788 unless set).
 echo "== web export"; bash scripts/export-for-e2e.sh
+echo "== phone bundles"; bash scripts/export-phones.sh
 echo "== browser journeys"; PLAYWRIGHT_JSON_OUTPUT_NAME=reports/e2e.json npx playwright test --reporter=list,json
 node scripts/summary.js

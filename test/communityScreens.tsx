@@ -1,23 +1,31 @@
-// The community screens in a stack navigator of their own (no navigator of the app registers
-// them), over a real store, the community controller on the in-memory database and the player.
+// The community screens as the screen index gives them, in a stack with the app navigator's own
+// root options (no route of the app leads to them yet), over a real store, the community
+// controller on the in-memory database and the player.
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, render } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import * as ReactNative from 'react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { CommunityController } from '@/community/CommunityController';
 import type { DocData } from '@/community/database';
-import { CommunityScreen, CommunitySearchScreen, FriendsScreen } from '@/community/screens';
 import { ThemeProvider } from '@/core/theme/theme';
 import { PlayController } from '@/playback/PlayCenter';
+import { rootOptions } from '@/shell/navigation/AppNavigator';
 import {
   NAVIGATION_TO_COMMUNITY_SCREEN,
   NAVIGATION_TO_COMMUNITY_SEARCH_SCREEN,
   NAVIGATION_TO_FRIENDS_SCREEN,
+  NAVIGATION_TO_MY_COMMUNITY_SCREEN,
 } from '@/shell/navigation/routes';
+import {
+  CommunityScreen,
+  CommunitySearchScreen,
+  FriendsScreen,
+  MyCommunityScreen,
+} from '@/shell/navigation/screens';
 
 import { member, settle, storeSession } from './community';
 import { communityDatabaseFake } from './fakes/communityDatabase';
@@ -37,11 +45,13 @@ function Elsewhere() {
 }
 
 export type CommunityRoute =
+  | typeof NAVIGATION_TO_MY_COMMUNITY_SCREEN
   | typeof NAVIGATION_TO_FRIENDS_SCREEN
   | typeof NAVIGATION_TO_COMMUNITY_SCREEN
   | typeof NAVIGATION_TO_COMMUNITY_SEARCH_SCREEN;
 
-/** Renders the stack opened at `first`; the navigation ref moves between its routes. */
+/** Renders the stack opened at `first` and waits for its screen's code; the navigation ref moves
+ * between its routes. */
 export async function showCommunity(
   first: CommunityRoute,
   app: TestStore,
@@ -54,7 +64,11 @@ export async function showCommunity(
       <SafeAreaProvider initialMetrics={metrics}>
         <ThemeProvider>
           <NavigationContainer ref={navigation}>
-            <Stack.Navigator initialRouteName={first} screenOptions={{ headerShown: false }}>
+            <Stack.Navigator initialRouteName={first} screenOptions={rootOptions}>
+              <Stack.Screen
+                name={NAVIGATION_TO_MY_COMMUNITY_SCREEN}
+                component={MyCommunityScreen}
+              />
               <Stack.Screen name={NAVIGATION_TO_FRIENDS_SCREEN} component={FriendsScreen} />
               <Stack.Screen name={NAVIGATION_TO_COMMUNITY_SCREEN} component={CommunityScreen} />
               <Stack.Screen
@@ -68,6 +82,7 @@ export async function showCommunity(
       </SafeAreaProvider>
     </Provider>,
   );
+  await act(() => settle());
   return navigation;
 }
 
@@ -100,4 +115,49 @@ export async function forgetCommunity() {
   await act(() => CommunityController.reset());
   CommunityController.userLocation = null;
   PlayController.playing = false;
+}
+
+type Styled = { parent: unknown; props: { style?: unknown; contentContainerStyle?: unknown } };
+
+/** The bottom paddings of the node and of every view and list around it, innermost first. */
+export function paddingsBelow(node: Styled | null) {
+  const found: unknown[] = [];
+  for (let at = node; at; at = at.parent as typeof node) {
+    for (const style of [at.props.style, at.props.contentContainerStyle]) {
+      const flat = StyleSheet.flatten(style as never) as Record<string, unknown> | null;
+      if (flat && 'paddingBottom' in flat) found.push(flat.paddingBottom);
+    }
+  }
+  return found;
+}
+
+type Rendered = ReturnType<typeof screen.toJSON>;
+
+/** Every text on screen, in the order it is drawn (a text with texts inside it as a whole too). */
+export function textsInOrder(): string[] {
+  const texts: string[] = [];
+  const content = (node: Rendered | string): string =>
+    typeof node === 'string'
+      ? node
+      : Array.isArray(node)
+        ? node.map(content).join('')
+        : node
+          ? (node.children ?? []).map(content).join('')
+          : '';
+  const walk = (node: Rendered | string) => {
+    if (!node || typeof node === 'string') return;
+    if (Array.isArray(node)) return node.forEach(walk);
+    if (node.type === 'Text') texts.push(content(node));
+    (node.children ?? []).forEach(walk);
+  };
+  walk(screen.toJSON());
+  return texts;
+}
+
+/** The texts are all on screen, drawn in this order. */
+export function expectInOrder(...texts: string[]) {
+  const shown = textsInOrder();
+  const at = texts.map((text) => shown.indexOf(text));
+  expect(texts.filter((_text, i) => at[i] < 0)).toEqual([]);
+  expect(at).toEqual([...at].sort((a, b) => a - b));
 }

@@ -102,14 +102,21 @@ describe('checkout', () => {
         tx_ref: 'ref-plan',
         transaction_id: back.searchParams.get('transaction_id'),
         package_id: 3,
+        payment_day: 15,
         foreign: false,
       },
     });
     assert.equal(verified.status, 200);
     const status = (await srv.call('GET', '/api/partnerships', { token })).body.data;
     assert.deepEqual(
-      [status.package_id, status.interval_months, status.start_date, status.next_expiry_date],
-      [3, 6, '2027-01-01', '2027-07-01'],
+      [
+        status.package_id,
+        status.interval_months,
+        status.start_date,
+        status.next_expiry_date,
+        status.payment_day,
+      ],
+      [3, 6, '2027-01-01', '2027-07-01', 15],
     );
     for (const typed of ['monthly (1 month)-plan', 'Bianual (6 months)-plan', 'bianual-plan']) {
       const wrong = await srv.call('POST', '/api/partnerships/cancel', {
@@ -142,14 +149,19 @@ describe('checkout', () => {
     assert.equal(res.status, 400);
   });
 
+  const plan2 = { package_id: 2, payment_day: 28 };
   const strict: [string, number, string, Record<string, unknown>, number][] = [
     ['naira called foreign', 5000, 'NGN', { foreign: true }, 400],
     ['dollars not called foreign', 50, 'USD', { foreign: false }, 400],
     ['no word on the currency', 5000, 'NGN', { foreign: undefined }, 422],
-    ['a plan paid below its naira minimum', 14999, 'NGN', { package_id: 2, foreign: false }, 400],
-    ['a plan paid below its dollar minimum', 29, 'USD', { package_id: 2, foreign: true }, 400],
-    ['a plan paid at its naira minimum', 15000, 'NGN', { package_id: 2, foreign: false }, 200],
-    ['a plan paid at its dollar minimum', 30, 'USD', { package_id: 2, foreign: true }, 200],
+    ['a plan paid below its naira minimum', 14999, 'NGN', { ...plan2, foreign: false }, 400],
+    ['a plan paid below its dollar minimum', 29, 'USD', { ...plan2, foreign: true }, 400],
+    ['a plan paid at its naira minimum', 15000, 'NGN', { ...plan2, foreign: false }, 200],
+    ['a plan paid at its dollar minimum', 30, 'USD', { ...plan2, foreign: true }, 200],
+    ['a plan without its day', 15000, 'NGN', { package_id: 2, foreign: false }, 422],
+    ['a plan on day 0', 15000, 'NGN', { ...plan2, payment_day: 0, foreign: false }, 422],
+    ['a plan on day 32', 15000, 'NGN', { ...plan2, payment_day: 32, foreign: false }, 422],
+    ['a plan on day "15"', 15000, 'NGN', { ...plan2, payment_day: '15', foreign: false }, 422],
   ];
   for (const [name, amount, currency, body, expected] of strict) {
     test(`a verification of ${name} answers ${expected}`, async () => {
@@ -162,14 +174,18 @@ describe('checkout', () => {
       });
       assert.equal(res.status, expected, JSON.stringify(res.body));
       if (expected !== 200) {
-        const fixed = { ...body, foreign: currency === 'USD' };
+        const fixed = {
+          ...body,
+          foreign: currency === 'USD',
+          ...('package_id' in body ? plan2 : {}),
+        };
         const again = await srv.call('POST', `/api/${path}/verifypay`, {
           token,
           body: { tx_ref: 'ref-strict', transaction_id, ...fixed },
         });
         // A refused check uses nothing up: the same payment, named rightly, still verifies
         // unless it falls short of the plan.
-        assert.equal(again.status, 'package_id' in body ? 400 : 200);
+        assert.equal(again.status, name.includes('below') ? 400 : 200);
       }
     });
   }

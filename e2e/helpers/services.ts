@@ -133,6 +133,16 @@ export async function mailedLink(email: string, useCase: string): Promise<string
   throw new Error(`No ${useCase} mail reached ${email}`);
 }
 
+/** From the log-in screen: asks for a reset link for `email` and opens it from the mail. */
+export async function openResetLink(page: Page, email: string): Promise<void> {
+  await page.getByRole('link', { name: 'Forgot password?' }).click();
+  await page.getByRole('textbox', { name: 'Email Address' }).fill(email);
+  await page.getByRole('button', { name: 'Send password reset link' }).click();
+  await expect(page.getByText(/A password reset link has been sent to your mail/)).toBeVisible();
+  await page.goto(await mailedLink(email, 'forgotPassword'));
+  await expect(page.getByRole('heading', { name: 'Reset Password' })).toBeVisible();
+}
+
 /** Fills the e-mail entry and the sign-up form for `who` and signs up; ends on the link-sent page. */
 export async function signUp(page: Page, who: Newcomer): Promise<void> {
   await openSignedOut(page);

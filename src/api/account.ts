@@ -16,7 +16,8 @@ import {
 import { recordError } from '@/platform/crashReporter';
 import { PlayController } from '@/playback/PlayCenter';
 
-import { accountRun, putAccountFailure } from './accountRun';
+import { accountRun } from './accountRun';
+import { errorRecord } from './failures';
 import { tellPlayer } from './tellPlayer';
 import {
   callApi,
@@ -26,6 +27,7 @@ import {
   readAnswer,
   runWorker,
   watchLatest,
+  type Failure,
   type TriggerAction,
   type Work,
 } from './workers';
@@ -111,9 +113,17 @@ export function* confirmAccount(action: TriggerAction<{ uuid?: string; code?: st
         );
         yield* run.concludeOverlay();
       } catch (cause) {
-        // The user stays on the screen the navigator shows; nothing more is said.
+        // The user stays on the screen the navigator shows, told why the link did nothing.
         yield* run.concludeOverlay();
-        yield* putAccountFailure(u.CONFIRM_USER_ACCOUNT_FAILURE, cause, 'record');
+        recordError(cause, u.CONFIRM_USER_ACCOUNT_FAILURE);
+        const failure: Failure = yield* describeFailure(cause);
+        yield put({ type: u.CONFIRM_USER_ACCOUNT_FAILURE, error: errorRecord(failure) });
+        yield put(
+          snackBarActions.openSnackBar({
+            message: failure.message ?? 'This link is not valid.',
+            success: false,
+          }),
+        );
       }
     },
   );

@@ -1,6 +1,7 @@
 // How the account workers end: every failure recorded, then put in the form its screen reads.
 import { call, put } from 'redux-saga/effects';
 
+import { hasResponse } from '@/core/utils/requests';
 import { recordError } from '@/platform/crashReporter';
 
 import { errorRecord } from './failures';
@@ -8,14 +9,30 @@ import { describeFailure, runWorker, type Work } from './workers';
 
 /**
  * How a failure reaches the account screens: "record" is the parsed reply or {message}, "text"
- * the parsed reply or the bare message, "none" no payload.
+ * the parsed reply or the bare message, "none" no payload. "reply record" is "record", but a
+ * reply without a body is an empty record, so the form says the failure in its own words and
+ * not the reader's complaint about the missing body.
  */
-export type ErrorForm = 'record' | 'text' | 'none';
+export type ErrorForm = 'record' | 'reply record' | 'text' | 'none';
+
+/** Whether the failure came with a reply whose body is empty. */
+async function bodyless(cause: unknown): Promise<boolean> {
+  if (!hasResponse(cause)) return false;
+  try {
+    return (await cause.response.clone().text()).trim() === '';
+  } catch {
+    return false;
+  }
+}
 
 export function* putAccountFailure(type: string, cause: unknown, form: ErrorForm): Work {
   recordError(cause, type);
   if (form === 'none') {
     yield put({ type });
+    return;
+  }
+  if (form === 'reply record' && (yield call(bodyless, cause))) {
+    yield put({ type, error: {} });
     return;
   }
   const failure = yield* describeFailure(cause);

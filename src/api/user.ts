@@ -34,7 +34,7 @@ function userOf(body: Body): Record<string, unknown> {
 }
 
 export function* register(action: TriggerAction): Work {
-  yield* accountRun(u.REGISTER_REQUEST, u.REGISTER_FAILURE, 'record', function* () {
+  yield* accountRun(u.REGISTER_REQUEST, u.REGISTER_FAILURE, 'reply record', function* () {
     yield* callApi(u.REGISTER_USER_URI, { method: 'POST', json: action.data, session: false });
     yield put({ type: u.REGISTER_SUCCESS });
     // The sign-up screen moves on to the verification screen.

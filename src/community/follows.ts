@@ -76,17 +76,19 @@ async function pair(host: CommunityCenter, other: unknown) {
   return { email, them, db: await databaseAs(email) };
 }
 
-/** Completes once both documents are written; fails when either is refused. */
+/** Completes once both documents are there; fails when either is refused. A follow document is
+ * only ever created (the rules refuse writing over one), so one already there is left as it is. */
 export async function flockUser(host: CommunityCenter, other: unknown): Promise<void> {
   const { email, them, db } = await pair(host, other);
   await db.runTransaction(async (transaction) => {
-    transaction.set(flockingPath(email, them), {
-      user: profileReference(them),
-      created_at: SERVER_TIME,
-    });
-    transaction.set(followingPath(them, email), {
-      user: profileReference(email),
-      created_at: SERVER_TIME,
+    const documents = [
+      [flockingPath(email, them), them],
+      [followingPath(them, email), email],
+    ] as const;
+    const there = await Promise.all(documents.map(([path]) => transaction.get(path)));
+    documents.forEach(([path, named], index) => {
+      if (there[index].exists) return;
+      transaction.set(path, { user: profileReference(named), created_at: SERVER_TIME });
     });
   });
   await getFlockingEmails(host);

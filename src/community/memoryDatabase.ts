@@ -1,8 +1,9 @@
 // Our in-memory document database, with the contract of the hosted one: transactions run one
 // at a time (reads, then writes applied together), server times become {seconds, nanoseconds},
 // watchers hear the document at once and on each change, and every commit passes the rules of
-// rules.ts while writes are tied to a signed-in member. It can keep its documents in a small
-// text store (the browser's storage in the local web run).
+// rules.ts while writes are tied to a signed-in member. Server times are filled in at the commit,
+// all with the commit's one time, which the rules compare them with. It can keep its documents
+// in a small text store (the browser's storage in the local web run).
 import {
   DocumentReference,
   idOf,
@@ -11,6 +12,7 @@ import {
   type DocData,
   type DocSnapshot,
   type QueryOptions,
+  type Timestamp,
   type Transaction,
 } from './database';
 import { readRefusal, writeRefusal, type Change } from './rules';
@@ -172,14 +174,14 @@ export class MemoryDatabase implements CommunityDatabase {
         set: (path, data) => {
           checkDocument(path);
           writing = true;
-          writes.set(path, this.#resolve(data));
+          writes.set(path, { ...data });
         },
         update: (path, data) => {
           checkDocument(path);
           writing = true;
           const current = writes.has(path) ? writes.get(path) : this.#docs.get(path);
           if (!current) throw new Error(`No document to update at ${path}`);
-          writes.set(path, { ...current, ...this.#resolve(data) });
+          writes.set(path, { ...current, ...data });
         },
         delete: (path) => {
           checkDocument(path);
@@ -246,22 +248,19 @@ export class MemoryDatabase implements CommunityDatabase {
     return { id: idOf(path), path, exists: !!data, data: data ? { ...data } : undefined };
   }
 
-  #resolve(data: DocData): DocData {
+  #commit(pending: Map<string, DocData | undefined>): void {
+    this.#fault('commit');
     const now = this.#now();
     const time = { seconds: Math.floor(now / 1000), nanoseconds: (now % 1000) * 1_000_000 };
-    return Object.fromEntries(
-      Object.entries(data).map(([key, value]) => [key, value === SERVER_TIME ? time : value]),
+    const writes = new Map(
+      [...pending].map(([path, data]) => [path, data && resolve(data, time)] as const),
     );
-  }
-
-  #commit(writes: Map<string, DocData | undefined>): void {
-    this.#fault('commit');
     if (this.#enforce) {
       const look = (path: string, after: boolean) =>
         after && writes.has(path) ? writes.get(path) : this.#docs.get(path);
       for (const [path, after] of writes) {
         const change: Change = { path, before: this.#docs.get(path), after };
-        const refusal = writeRefusal(change, this.#email, look);
+        const refusal = writeRefusal(change, this.#email, look, time);
         if (refusal) throw new PermissionDenied(`${path}: ${refusal}`);
       }
     }
@@ -306,6 +305,12 @@ export class MemoryDatabase implements CommunityDatabase {
       console.warn('Could not keep the community documents', error);
     }
   }
+}
+
+function resolve(data: DocData, time: Timestamp): DocData {
+  return Object.fromEntries(
+    Object.entries(data).map(([key, value]) => [key, value === SERVER_TIME ? { ...time } : value]),
+  );
 }
 
 function compare(a: unknown, b: unknown): number {

@@ -1,8 +1,9 @@
 // The access rules of the community database, as firestore.rules states them for the hosted one,
 // for our in-memory database to apply to each commit. A member writes only documents named by
 // their own e-mail, and a counter moves by one only together with that member's mark (a like,
-// a clap, a listen) being created or deleted in the same commit.
-import { DocumentReference, type DocData } from './database';
+// a clap, a listen) being created or deleted in the same commit. Both rule sets answer the cases
+// of firestore.rules.cases.ts alike; a change to one goes with the same change to the other.
+import { DocumentReference, type DocData, type Timestamp } from './database';
 
 export interface Change {
   path: string;
@@ -18,6 +19,26 @@ const COUNTERS = ['nLikes', 'nClaps', 'nShares', 'nDownloads'] as const;
 const MARK_COUNTER: Record<string, 'nLikes' | 'nClaps'> = { likes: 'nLikes', claps: 'nClaps' };
 
 const isNumber = (value: unknown): value is number => typeof value === 'number';
+const isTimeOf = (value: unknown, time: Timestamp) =>
+  !!value &&
+  typeof value === 'object' &&
+  (value as Timestamp).seconds === time.seconds &&
+  (value as Timestamp).nanoseconds === time.nanoseconds;
+/** Equal as the database compares field values. */
+function same(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  if (a instanceof DocumentReference || b instanceof DocumentReference) {
+    return a instanceof DocumentReference && b instanceof DocumentReference && a.path === b.path;
+  }
+  return !!a && !!b && typeof a === 'object' && JSON.stringify(a) === JSON.stringify(b);
+}
+/** Whether the change adds, removes or changes a field other than the `allowed` ones. */
+const changedBeyond = (before: DocData, after: DocData, allowed: string[]) =>
+  Object.keys({ ...before, ...after }).some(
+    (key) => !allowed.includes(key) && !same(after[key], before[key]),
+  );
+const hasOnly = (data: DocData, allowed: readonly string[]) =>
+  Object.keys(data).every((key) => allowed.includes(key));
 const refersTo = (value: unknown, path: string) =>
   value instanceof DocumentReference && value.path === path;
 
@@ -28,49 +49,62 @@ export function readRefusal(path: string, email: string | null): string | null {
   return naming && !email ? 'only signed-in members read documents naming members' : null;
 }
 
-/** Why the change is refused, or null when the rules let it through. */
-export function writeRefusal(change: Change, email: string | null, look: Lookup): string | null {
+/** Why the change is refused, or null when the rules let it through. `time` is the commit's own
+ * time, which every server time of the commit holds. */
+export function writeRefusal(
+  change: Change,
+  email: string | null,
+  look: Lookup,
+  time: Timestamp,
+): string | null {
   if (!email) return 'writes need a signed-in member';
   const segments = change.path.split('/');
   const created = change.before === undefined && change.after !== undefined;
   const deleted = change.after === undefined;
   const [root, id, sub, markId] = segments;
+  // A deletion leaves no fields: the checks of fields refuse it where the rules have no delete.
   const after = change.after ?? {};
   const before = change.before ?? {};
 
   if (root === 'users' && segments.length === 2) {
     if (id !== email) return 'a profile is written only by its member';
-    if (deleted) return 'profiles are not deleted here';
-    return after.email === email ? null : 'a profile names its own member';
+    if (after.email !== email) return 'a profile names its own member';
+    const { geohash } = after;
+    return geohash === undefined || geohash === null || typeof geohash === 'string'
+      ? null
+      : 'a geohash is text';
   }
   if (root === 'users' && segments.length === 4 && (sub === 'flocking' || sub === 'following')) {
     const follower = sub === 'flocking' ? id : markId;
     const followed = sub === 'flocking' ? markId : id;
     if (follower !== email) return 'a follow is written only by the follower';
     if (deleted) return null;
+    if (!created) return 'a follow is only created or deleted';
     const named = sub === 'flocking' ? followed : follower;
     return refersTo(after.user, `users/${named}`) ? null : 'a follow names its member';
   }
   if ((root === 'advert_reactions' || root === 'posts') && segments.length === 4) {
-    if (!(sub in MARK_COUNTER) || (root === 'posts' && sub !== 'likes')) return 'no such mark';
+    if (sub !== 'likes' && (root === 'posts' || sub !== 'claps')) return 'no such mark';
     if (markId !== email) return 'a mark is written only by its member';
     if (!deleted && !refersTo(after.user, `users/${email}`)) return 'a mark names its member';
-    if (!created && !deleted) return 'a mark is not changed';
     const parent = `${root}/${id}`;
     const counter = root === 'posts' ? 'nLikes' : MARK_COUNTER[sub];
     const was = look(parent, false)?.[counter];
     const now = look(parent, true)?.[counter];
+    // A mark written over counts as going: its counter would have to fall, which the counter's
+    // own rule allows only when the mark is gone.
     const step = created ? 1 : -1;
     const moved = isNumber(now) && (isNumber(was) ? now === was + step : created && now === 1);
     return moved ? null : 'a mark moves its counter by one';
   }
   if (root === 'advert_reactions' && segments.length === 2) {
-    if (deleted) return 'reactions are not deleted';
+    if (!hasOnly(after, COUNTERS)) return 'reactions hold their four counters only';
     const steps = COUNTERS.map((field) => {
       const value = after[field];
       if (!isNumber(value)) return NaN;
       return value - (created ? 0 : isNumber(before[field]) ? before[field] : NaN);
     });
+    // Counters start whole and move by one, so they stay whole (the hosted rules ask `is int`).
     if (steps.some(Number.isNaN)) return 'counters are numbers';
     const moved = steps.filter((step) => step !== 0);
     if (moved.length !== 1) return 'one counter moves at a time';
@@ -87,14 +121,16 @@ export function writeRefusal(change: Change, email: string | null, look: Lookup)
     return "a like or clap counter moves only with the member's own mark";
   }
   if (root === 'message_listens' && segments.length === 2) {
-    if (deleted) return 'listens are not deleted';
+    const fields = ['nListens', 'last_listen'];
+    if (created ? !hasOnly(after, [...fields, 'title']) : changedBeyond(before, after, fields)) {
+      return 'a listen changes its count and last listen only';
+    }
     const count = after.nListens;
     const expected = created ? 1 : isNumber(before.nListens) ? before.nListens + 1 : NaN;
     if (count !== expected) return 'a listen counts one';
-    if (typeof after.title !== 'string') return 'a listen keeps a title';
-    if (!created && after.title !== before.title) return 'the first title stays';
-    const listen = after.last_listen;
-    if (typeof listen !== 'string' || listen === before.last_listen) return 'a listen is named';
+    if (created && typeof after.title !== 'string') return 'a listen keeps a title';
+    // A listen document that already exists, or a name that is not text, counts nothing.
+    const listen = String(after.last_listen);
     const path = `${change.path}/listens/${listen}`;
     return look(path, false) === undefined && look(path, true) !== undefined
       ? null
@@ -108,17 +144,16 @@ export function writeRefusal(change: Change, email: string | null, look: Lookup)
       : 'a listen document comes with its count';
   }
   if (root === 'posts' && segments.length === 2) {
-    if (deleted) return 'posts are not deleted here';
     if (created) {
       const fields = Object.keys(after).sort().join();
       if (fields !== 'created_at,message_id,nLikes,type,user_id') return 'a post has its fields';
       if (typeof after.message_id !== 'string') return 'a post names its message';
+      if (!isTimeOf(after.created_at, time)) return 'a post is timed by the database';
       return after.user_id === email && after.type === 'message' && after.nLikes === 0
         ? null
         : 'a member posts messages under their own name';
     }
-    const others = Object.keys({ ...before, ...after }).filter((key) => key !== 'nLikes');
-    if (others.some((key) => after[key] !== before[key])) return 'only the like count changes';
+    if (changedBeyond(before, after, ['nLikes'])) return 'only the like count changes';
     const step = Number(after.nLikes) - Number(before.nLikes);
     if (!(Number(after.nLikes) >= 0)) return 'a like count stays at 0 or above';
     const mark = `${change.path}/likes/${email}`;

@@ -1,6 +1,7 @@
 // The payment gateway's checkout. A `Checkout` draws the app's own button through `renderButton`,
 // whose handler opens the gateway's checkout; it ends by calling `onRedirect` once with the
-// gateway's result, or `onAbort` when the payer leaves or the checkout cannot start.
+// gateway's result, or `onAbort` when the payer leaves or the checkout cannot start. In the
+// browser the checkout's window can be refused: `onBlocked` says so, and the payer may try again.
 //
 // Phone binding: flutterwave-react-native, which runs the hosted checkout in a web view. Not run
 // on a device here: it is only type-checked (it needs a native build and the gateway's keys).
@@ -33,6 +34,8 @@ export interface CheckoutProps {
   renderButton: (open: () => void) => ReactNode;
   onRedirect: (result: CheckoutResult) => void;
   onAbort: () => void;
+  /** The browser refused to open the checkout's window (the web only). */
+  onBlocked: () => void;
 }
 
 export function Checkout({ options, renderButton, onRedirect, onAbort }: CheckoutProps) {

@@ -1,8 +1,8 @@
 // The payment gateway's checkout in the browser. The checkout page (a build setting; by default
 // the local stand-in) opens in a popup and sends the payer back to checkout-return.html of this
 // site, which hands the result to its opener. Only a message from that popup, from this origin,
-// for this checkout's reference counts; a popup that is blocked, or closed without a result,
-// is an abandoned checkout.
+// for this checkout's reference counts; a popup closed without a result is an abandoned checkout,
+// and one the browser blocks is said apart, so that the payer can allow it and try again.
 import { useEffect, useState } from 'react';
 
 import { buildSettings } from '../../config/settings';
@@ -56,6 +56,7 @@ function startCheckout(
   options: CheckoutOptions,
   onRedirect: CheckoutProps['onRedirect'],
   onAbort: CheckoutProps['onAbort'],
+  onBlocked: CheckoutProps['onBlocked'],
 ) {
   active?.stop();
   const redirect = new URL(RETURN_PAGE, `${window.location.origin}/`).href;
@@ -65,7 +66,7 @@ function startCheckout(
     'popup,width=480,height=720',
   );
   if (!popup) {
-    onAbort();
+    onBlocked();
     return;
   }
   const onMessage = (event: MessageEvent) => {
@@ -93,7 +94,7 @@ function startCheckout(
   active = run;
 }
 
-export function Checkout({ options, renderButton, onRedirect, onAbort }: CheckoutProps) {
+export function Checkout({ options, renderButton, onRedirect, onAbort, onBlocked }: CheckoutProps) {
   const [owner] = useState(() => ({}));
   // A button that goes away stops listening for its checkout.
   useEffect(
@@ -102,6 +103,6 @@ export function Checkout({ options, renderButton, onRedirect, onAbort }: Checkou
     },
     [owner],
   );
-  const open = () => startCheckout(owner, options, onRedirect, onAbort);
+  const open = () => startCheckout(owner, options, onRedirect, onAbort, onBlocked);
   return <>{renderButton(open)}</>;
 }

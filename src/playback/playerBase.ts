@@ -21,6 +21,7 @@ import type {
 } from '@/core/types/records';
 import { sameId } from '@/core/utils/checks';
 import { isLive } from '@/core/utils/trackRecords';
+import { applyRate, isStartRefused, startAudio } from '@/platform/audioElement';
 import { recordError } from '@/platform/crashReporter';
 
 import { recordListen } from './neighbours';
@@ -136,6 +137,8 @@ export abstract class PlayerBase extends Emitter<PlayCenterEvents> {
   protected setupTask: Promise<void> | null = null;
   protected setupRunning = false;
   protected setupFailed = false;
+  /** The audio player answers calls: set up in this run, or kept alive by the playback service. */
+  protected playerSetUp = false;
   /** Raised by every change of track: a load that is no longer the latest stops at its next step. */
   protected loadId = 0;
   /** The track the audio player has accepted, as far as we know. */
@@ -208,10 +211,19 @@ export abstract class PlayerBase extends Emitter<PlayCenterEvents> {
     }
   }
 
-  /** Plays the loaded track; its listen is recorded the first time it starts. */
+  /**
+   * Plays the loaded track; its listen is recorded the first time it starts. A start the
+   * browser holds back until the page is touched is said: the play button then starts it.
+   */
   protected async startPlayback(): Promise<void> {
     this.userPaused = false;
-    await TrackPlayer.play();
+    try {
+      await startAudio();
+    } catch (error) {
+      if (!isStartRefused(error)) throw error;
+      dispatchToStore(snackBarActions.openSnackBar({ message: 'Tap play to start listening.' }));
+      return;
+    }
     this.noteStarted();
   }
 
@@ -231,7 +243,9 @@ export abstract class PlayerBase extends Emitter<PlayCenterEvents> {
   /**
    * Resets the audio player and adds the one track; `beforeAdd` runs once the reset is done.
    * Whatever the player answers, the outcome is `overtaken` when a newer load began meanwhile.
-   * Once added, the track is the one the player holds.
+   * Once added, the track is the one the player holds, at the chosen rate, and waits for play:
+   * the web player keeps playing-when-ready across a reset, and its audio element drops back
+   * to 1x with every new source.
    */
   protected async swapIn(
     track: PlayableRecord,
@@ -241,6 +255,9 @@ export abstract class PlayerBase extends Emitter<PlayCenterEvents> {
     try {
       await TrackPlayer.reset();
       if (load !== this.loadId) return 'overtaken';
+      await TrackPlayer.setPlayWhenReady(false);
+      await this.applyRate(track);
+      if (load !== this.loadId) return 'overtaken';
       beforeAdd?.();
       await TrackPlayer.add(track as Track);
     } catch (error) {
@@ -249,6 +266,16 @@ export abstract class PlayerBase extends Emitter<PlayCenterEvents> {
     if (load !== this.loadId) return 'overtaken';
     this.inPlayer = track;
     return 'added';
+  }
+
+  /** Puts the rate for `track` on the audio player; a failure is only recorded. */
+  protected applyRate(track: PlayableRecord | null): Promise<void> {
+    return applyRate(this.rateFor(track)).catch((error) => recordError(error, 'setRate'));
+  }
+
+  /** A live stream cannot run ahead of its broadcast: it plays at 1x whatever the chosen rate. */
+  protected rateFor(track: PlayableRecord | null): number {
+    return isLive(track) ? 1 : this.rate;
   }
 
   protected becomeCurrent(entry: TrackRecord, index: number) {

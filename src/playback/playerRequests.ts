@@ -349,7 +349,8 @@ export abstract class PlayerRequests extends PlayerSetup {
     this.beginLoad(false);
     const position = this.progressState?.position ?? 0;
     if (track && !isLive(track) && position > 5) this.savePosition(track, position);
-    TrackPlayer.reset().catch((error) => recordError(error, 'reset'));
+    // A player not set up yet holds nothing (signing out of a session not kept stops it first).
+    if (this.playerSetUp) TrackPlayer.reset().catch((error) => recordError(error, 'reset'));
     if (isLive(track)) closeLiveListener();
     this.trackData = null;
     this.playing = false;
@@ -428,7 +429,7 @@ export abstract class PlayerRequests extends PlayerSetup {
     if (!Number.isFinite(value) || value <= 0) return;
     this.rate = value;
     this.onEvent();
-    TrackPlayer.setRate(value).catch((error) => recordError(error, 'setRate'));
+    void this.applyRate(this.trackData);
     setObjectInStorage(RATE_KEY, value).catch(() => {});
   }
 }

@@ -17,6 +17,16 @@ import { readQueueSnapshot } from './queueSnapshot';
 
 const { REPEAT_KEY, RATE_KEY } = playerConstants;
 
+/**
+ * The stored repeat mode, as this platform's player names it: a number on the phone, a text
+ * ("REPEAT_TRACK") in the browser. Off, nothing stored, or anything else: none.
+ */
+function storedRepeat(stored: unknown): RepeatMode | undefined {
+  if (stored === null || stored === undefined || stored === '' || stored === false)
+    return undefined;
+  return [RepeatMode.Track, RepeatMode.Queue].find((mode) => String(mode) === String(stored));
+}
+
 /** The player controller's set-up of the audio player, and its re-attach to what is loaded. */
 export abstract class PlayerSetup extends PlayerPositions {
   // ------------------------------------------------------------------ set-up
@@ -45,6 +55,7 @@ export abstract class PlayerSetup extends PlayerPositions {
         return;
       }
       this.setupFailed = false;
+      this.playerSetUp = true;
       const loaded = Number.isInteger(index);
       // What plays on is this sign-in's: the recall must not replace it.
       if (loaded) this.recalled = true;
@@ -69,6 +80,7 @@ export abstract class PlayerSetup extends PlayerPositions {
       }
     }
     this.setupFailed = false;
+    this.playerSetUp = true;
     return true;
   }
 
@@ -83,12 +95,13 @@ export abstract class PlayerSetup extends PlayerPositions {
     } catch {
       // Recorded by the storage helper; the defaults stand.
     }
-    const mode = Number(repeat);
-    if (repeat && (mode === RepeatMode.Track || mode === RepeatMode.Queue)) this.repeatMode = mode;
+    const mode = storedRepeat(repeat);
+    if (mode !== undefined) this.repeatMode = mode;
     const speed = Number(rate);
     if (rate && Number.isFinite(speed) && speed > 0) {
       this.rate = speed;
-      TrackPlayer.setRate(speed).catch((error) => recordError(error, 'setRate'));
+      // A stream kept playing while the app was away stays at 1x.
+      void this.applyRate(this.inPlayer);
     }
     this.hasSetup = true;
     this.recallAudio();

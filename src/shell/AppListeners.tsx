@@ -29,7 +29,7 @@ import {
 } from './router/liveHandlers';
 import { startRefresh } from './router/refresh';
 import type { RouterStore } from './router/routerStore';
-import { onNewTrackPlayed } from './router/trackPlayed';
+import { followHeart, onNewTrackPlayed } from './router/trackPlayed';
 
 /** Follows when this run last received a live-audio record; one restored from disk counts as old. */
 function watchAudioAge(store: RouterStore & { subscribe(listener: () => void): () => void }) {
@@ -85,6 +85,7 @@ export function AppListeners() {
       whenReady(appConstants.CHECK_AD_VIEW, (id) => handleAdView(router, id)),
       whenReady(appConstants.OPEN_PLAYER, () => handleOpenPlayer()),
       PlayController.addListener('new_track_played', (played) => onNewTrackPlayed(router, played)),
+      followHeart(router),
       // The controller records its own failures.
       communityListen('USER_UPDATE_SUCCESS', (user) => CommunityController.registerUser(user)),
     ];

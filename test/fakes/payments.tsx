@@ -1,7 +1,8 @@
 // Stand-in for the payments platform module. Jest maps '@/platform/payments' to this module
 // (test/setup.d/payments.ts). A `Checkout` draws its button as the real one does; pressing it
 // opens a checkout that the test then ends as the payer would: `pay`, `fail`, `cancel` with
-// the gateway's redirect, or `abort` by leaving. Each checkout ends once.
+// the gateway's redirect, or `abort` by leaving. Each checkout ends once. After `blockWindow()`
+// the next press finds the checkout's window refused, as a browser blocking pop-ups does.
 import type { CheckoutOptions, CheckoutProps, CheckoutResult } from '@/platform/payments';
 
 export type {
@@ -19,21 +20,34 @@ interface OpenCheckout {
 let opened: CheckoutOptions[] = [];
 let current: OpenCheckout | null = null;
 let nextTransaction = 7000;
+let blocking = false;
 
-export function Checkout({ options, renderButton, onRedirect, onAbort }: CheckoutProps) {
-  const open = () => {
-    opened.push(options);
-    const run: OpenCheckout = {
-      options,
-      end(result) {
-        if (current === run) current = null;
-        if (result === 'abort') onAbort();
-        else onRedirect(result);
-      },
-    };
-    start(run);
-  };
+export function Checkout({ options, renderButton, onRedirect, onAbort, onBlocked }: CheckoutProps) {
+  const open = () => openCheckout({ options, onRedirect, onAbort, onBlocked });
   return <>{renderButton(open)}</>;
+}
+
+function openCheckout({
+  options,
+  onRedirect,
+  onAbort,
+  onBlocked,
+}: Omit<CheckoutProps, 'renderButton'>) {
+  if (blocking) {
+    blocking = false;
+    onBlocked();
+    return;
+  }
+  opened.push(options);
+  const run: OpenCheckout = {
+    options,
+    end(result) {
+      if (current === run) current = null;
+      if (result === 'abort') onAbort();
+      else onRedirect(result);
+    },
+  };
+  start(run);
 }
 
 function start(run: OpenCheckout) {
@@ -71,8 +85,13 @@ export const checkoutFake = {
   abort(): void {
     active().end('abort');
   },
+  /** The next checkout's window is refused. */
+  blockWindow() {
+    blocking = true;
+  },
   reset() {
     opened = [];
     current = null;
+    blocking = false;
   },
 };

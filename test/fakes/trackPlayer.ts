@@ -4,6 +4,12 @@
 // empties the queue, and state changes and active-track changes are emitted as the native module
 // does. Tests drive the rest through `trackPlayerFake`: the player's own events (progress, queue
 // ended, playback errors, remote controls), refused tracks, failing calls and held calls.
+//
+// A test file can take the browser's flavour of the player instead (`browserFlavour`, in its
+// jest.mock factory, before the app's modules load): repeat modes are texts, a reset keeps
+// playing-when-ready, every new source starts at the default rate (1x), a live stream reports an unbounded
+// duration and seeks within a window, and a start can be refused until the page is touched.
+// `audioElement` models the app's web binding of that player (src/platform/audioElement.web.ts).
 import { useEffect, useRef, useState } from 'react';
 import type {
   AddTrack,
@@ -124,10 +130,21 @@ function freshPlayer() {
     rate: 1,
     repeatMode: RepeatMode.Off,
     volume: 1,
+    /** Browser: the audio element's default rate, which each new source starts at. */
+    defaultRate: 1,
+    /** Browser: what a live stream lets us seek in, in its own seconds. */
+    liveWindow: { start: 1000, end: 1030 },
+    /** Browser: play() is refused until the page is touched. */
+    startRefused: false,
   };
 }
 
+const isLiveSource = (track: Track | undefined) =>
+  !!(track as { isLiveStream?: boolean })?.isLiveStream;
+
 let player = freshPlayer();
+/** The browser's flavour, chosen once per test file. */
+let browser = false;
 const listeners = new Map<string, Set<Listener>>();
 let failures = new Map<string, Error[]>();
 let refusals: { test: (track: Track) => boolean; error: Error }[] = [];
@@ -150,11 +167,14 @@ function activate(index: number | undefined, position = 0) {
   const lastPosition = player.progress.position;
   player.index = index;
   const track = index === undefined ? undefined : player.queue[index];
+  const liveInBrowser = browser && isLiveSource(track);
   player.progress = {
-    position: track ? position : 0,
-    duration: track ? Number(track.duration ?? 0) : 0,
+    position: track ? (liveInBrowser ? player.liveWindow.end : position) : 0,
+    duration: track ? (liveInBrowser ? Infinity : Number(track.duration ?? 0)) : 0,
     buffered: 0,
   };
+  // The audio element takes each new source at its default rate.
+  if (browser && track && track !== lastTrack) player.rate = player.defaultRate;
   emit(Event.PlaybackActiveTrackChanged, { lastIndex, lastTrack, lastPosition, index, track });
   if (track) setState(player.playWhenReady ? State.Playing : State.Ready);
   else setState(State.None);
@@ -191,6 +211,10 @@ function call<A extends unknown[], R>(
 
 function clampPosition(position: number) {
   const { duration } = player.progress;
+  if (!Number.isFinite(duration)) {
+    const { start, end } = player.liveWindow;
+    return Math.min(end, Math.max(start, position));
+  }
   const lower = Math.max(0, position);
   return duration > 0 ? Math.min(lower, duration) : lower;
 }
@@ -239,13 +263,16 @@ const add = call('add', (tracks: AddTrack | AddTrack[], insertBeforeIndex?: numb
 const reset = call('reset', () => {
   const hadTrack = player.index !== undefined;
   player.queue = [];
-  player.playWhenReady = false;
+  // The web player's reset unloads the source and keeps the flag.
+  if (!browser) player.playWhenReady = false;
   if (hadTrack) activate(undefined);
   else setState(State.None);
 });
 
 const play = call('play', () => {
   player.playWhenReady = true;
+  // The web player swallows a refused start: nothing plays and nothing is said.
+  if (browser && player.startRefused) return;
   if (player.index !== undefined) setState(State.Playing);
 });
 
@@ -411,6 +438,48 @@ export function useProgress(updateInterval = 1000): Progress {
   return progress;
 }
 
+/** The error the browser refuses a start with before the page has been touched. */
+function notAllowed() {
+  const error = new Error(
+    'play() failed because the user did not interact with the document first.',
+  );
+  error.name = 'NotAllowedError';
+  return error;
+}
+
+/** The app's web binding over this player (src/platform/audioElement.web.ts), for Jest. */
+export const audioElement = {
+  applyRate(rate: number) {
+    if (browser) player.defaultRate = rate;
+    return TrackPlayer.setRate(rate);
+  },
+  seekableWindow(progress: { duration: number } | null | undefined) {
+    const duration = Number(progress?.duration);
+    if (Number.isFinite(duration)) return duration > 0 ? { start: 0, end: duration } : null;
+    return browser && isLiveSource(trackPlayerFake.activeTrack) ? { ...player.liveWindow } : null;
+  },
+  async startAudio() {
+    if (!(browser && player.startRefused)) return TrackPlayer.play();
+    calls.push({ name: 'play', args: [] });
+    player.playWhenReady = false;
+    if (player.index !== undefined) setState(State.Paused);
+    throw notAllowed();
+  },
+  isStartRefused(error: unknown) {
+    return (error as { name?: unknown } | null)?.name === 'NotAllowedError';
+  },
+};
+
+/** The browser's flavour of the player for the whole test file; call it in the jest.mock factory. */
+export function browserFlavour() {
+  browser = true;
+  const modes = RepeatMode as unknown as Record<string, string | number>;
+  for (const key of Object.keys(modes)) delete modes[key];
+  Object.assign(modes, { Off: 'REPEAT_OFF', Track: 'REPEAT_TRACK', Queue: 'REPEAT_PLAYLIST' });
+  Object.assign(modes, { REPEAT_OFF: 'Off', REPEAT_TRACK: 'Track', REPEAT_PLAYLIST: 'Queue' });
+  player.repeatMode = RepeatMode.Off;
+}
+
 /** The test's handle on the fake player. */
 export const trackPlayerFake = {
   /** Back to a player that was never set up; listeners stay, as they do on the real module. */
@@ -498,6 +567,17 @@ export const trackPlayerFake = {
     const held = { promise, release };
     holds.get(name)!.push(held);
     return held;
+  },
+  /** Browser: play() is refused until the page is touched (a link opened on a fresh tab). */
+  refuseStart(refused = true) {
+    player.startRefused = refused;
+  },
+  /** Browser: the live stream's seekable window now runs from `start` to `end`. */
+  setLiveWindow(start: number, end: number) {
+    player.liveWindow = { start, end };
+  },
+  get playWhenReady() {
+    return player.playWhenReady;
   },
   /** Sets what the player reports as progress, without an event. */
   setProgress(progress: Partial<Progress>) {

@@ -1,5 +1,6 @@
-// CI machines are slower than a developer's and start with a cold transform cache: waits that pass
-// as soon as the screen is right may take a few seconds there before failing.
-import { configure } from '@testing-library/react-native';
+// Behaviour that depends on time itself runs on a fake clock (test/clock.ts), never on a real delay.
+import * as rtl from '@testing-library/react-native';
 
-configure({ asyncUtilTimeout: 4000 });
+import { configureWaits } from '../waits';
+
+configureWaits(rtl);

@@ -1,8 +1,9 @@
 // Giving on the content service: the partnership plans and status, cancelling a plan, and the
 // verification of payments. A payment verifies only when the checkout recorded it as paid under
 // that reference and transaction, in the currency the body's `foreign` names, at least the
-// plan's minimum for a plan, and never twice. The real service must check the same with the
-// gateway before it thanks anyone.
+// plan's minimum for a plan, and never twice. A plan payment names the day of the month it is
+// to be paid on (`payment_day`, 1 to 31), which the status keeps. The real service must check
+// the same with the gateway before it thanks anyone.
 import { fail, readFields, Router, sendJson, text, type Ctx } from '../../http';
 import type { Checkout } from '../../state';
 import { byId, signedIn } from './records';
@@ -69,6 +70,14 @@ export function givingRoutes(router: Router): void {
     const fields = await readFields(ctx);
     const plan = byId(ctx.state.seed.plans, text(fields.package_id), 'Plan');
     const checkout = paidCheckout(ctx, fields);
+    const paymentDay = fields.payment_day;
+    if (
+      typeof paymentDay !== 'number' ||
+      !Number.isInteger(paymentDay) ||
+      paymentDay < 1 ||
+      paymentDay > 31
+    )
+      throw fail(422, 'Give the payment_day, a day of the month from 1 to 31.');
     const minimum = checkout.currency === 'USD' ? plan.min_amount_usd : plan.min_amount;
     if (checkout.amount < minimum)
       throw fail(400, `The ${plan.name} plan takes at least ${checkout.currency} ${minimum}.`);
@@ -82,6 +91,7 @@ export function givingRoutes(router: Router): void {
       next_expiry_date: day(next.getTime()),
       package: { id: plan.id, name: plan.name },
       package_id: plan.id,
+      payment_day: paymentDay,
     };
     ctx.state.partnerships.set(account.id, status);
     sendJson(ctx.res, 200, {

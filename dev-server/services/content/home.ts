@@ -1,6 +1,7 @@
 // The home dashboard and giving: adverts, the live platforms, the video streams, the release
 // check. Giving lives in giving.ts.
 import { fail, readFields, Router, sendJson, text, type Ctx } from '../../http';
+import { byId } from './records';
 
 export const LIVE_CHANNEL = 'orvanta-main';
 export const LIVE_STREAM = 'sunday-service';
@@ -45,6 +46,10 @@ export function newer(candidate: string, running: string): boolean {
 
 export function homeRoutes(router: Router): void {
   router.get('adverts', (ctx) => sendJson(ctx.res, 200, { data: ctx.state.seed.adverts }));
+  // An advert post of the community names its advert by id.
+  router.get('adverts/:id', (ctx, { id }) =>
+    sendJson(ctx.res, 200, { data: byId(ctx.state.seed.adverts, id, 'Advert') }),
+  );
   router.get('listen/platforms', (ctx) => sendJson(ctx.res, 200, livePlatforms(ctx)));
   router.get('youtube/live-streams', (ctx) => sendJson(ctx.res, 200, { data: { items: [] } }));
   router.get('youtube/upcoming-streams', (ctx) => sendJson(ctx.res, 200, { data: { items: [] } }));

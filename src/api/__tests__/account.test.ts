@@ -169,28 +169,39 @@ describe('account confirmation from a link', () => {
     expect(PlayController.authenticated).toBe(true);
   });
 
-  test('a spent link closes the overlay and leaves the user where they are', async () => {
-    service.use(
-      http.post(api('confirm-link'), () =>
-        HttpResponse.json({ message: 'Link expired' }, { status: 410 }),
-      ),
-    );
-    const t = makeTestStore();
+  test.each([
+    [
+      'its message',
+      () => HttpResponse.json({ message: 'Link expired' }, { status: 410 }),
+      'Link expired',
+      { message: 'Link expired' },
+    ],
+    [
+      'that the link is not valid when the reply says nothing',
+      () => HttpResponse.json({}, { status: 422 }),
+      'This link is not valid.',
+      {},
+    ],
+    ['the failure’s own text without a reply', () => HttpResponse.error(), /./, expect.anything()],
+  ])(
+    'a refused link closes the overlay, leaves the user where they are and says %s',
+    async (_, reply, said, error) => {
+      service.use(http.post(api('confirm-link'), reply));
+      const t = makeTestStore();
 
-    t.dispatch(userActions.confirmAccount({ uuid: 'u-7', code: '0000' }));
-    const failure = await t.waitFor(u.CONFIRM_USER_ACCOUNT_FAILURE);
+      t.dispatch(userActions.confirmAccount({ uuid: 'u-7', code: '0000' }));
+      const failure = await t.waitFor(u.CONFIRM_USER_ACCOUNT_FAILURE);
 
-    expect(failure).toEqual({
-      type: u.CONFIRM_USER_ACCOUNT_FAILURE,
-      error: { message: 'Link expired' },
-    });
-    expect(t.types().indexOf('LOAD_ACTION_CONCLUDED')).toBeLessThan(
-      t.types().indexOf(u.CONFIRM_USER_ACCOUNT_FAILURE),
-    );
-    expect(t.getState().modal.open).toBe(false);
-    expect(t.types()).not.toContain('OPEN_SNACKBAR');
-    expect(await getObjectFromStorage(u.USER_KEY)).toBeNull();
-  });
+      expect(failure).toEqual({ type: u.CONFIRM_USER_ACCOUNT_FAILURE, error });
+      expect(t.types().indexOf('LOAD_ACTION_CONCLUDED')).toBeLessThan(
+        t.types().indexOf(u.CONFIRM_USER_ACCOUNT_FAILURE),
+      );
+      expect(t.getState().modal.open).toBe(false);
+      await t.waitFor('OPEN_SNACKBAR');
+      expect(t.getState().snackBar).toMatchObject({ open: true, success: false, message: said });
+      expect(await getObjectFromStorage(u.USER_KEY)).toBeNull();
+    },
+  );
 });
 
 describe('log-out', () => {

@@ -148,11 +148,22 @@ describe('the error path of a worker opened from a link', () => {
 
 describe('a later trigger of the same type', () => {
   test('cancels the run: its overlay closes, its request is named, and its reply is never used', async () => {
+    // The first request is held until the second run has ended, however long that takes.
     let calls = 0;
+    let arrived = () => {};
+    const firstArrived = new Promise<void>((resolve) => (arrived = resolve));
+    let release = () => {};
+    const released = new Promise<void>((resolve) => (release = resolve));
+    let answered = () => {};
+    const firstAnswered = new Promise<void>((resolve) => (answered = resolve));
     service.use(
       http.get(api('programs/:id'), async ({ params }) => {
         calls += 1;
-        if (calls === 1) await new Promise((resolve) => setTimeout(resolve, 100));
+        if (calls === 1) {
+          arrived();
+          await released;
+          setImmediate(answered);
+        }
         return HttpResponse.json({ data: { id: Number(params.id) } });
       }),
     );
@@ -166,10 +177,12 @@ describe('a later trigger of the same type', () => {
 
     const since = t.mark();
     t.dispatch({ type: 'GET_MEETING', data: { id: '1', linking: true } });
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await firstArrived;
     t.dispatch({ type: 'GET_MEETING', data: { id: '2' } });
     await t.waitFor('REQUEST_MEETING_SUCCESS');
-    await new Promise((resolve) => setTimeout(resolve, 150));
+    release();
+    await firstAnswered;
+    await new Promise((resolve) => setTimeout(resolve, 20));
 
     expect(t.types(since)).toEqual([
       'GET_MEETING',
@@ -205,9 +218,11 @@ describe('updates of one stored list', () => {
     t.dispatch({ type: 'ADD_ENTRY', entry: 'b' });
     t.dispatch({ type: 'DROP_ENTRY', drop: 'a' });
     t.dispatch({ type: 'ADD_ENTRY', entry: 'c' });
-    await new Promise((resolve) => setTimeout(resolve, 150));
+    // No state before the last has 'c' in it.
+    const stored = async () => (await getObjectFromStorage<string[]>('a_list')) ?? [];
+    while (!(await stored()).includes('c')) await new Promise((resolve) => setTimeout(resolve, 5));
 
-    expect(await getObjectFromStorage('a_list')).toEqual(['c', 'b']);
+    expect(await stored()).toEqual(['c', 'b']);
   });
 });
 

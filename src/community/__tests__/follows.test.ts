@@ -1,6 +1,6 @@
 // Following members and the suggestions of members close by, on the in-memory database with its
 // rules, as the friends and landing screens use them.
-import { geohashForLocation } from 'geofire-common';
+import { geohashForLocation, geohashQueryBounds } from 'geofire-common';
 
 import { CommunityCenter, INFO_DESK } from '@/community/CommunityController';
 import { DocumentReference, type DocData } from '@/community/database';
@@ -55,6 +55,23 @@ describe('following a member', () => {
     ]);
     await expect(controller.checkFlockingStatus('bo@example.com')).resolves.toBe(true);
     await expect(controller.checkFlockingStatus('cy@example.com')).resolves.toBe(false);
+  });
+
+  it('flocking a member already flocked (a second press, another phone) keeps the follow as it was', async () => {
+    communityDatabaseFake.seed({
+      'users/bo@example.com': profile('bo@example.com', 6.6, 3.4),
+      'users/ada@example.com/flocking/bo@example.com': follow('bo@example.com'),
+    });
+    const controller = await registered();
+
+    await controller.flockUser('bo@example.com');
+    await controller.flockUser('bo@example.com');
+
+    expect(docs()['users/ada@example.com/flocking/bo@example.com']).toEqual(
+      follow('bo@example.com'),
+    );
+    expect(docs()).toHaveProperty(['users/bo@example.com/following/ada@example.com']);
+    expect(controller.getState().following).toEqual([INFO_DESK, ME, 'bo@example.com']);
   });
 
   it.each([
@@ -144,6 +161,7 @@ describe('members close by', () => {
     communityDatabaseFake.seed({
       'users/near@example.com': profile('near@example.com', north(10), CENTRE[1]),
       'users/edge@example.com': profile('edge@example.com', north(50), CENTRE[1]),
+      'users/beyond@example.com': profile('beyond@example.com', north(50.5), CENTRE[1]),
       'users/far@example.com': profile('far@example.com', north(60), CENTRE[1]),
       'users/followed@example.com': profile('followed@example.com', north(5), CENTRE[1]),
       'users/ada@example.com/flocking/followed@example.com': follow('followed@example.com'),
@@ -155,6 +173,14 @@ describe('members close by', () => {
     await communityDatabaseFake.db().signIn(communityDatabaseFake.token('nowhere@example.com'));
     await communityDatabaseFake.db().set('users/nowhere@example.com', nowhere);
     const controller = await registered();
+    // Half a kilometre beyond the limit, yet in a cell the search reads: only the distance keeps
+    // that member out.
+    const beyond = geohashForLocation([north(50.5), CENTRE[1]]);
+    expect(
+      geohashQueryBounds([...CENTRE], 50_000).some(
+        ([start, end]) => beyond >= start && beyond <= end,
+      ),
+    ).toBe(true);
 
     await controller.getFriendsCloseBy();
 

@@ -1,7 +1,7 @@
 // The member's timeline on the in-memory database with its rules: pages window by window, likes
 // once per member, the live watch of a post, the member's own posts and the timeline flag.
 import { CommunityCenter, INFO_DESK } from '@/community/CommunityController';
-import { DocumentReference, type DocData } from '@/community/database';
+import { DocumentReference, SERVER_TIME, type DocData } from '@/community/database';
 
 import { communityDatabaseFake } from '../../../test/fakes/communityDatabase';
 import { geocodeHandler, registeredMember, settle, tokenHandler } from '../../../test/community';
@@ -129,7 +129,7 @@ describe('loads that overlap', () => {
 
     const further = controller.loadPosts();
     // A post that another phone has just written, which only the refresh can find.
-    await communityDatabaseFake.db().set('posts/new', post(ME, 999));
+    await communityDatabaseFake.db().set('posts/new', post(ME, 999, { created_at: SERVER_TIME }));
     void controller.loadPosts(true);
     await further;
     await settle();

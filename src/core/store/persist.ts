@@ -57,12 +57,19 @@ export function toStorage(subState: unknown, key: string): unknown {
   return subState;
 }
 
-/** On the way back from storage: overlays closed, dates revived. */
+/** Slices whose `errorMessage` tells how the last account request of a run failed. */
+const ACCOUNT_ERROR_SLICES: readonly SliceName[] = ['auth', 'user', 'forgotPassword'];
+
+/** On the way back from storage: overlays closed, last run's failures gone, dates revived. */
 export function fromStorage(subState: unknown, key: string): unknown {
   if (!isRecord(subState)) return subState;
   let restored = subState;
   if (OVERLAY_SLICES.includes(key as SliceName) && restored.open) {
     restored = { ...restored, open: false };
+  }
+  // A failure belongs to the attempt that made it; no form greets a new run with it.
+  if (ACCOUNT_ERROR_SLICES.includes(key as SliceName) && restored.errorMessage != null) {
+    restored = { ...restored, errorMessage: null };
   }
   if (key === 'modal' && isRecord(restored.filterData)) {
     restored = { ...restored, filterData: reviveFilterDates(restored.filterData) };

@@ -58,6 +58,8 @@ export function getLiveAudioData(platform: LivePlatformRecord): LiveTrackRecord 
         ? appConstants.STREAM_URI(String(record.channel_key))
         : undefined,
     headers: refererHeaders(),
+    // Our own server names only its channel: that is the stream's title until it sends one.
+    title: record.title || record.channel_name,
     artist: record.channel_name,
     artwork: record.image_uri,
     playlist: 'NowStreaming',

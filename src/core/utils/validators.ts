@@ -39,36 +39,75 @@ export const validateEmail = (value: string, setError: ErrorSetter, loud?: boole
   return pass(setError);
 };
 
+// A name is letters of any script with their accents; an apostrophe counts as a letter.
+const NAME_LETTER = "\\p{L}\\p{M}'\u2019";
+const FIRST_NAME = new RegExp(`^[${NAME_LETTER}]+$`, 'u');
+// The last name may also hold hyphens and blanks between its parts ("Ngozi-Okafor", "de Souza").
+const LAST_NAME = new RegExp(`^[${NAME_LETTER} -]+$`, 'u');
+const HAS_LETTER = /\p{L}/u;
+
+/** The longest name the account card and the greetings have room for. */
+export const NAME_MAX_LENGTH = 50;
+const TOO_LONG = `Maximum of ${NAME_MAX_LENGTH} characters exceeded!`;
+
 export const validateFirstName = (
   value: string,
   setError: ErrorSetter,
   loud?: boolean,
 ): boolean => {
   if (!value) return fail(setError, REQUIRED, loud, false);
-  if (!/^[A-Za-z]+$/.test(value)) return fail(setError, 'Can only contain letters!', loud, true);
+  if (!FIRST_NAME.test(value) || !HAS_LETTER.test(value))
+    return fail(setError, 'Can only contain letters!', loud, true);
+  if (value.length > NAME_MAX_LENGTH) return fail(setError, TOO_LONG, loud, true);
   return pass(setError);
 };
 
-// Lenient on purpose: one letter or hyphen anywhere is enough.
 export const validateLastName = (value: string, setError: ErrorSetter, loud?: boolean): boolean => {
   if (!value) return fail(setError, REQUIRED, loud, false);
   if (value.startsWith('-'))
     return fail(setError, 'Invalid character(s) at beginning!', loud, true);
-  if (!/[A-Za-z-]/.test(value)) return fail(setError, 'Can only contain letters!', loud, true);
+  if (!LAST_NAME.test(value) || !HAS_LETTER.test(value))
+    return fail(setError, 'Can only contain letters!', loud, true);
+  if (value.length > NAME_MAX_LENGTH) return fail(setError, TOO_LONG, loud, true);
   return pass(setError);
 };
 
-/** A valid number has 10 or 11 digits. */
+/**
+ * What a phone number as typed is: the local form has 11 digits, the international form a "+"
+ * and 10 to 15 digits.
+ */
+export type PhoneShape = 'empty' | 'not a number' | 'short' | 'long' | 'long international' | 'ok';
+
+export function phoneShape(value: string): PhoneShape {
+  if (!value) return 'empty';
+  const international = value.startsWith('+');
+  const digits = international ? value.slice(1) : value;
+  if (!/^[0-9]*$/.test(digits)) return 'not a number';
+  const [fewest, most] = international ? [10, 15] : [11, 11];
+  if (digits.length < fewest) return 'short';
+  if (digits.length > most) return international ? 'long international' : 'long';
+  return 'ok';
+}
+
 export const validatePhoneNumber = (
   value: string,
   setError: ErrorSetter,
   loud?: boolean,
 ): boolean => {
-  if (!value) return fail(setError, REQUIRED, loud, false);
-  if (!/^[0-9]+$/.test(value)) return fail(setError, 'Can only contain numbers!', loud, true);
-  if (value.length < 10) return fail(setError, 'Incomplete phone number!', loud, false);
-  if (value.length > 11) return fail(setError, 'Maximum of eleven figures exceeded!', loud, true);
-  return pass(setError);
+  switch (phoneShape(value)) {
+    case 'empty':
+      return fail(setError, REQUIRED, loud, false);
+    case 'not a number':
+      return fail(setError, 'Can only contain numbers!', loud, true);
+    case 'short':
+      return fail(setError, 'Incomplete phone number!', loud, false);
+    case 'long':
+      return fail(setError, 'Maximum of eleven figures exceeded!', loud, true);
+    case 'long international':
+      return fail(setError, 'Maximum of fifteen figures exceeded!', loud, true);
+    default:
+      return pass(setError);
+  }
 };
 
 /** Exact match (case included) with the other value; `message` is the caller's mismatch text. */

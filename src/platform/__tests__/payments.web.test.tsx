@@ -33,6 +33,7 @@ const options = {
 
 const onRedirect = jest.fn();
 const onAbort = jest.fn();
+const onBlocked = jest.fn();
 
 function payButton() {
   return render(
@@ -40,6 +41,7 @@ function payButton() {
       options={options}
       onRedirect={onRedirect}
       onAbort={onAbort}
+      onBlocked={onBlocked}
       renderButton={(open) => (
         <Pressable accessibilityRole="button" onPress={open}>
           <Text>Give Offering</Text>
@@ -107,16 +109,19 @@ test.each([
   expect(onRedirect).not.toHaveBeenCalled();
 });
 
-test('a popup closed without a result, or one the browser blocked, is a checkout left', () => {
+test('a popup closed without a result is a checkout left; one the browser blocked is said so', () => {
   payButton();
   fireEvent.press(screen.getByRole('button', { name: 'Give Offering' }));
   popup.closed = true;
   act(() => jest.advanceTimersByTime(1000));
   expect(onAbort).toHaveBeenCalledTimes(1);
+  expect(onBlocked).not.toHaveBeenCalled();
 
   browser.open.mockImplementation(() => null);
   fireEvent.press(screen.getByRole('button', { name: 'Give Offering' }));
-  expect(onAbort).toHaveBeenCalledTimes(2);
+  expect(onBlocked).toHaveBeenCalledTimes(1);
+  act(() => jest.advanceTimersByTime(1000));
+  expect(onAbort).toHaveBeenCalledTimes(1);
   expect(onRedirect).not.toHaveBeenCalled();
 });
 

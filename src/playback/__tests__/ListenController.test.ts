@@ -78,7 +78,8 @@ async function startLiveServer(): Promise<LiveServer> {
   return live;
 }
 
-async function until(check: () => boolean, timeout = 2000): Promise<void> {
+// The limit only reports a state that never comes; a busy machine gets there later, not never.
+async function until(check: () => boolean, timeout = 20_000): Promise<void> {
   const start = Date.now();
   while (!check()) {
     if (Date.now() - start > timeout) throw new Error('condition not met in time');
@@ -212,24 +213,28 @@ describe('reconnecting', () => {
   test('after failures it reconnects with a growing delay up to the cap, recording only the first error', async () => {
     await setObjectInStorage('user_token', SESSION);
     live.refuse = 500;
-    makeController(100, 200).connect(STREAM);
+    // The delays asked for, apart from any other timer (a busy machine only stretches the gaps).
+    const timers = jest.spyOn(global, 'setTimeout');
+    makeController(101, 203).connect(STREAM);
 
-    await until(() => live.attempts.length === 4, 4000);
+    await until(() => live.attempts.length === 4);
+    const asked = timers.mock.calls.map(([, ms]) => ms).filter((ms) => ms === 101 || ms! > 200);
+    timers.mockRestore();
+    expect(asked.slice(0, 3)).toEqual([101, 202, 203]); // capped: not 404
     const gaps = live.attempts.slice(1).map((attempt, i) => attempt.at - live.attempts[i].at);
     expect(gaps[0]).toBeGreaterThanOrEqual(95);
     expect(gaps[1]).toBeGreaterThanOrEqual(195);
     expect(gaps[2]).toBeGreaterThanOrEqual(195);
-    expect(gaps[2]).toBeLessThan(390); // capped: not 400
     expect(recordedErrors()).toHaveLength(1);
 
     // The server takes listeners again: the same join message goes out.
     live.refuse = null;
-    await until(() => live.joins.length === 1, 3000);
+    await until(() => live.joins.length === 1);
     expect(JSON.parse(live.joins[0])).toMatchObject({ channel_key: 'u-1', broadcaster: 'ch1' });
 
     // A dropped connection is a new run of failures: recorded once more, and reconnected.
     live.sockets[0].terminate();
-    await until(() => live.joins.length === 2, 3000);
+    await until(() => live.joins.length === 2);
     expect(live.joins[1]).toBe(live.joins[0]);
     expect(recordedErrors()).toHaveLength(2);
   });

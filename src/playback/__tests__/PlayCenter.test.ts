@@ -226,6 +226,15 @@ describe('set-up and restore', () => {
     expect(app.fake.state).toBe('playing');
   });
 
+  test('stopping before the player is set up (signing out of a session not kept) is a no-op', async () => {
+    await app.player.stop();
+    await settle();
+    expect(app.crash.recordedErrors()).toEqual([]);
+    expect(app.fake.calls('reset')).toEqual([]);
+    await app.ready();
+    expect(app.crash.recordedErrors()).toEqual([]);
+  });
+
   test('unreadable stored settings are recorded and the defaults stand; the splash still goes', async () => {
     await AsyncStorage.setItem(KEYS.rate, '{broken');
     await app.ready();
@@ -244,7 +253,10 @@ describe('start-up recall', () => {
       await app.ready();
       await app.play(5000);
       // The write follows the tap, into the database rather than the small storage.
-      await new Promise((resolve) => setTimeout(resolve, 300));
+      const { bulkStorage } = jest.requireActual('@/platform/bulkStorage.web');
+      while (!(await bulkStorage.getItem(KEYS.queue))) {
+        await new Promise((resolve) => setTimeout(resolve, 5));
+      }
       expect(await AsyncStorage.getItem(KEYS.queue)).toBeNull();
 
       app = startApp();

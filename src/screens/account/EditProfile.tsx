@@ -10,7 +10,7 @@ import type { UserRecord } from '@/core/types/records';
 import { useAppCenter } from '@/shell/AppController';
 import { palette, withAlpha } from '@/shell/palette';
 
-import { phoneComplaint, phoneSubmitComplaint } from './phoneRule';
+import { nameComplaint, phoneComplaint, phoneSubmitComplaint } from './profileRules';
 import { AccountField, AccountPage, GoldButton } from './signedInParts';
 import { useFocusedSelector } from './useFocusedSelector';
 
@@ -26,11 +26,17 @@ export default function EditProfile() {
   const user = useFocusedSelector((s) => s.user.userDetails?.user) as UserRecord | undefined;
   const busy = useFocusedSelector((s) => s.user.IsRequestingUpdate);
   const [imageData] = useAppCenter((snapshot) => snapshot.params.imageData);
-  const [names, setNames] = useState(() => ({
+  // What the service holds: left as it is, it passes whatever rule it was taken under.
+  const [stored] = useState(() => ({
     firstname: textOf(user?.firstname),
     lastname: textOf(user?.lastname),
+    phone: textOf(user?.phone_number),
   }));
-  const [phone, setPhone] = useState(() => textOf(user?.phone_number));
+  const [names, setNames] = useState(() => ({
+    firstname: stored.firstname,
+    lastname: stored.lastname,
+  }));
+  const [phone, setPhone] = useState(stored.phone);
   const [errors, setErrors] = useState({ phone: '', firstname: '', lastname: '' });
 
   const chosenPath = textOf(imageData?.path);
@@ -39,20 +45,23 @@ export default function EditProfile() {
 
   const typePhone = (text: string) => {
     setPhone(text);
-    setErrors((current) => ({ ...current, phone: phoneComplaint(text) }));
+    setErrors((current) => ({ ...current, phone: phoneComplaint(text, stored.phone) }));
   };
 
   const submit = () => {
     Keyboard.dismiss();
     const none = { phone: '', firstname: '', lastname: '' };
-    const phoneError = phoneSubmitComplaint(phone);
+    const phoneError = phoneSubmitComplaint(phone, stored.phone);
     if (phoneError) return setErrors({ ...none, phone: phoneError });
-    const missing = NAME_FIELDS.find(({ name }) => !names[name]);
-    if (missing) return setErrors({ ...none, [missing.name]: 'Required' });
+    for (const { name } of NAME_FIELDS) {
+      const nameError = nameComplaint(name, names[name], stored[name]);
+      if (nameError) return setErrors({ ...none, [name]: nameError });
+    }
     setErrors(none);
     dispatch(
       userActions.update({
-        ...names,
+        firstname: names.firstname.trim(),
+        lastname: names.lastname.trim(),
         phone_number: phone.trim(),
         ...(chosenData ? { profile_image: chosenData } : {}),
       }),

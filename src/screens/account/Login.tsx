@@ -37,7 +37,8 @@ export default function Login() {
   const answer = useFocusedSelector((state) => state.user.emailStatus) as Answer;
 
   const email = useCheckedField(validateEmail, { trim: true });
-  const password = useCheckedField(checkPassword, { trim: true });
+  // Kept as typed: a blank typed inside the password stays in it.
+  const password = useCheckedField(checkPassword);
   const [keep, setKeep] = useState(false);
   // The e-mail check sends a known address here with the service's word about it.
   const notice =

@@ -32,7 +32,7 @@ export default function ResetPassword() {
   const [copied, setCopied] = useState<unknown>(null);
   if (!isEmpty(failure) && failure !== copied) {
     setCopied(failure);
-    const { general: line, fields } = formErrors(failure, true);
+    const { general: line, fields } = formErrors(failure);
     if (line) setGeneral(line);
     if (fields.password) password.setError(fields.password);
     if (fields.confirm_password) confirm.setError(fields.confirm_password);

@@ -1,12 +1,13 @@
 // The sign-up form: registers the account for the address the e-mail check found new, then
 // leads to the link-sent page.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Keyboard, Linking, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { appActions, userActions } from '@/core/actions/actionsIndex';
 import { appListen } from '@/core/bus/appBus';
 import { appConstants, userConstants } from '@/core/constants/constantsIndex';
+import { isRecord } from '@/core/utils/checks';
 import { validateFirstName, validateLastName, validatePhoneNumber } from '@/core/utils/validators';
 import { recordError } from '@/platform/crashReporter';
 
@@ -25,50 +26,50 @@ import {
 } from './formParts';
 import { checkAll, fieldProps, useCheckedField, usePasswordPair } from './checkedField';
 import { passwordToSend } from './passwordRule';
-import { formErrors } from './serviceErrors';
+import { formFailure, useNewFailure } from './formFailure';
 import { portraits, SignedOutFrame } from './SignedOutFrame';
 import { useFocusedSelector } from './useFocusedSelector';
 
 const TERMS = 'Please agree to our terms and conditions';
+const SIGN_UP_FAILED = 'Sign up failed. Please try again.';
+const SERVICE_FIELDS = ['firstname', 'lastname', 'phone_number', 'password', 'email'];
+
+/** The reply's `errors` when it has them (its `message` then only sums them up), else all of it. */
+const errorsFirst = (failure: unknown): unknown =>
+  isRecord(failure) && failure.errors != null ? { errors: failure.errors } : failure;
 
 export default function SignUp() {
   const navigation = useAccountNavigation();
   const route = useAccountRoute<'SignUpScreen'>();
   const dispatch = useDispatch();
   const email = route.params?.otherParam?.email ?? '';
-  const serviceErrors = useFocusedSelector(
-    (state) => (state.user.errorMessage as { errors?: unknown } | null)?.errors,
-  );
+  const failure = useFocusedSelector((state) => state.user.errorMessage);
   const registering = useFocusedSelector((state) => state.user.IsRequestingRegister);
 
   const firstname = useCheckedField(validateFirstName);
   const lastname = useCheckedField(validateLastName);
   const phone = useCheckedField(validatePhoneNumber, { trim: true });
-  const [password, confirm] = usePasswordPair({ trim: true });
+  const [password, confirm] = usePasswordPair();
   const [agreed, setAgreed] = useState(false);
   const [notice, setNotice] = useState('');
-  const opened = useRef(false);
 
-  // Server errors are copied to the form once, then cleared from the store; at opening the
-  // store is cleared too, so no earlier answer waits for the e-mail entry.
-  const hasServerErrors = serviceErrors != null && serviceErrors !== '';
-  const [copied, setCopied] = useState<unknown>(null);
-  if (hasServerErrors && serviceErrors !== copied) {
-    setCopied(serviceErrors);
-    const { general, fields } = formErrors({ errors: serviceErrors }, false);
-    if (general || fields.email) setNotice(fields.email || general);
+  // At opening the store is cleared, so no earlier answer waits for the e-mail entry.
+  useEffect(() => {
+    dispatch(appActions.clearMessages());
+  }, [dispatch]);
+
+  // A refused sign-up is copied to the form once, then cleared from the store; the address has
+  // no field here, so its message joins the notice. A refusal that names nothing still says so.
+  useNewFailure(failure, () => {
+    const { general, fields } = formFailure(errorsFirst(failure), SERVICE_FIELDS, SIGN_UP_FAILED);
+    const line = [fields.email, general].filter(Boolean).join(' ');
+    if (line) setNotice(line);
     if (fields.firstname) firstname.setError(fields.firstname);
     if (fields.lastname) lastname.setError(fields.lastname);
     if (fields.phone_number) phone.setError(fields.phone_number);
     if (fields.password) password.setError(fields.password);
-  } else if (!hasServerErrors && copied !== null) {
-    setCopied(null);
-  }
-  useEffect(() => {
-    const first = !opened.current;
-    opened.current = true;
-    if (first || hasServerErrors) dispatch(appActions.clearMessages());
-  }, [serviceErrors, hasServerErrors, dispatch]);
+    dispatch(appActions.clearMessages());
+  });
 
   useEffect(() => {
     const subscription = appListen(userConstants.REGISTER_SUCCESS, () => {

@@ -159,7 +159,14 @@ const styles = StyleSheet.create({
   card: { alignItems: 'center', marginBottom: 18 },
   picture: { width: 90, height: 90, borderRadius: 45 },
   bubble: { backgroundColor: palette.gold, alignItems: 'center', justifyContent: 'center' },
-  name: { fontFamily: 'Montserrat-SemiBold', fontSize: 17, marginTop: 12 },
+  // As wide as the card, so a long name wraps in place of running off the sides.
+  name: {
+    fontFamily: 'Montserrat-SemiBold',
+    fontSize: 17,
+    marginTop: 12,
+    alignSelf: 'stretch',
+    textAlign: 'center',
+  },
   email: { fontFamily: 'Montserrat-Regular', fontSize: 13, marginTop: 4, opacity: 0.75 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
   icon: { width: 34, height: 34, borderRadius: 8, alignItems: 'center', justifyContent: 'center' },

@@ -38,12 +38,14 @@ export function useCheckedField(rule: FieldRule, { trim = false } = {}): Checked
   };
 }
 
-/** A password and its confirmation, the second checked against the first. */
-export function usePasswordPair(options?: { trim?: boolean }): [CheckedField, CheckedField] {
-  const password = useCheckedField(checkPassword, options);
-  const confirm = useCheckedField(
-    (text, setError, loud) => checkConfirmation(text, password.value, setError, loud),
-    options,
+/**
+ * A password and its confirmation, the second checked against the first. Both keep the text as
+ * typed, so a blank typed inside stays; the rules and the request drop blanks at either end.
+ */
+export function usePasswordPair(): [CheckedField, CheckedField] {
+  const password = useCheckedField(checkPassword);
+  const confirm = useCheckedField((text, setError, loud) =>
+    checkConfirmation(text, password.value, setError, loud),
   );
   return [password, confirm];
 }

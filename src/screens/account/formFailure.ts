@@ -13,9 +13,16 @@ export interface FormFailure {
   fields: Record<string, string>;
 }
 
-/** `known` are the fields the form draws; a failure naming none of them shows a general line. */
-export function formFailure(body: unknown, known: readonly string[]): FormFailure {
-  const { general, fields } = formErrors(body, true);
+/**
+ * `known` are the fields the form draws; a failure naming none of them shows a general line,
+ * `fallback` when the failure says nothing at all.
+ */
+export function formFailure(
+  body: unknown,
+  known: readonly string[],
+  fallback = 'Unknown error',
+): FormFailure {
+  const { general, fields } = formErrors(body);
   const error =
     typeof body === 'object' && body !== null ? (body as { error?: unknown }).error : undefined;
   const shown: Record<string, string> = {};
@@ -26,7 +33,7 @@ export function formFailure(body: unknown, known: readonly string[]): FormFailur
     .map(([, text]) => text);
   const line = headline || others.join(' ');
   if (line || Object.keys(shown).length > 0) return { general: line, fields: shown };
-  return { general: 'Unknown error', fields: {} };
+  return { general: fallback, fields: {} };
 }
 
 /**

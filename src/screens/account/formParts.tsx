@@ -152,7 +152,7 @@ export function LinkLine({
 }) {
   return (
     <View style={styles.linkLine}>
-      <Text style={styles.small}>{text} </Text>
+      <Text style={[styles.small, styles.shrink]}>{text} </Text>
       <TextLink title={link} onPress={onPress} />
     </View>
   );
@@ -195,5 +195,13 @@ const styles = StyleSheet.create({
   linkRow: { flexDirection: 'row', alignItems: 'center' },
   link: { color: palette.p, fontFamily: 'Montserrat-SemiBold', fontSize: 13 },
   linkIcon: { marginLeft: 4 },
-  linkLine: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: 24 },
+  // A long name in the line wraps it, and the link stays on screen.
+  linkLine: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    alignItems: 'center',
+    marginTop: 24,
+  },
+  shrink: { flexShrink: 1, textAlign: 'center' },
 });

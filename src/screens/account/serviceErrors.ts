@@ -14,24 +14,25 @@ const textOf = (value: unknown): string => {
 };
 
 /**
- * Reads a service error body. `errors` may be a text (a general line) or a record by field;
- * `message` counts as the general line only when `withMessage` (the sign-up form shows only
- * `errors`).
+ * Reads a service error body. `errors` may be a text (a general line) or a record by field.
+ * `message` is the general line unless it repeats a field's message (services often send the
+ * first field message again as `message`, with "(and 1 more error)" or the like after it).
  */
-export function formErrors(body: unknown, withMessage: boolean): FormErrors {
+export function formErrors(body: unknown): FormErrors {
   if (typeof body === 'string') return { general: body, fields: {} };
   if (typeof body !== 'object' || body === null) return { general: '', fields: {} };
   const { message, errors } = body as { message?: unknown; errors?: unknown };
   const fields: Record<string, string> = {};
-  let general = withMessage ? textOf(message) : '';
-  if (typeof errors === 'string') general = errors;
-  else if (typeof errors === 'object' && errors !== null && !Array.isArray(errors)) {
+  if (typeof errors === 'string') return { general: errors, fields };
+  if (typeof errors === 'object' && errors !== null && !Array.isArray(errors)) {
     for (const [field, value] of Object.entries(errors)) {
       const text = textOf(value);
       if (text) fields[field] = text;
     }
   }
-  return { general, fields };
+  const line = textOf(message);
+  const repeats = Object.values(fields).some((text) => line.startsWith(text));
+  return { general: repeats ? '' : line, fields };
 }
 
 /** The `message` of a failure record, or the text itself. */

@@ -1,5 +1,5 @@
 // The day of the month for a plan payment: a list of the days of the current month in a sheet
-// with its own "Close". The day is shown on the sheet's day button and sent nowhere.
+// with its own "Close", opened over the payment sheet, which stays open beneath it.
 import { memo, useCallback, type Ref } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -48,6 +48,7 @@ export function DayChooser({ ref, onChoose }: DayChooserProps) {
   return (
     <CloseSheet
       ref={ref}
+      over
       content={
         <View style={[styles.card, { backgroundColor: isDark ? palette.sheetDark : palette.f }]}>
           <FlatList

@@ -26,7 +26,7 @@ import { GiveOfferingButton } from './GiveOfferingButton';
 import { checkoutOptions, shouldVerify, verifyPayData, type VerifyPayData } from './payData';
 import { OfferingSuccessModal, PaymentUnconfirmed, TransactionFailed } from './results';
 import { useSheetBack, useSheetHandle } from './sheetBack';
-import { SheetField, sheetStyles } from './sheetParts';
+import { BLOCKED_WINDOW, SheetField, SheetNotice, sheetStyles } from './sheetParts';
 import { newTxRef } from './txRef';
 
 const { VERIFY_USER_OFFERING_SUCCESS, VERIFY_USER_OFFERING_ERROR } = paymentConstants;
@@ -52,6 +52,7 @@ export function OfferingModal({ ref, onOpenChange }: OfferingModalProps) {
   const [error, setError] = useState('');
   const [txRef, setTxRef] = useState(newTxRef);
   const [working, setWorking] = useState(false);
+  const [notice, setNotice] = useState('');
   const [open, setOpen] = useState(false);
 
   const received = useRef<SheetHandle>(null);
@@ -101,6 +102,7 @@ export function OfferingModal({ ref, onOpenChange }: OfferingModalProps) {
     if (index >= 0) return;
     onOpenChange?.(false);
     setWorking(false);
+    setNotice('');
     setAmount('');
     setTxRef(newTxRef());
   };
@@ -125,6 +127,12 @@ export function OfferingModal({ ref, onOpenChange }: OfferingModalProps) {
   const abandoned = () => {
     setWorking(false);
     sheet.current?.dismiss();
+  };
+
+  // The sheet stays open so that the payer can allow the window and press again.
+  const blocked = () => {
+    setWorking(false);
+    setNotice(BLOCKED_WINDOW);
   };
 
   const checkAgain = () => {
@@ -152,6 +160,7 @@ export function OfferingModal({ ref, onOpenChange }: OfferingModalProps) {
             options={checkoutOptions(txRef, amount, user, currency)}
             onRedirect={ended}
             onAbort={abandoned}
+            onBlocked={blocked}
             renderButton={(openCheckout) => (
               <GiveOfferingButton
                 amount={amount}
@@ -159,6 +168,7 @@ export function OfferingModal({ ref, onOpenChange }: OfferingModalProps) {
                 setError={setError}
                 setWorking={() => {
                   paidIn.current = currency;
+                  setNotice('');
                   setWorking(true);
                 }}
                 open={openCheckout}
@@ -166,6 +176,7 @@ export function OfferingModal({ ref, onOpenChange }: OfferingModalProps) {
             )}
           />
         ) : null}
+        <SheetNotice text={notice} />
       </AppBottomSheet>
       <OfferingSuccessModal ref={received} />
       <TransactionFailed ref={failed} />

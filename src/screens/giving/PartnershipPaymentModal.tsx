@@ -1,6 +1,7 @@
 // The plan payment sheet: an amount at or above the plan's minimum, paid through the gateway's
-// checkout and verified by the content service for that plan. The card that holds the sheet
-// closes it on the verification's outcome; the Partners screen shows the result.
+// checkout and verified by the content service for that plan, with the day of the month the
+// member chose. The card that holds the sheet closes it on the verification's outcome; the
+// Partners screen shows the result.
 import { Ionicons } from '@expo/vector-icons';
 import { useCallback, useRef, useState, type Ref } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
@@ -22,7 +23,7 @@ import { checkoutOptions, shouldVerify, verifyPayData } from './payData';
 import { PayNow } from './PayNow';
 import { planMinimum, planTitle, type PartnershipPackage } from './plans';
 import { useSheetBack, useSheetHandle } from './sheetBack';
-import { SheetField, sheetStyles } from './sheetParts';
+import { BLOCKED_WINDOW, SheetField, SheetNotice, sheetStyles } from './sheetParts';
 import { newTxRef } from './txRef';
 
 export interface PartnershipPaymentModalProps {
@@ -49,6 +50,7 @@ export function PartnershipPaymentModal({
   const [txRef, setTxRef] = useState(newTxRef);
   const [day, setDay] = useState(1);
   const [working, setWorking] = useState(false);
+  const [notice, setNotice] = useState('');
   const [open, setOpen] = useState(false);
 
   const chooser = useRef<SheetHandle>(null);
@@ -62,6 +64,7 @@ export function PartnershipPaymentModal({
     if (index >= 0) return;
     // The amount, its message and the day stay for the next opening.
     setWorking(false);
+    setNotice('');
     setTxRef(newTxRef());
   };
 
@@ -79,7 +82,7 @@ export function PartnershipPaymentModal({
     }
     dispatch(
       paymentActions.verifyUserPartnership(
-        verifyPayData(result, paidIn.current, newPackage.id),
+        verifyPayData(result, paidIn.current, { package_id: newPackage.id, payment_day: day }),
         newPackage,
       ),
     );
@@ -137,6 +140,10 @@ export function PartnershipPaymentModal({
               setWorking(false);
               close();
             }}
+            onBlocked={() => {
+              setWorking(false);
+              setNotice(BLOCKED_WINDOW);
+            }}
             renderButton={(openCheckout) => (
               <PayNow
                 amount={amount}
@@ -144,6 +151,7 @@ export function PartnershipPaymentModal({
                 setError={setError}
                 setWorking={() => {
                   paidIn.current = currency;
+                  setNotice('');
                   setWorking(true);
                 }}
                 isNGA={!currency.foreign}
@@ -153,6 +161,7 @@ export function PartnershipPaymentModal({
             )}
           />
         ) : null}
+        <SheetNotice text={notice} />
       </AppBottomSheet>
       <DayChooser ref={chooser} onChoose={chose} />
     </>

@@ -38,19 +38,27 @@ export interface VerifyPayData {
   tx_ref: string;
   transaction_id: CheckoutResult['transaction_id'];
   package_id?: number;
+  /** The day of the month (1 to 31) a plan is to be paid on. */
+  payment_day?: number;
   foreign: boolean;
 }
 
-/** The verification body: a plan payment names its package. */
+/** What a plan payment adds to its verification: the plan and the day of the month chosen. */
+export interface PlanChoice {
+  package_id: number;
+  payment_day: number;
+}
+
+/** The verification body: a plan payment names its package and day. */
 export function verifyPayData(
   result: CheckoutResult,
   currency: GivingCurrency,
-  packageId?: number,
+  plan?: PlanChoice,
 ): VerifyPayData {
   return {
     tx_ref: result.tx_ref,
     transaction_id: result.transaction_id,
-    ...(packageId === undefined ? {} : { package_id: packageId }),
+    ...(plan ? { package_id: plan.package_id, payment_day: plan.payment_day } : {}),
     foreign: currency.foreign,
   };
 }

@@ -1,6 +1,6 @@
 // What the giving sheets are made of alike: their padding, the rule under a heading, the body
-// line and the boxed text field.
-import { StyleSheet } from 'react-native';
+// line, the boxed text field and the notice of a checkout that could not open.
+import { StyleSheet, Text } from 'react-native';
 
 import { useTheme } from '@/core/theme/theme';
 import { SheetTextInput, type SheetTextInputProps } from '@/shell/controls/SheetTextInput';
@@ -25,6 +25,29 @@ export function SheetField(
     />
   );
 }
+
+export const BLOCKED_WINDOW =
+  'Your browser blocked the payment window. Allow pop-ups for this site and try again.';
+
+/** Said under the sheet's button, and announced, while it is not empty. */
+export function SheetNotice({ text }: { text: string }) {
+  if (!text) return null;
+  return (
+    <Text accessibilityRole="alert" accessibilityLiveRegion="polite" style={styles.notice}>
+      {text}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  notice: {
+    marginTop: 15,
+    color: palette.red,
+    fontFamily: 'Montserrat-Regular',
+    fontSize: 13,
+    lineHeight: 19,
+  },
+});
 
 export const sheetStyles = StyleSheet.create({
   sheet: { paddingHorizontal: 25, paddingTop: 10, paddingBottom: 35 },

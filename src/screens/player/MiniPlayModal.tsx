@@ -34,12 +34,37 @@ function move(direction: SwipeMove) {
   else if (direction === 'next') PlayController.nextTrack();
 }
 
+// A drag is not a tap: the browser would otherwise also press what the drag started on, as the
+// finger lifts. So a press while the bar's pan is dragging, or just after, is dropped. The bar
+// is mounted once, so one note of the drag serves it.
+const DRAG_PRESS_MS = 300;
+const drag = { active: false, endedAt: -Infinity };
+const noteDrag = () => {
+  drag.active = true;
+};
+const noteRelease = () => {
+  if (!drag.active) return;
+  drag.active = false;
+  drag.endedAt = Date.now();
+};
+/** A press handler that does nothing when the press is the end of a drag. */
+const tap = (action: () => unknown) => () => {
+  if (drag.active || Date.now() - drag.endedAt < DRAG_PRESS_MS) return;
+  action();
+};
+
 const swipe = Gesture.Pan()
   .runOnJS(true)
+  .onStart(noteDrag)
   .onEnd((event) => move(swipeMove(event.translationX, event.velocityX)))
+  .onFinalize(noteRelease)
   .withTestId('mini-player-swipe');
 // A live stream has no queue to move in: the pan is there but does nothing.
-const still = Gesture.Pan().runOnJS(true).withTestId('mini-player-swipe');
+const still = Gesture.Pan()
+  .runOnJS(true)
+  .onStart(noteDrag)
+  .onFinalize(noteRelease)
+  .withTestId('mini-player-swipe');
 
 export function MiniPlayModal({ forTabs = false }: { forTabs?: boolean }) {
   const { colors, isDark } = useTheme();
@@ -49,6 +74,7 @@ export function MiniPlayModal({ forTabs = false }: { forTabs?: boolean }) {
   const playing = usePlayCenter(selectPlaying);
   const [latch, hear] = useReducer(latchReducer, { visible: false, hiddenByForce: false });
   const { busy: isBusy, playing: isPlaying } = usePlaybackFlags();
+  const streaming = queueName === 'NowStreaming';
 
   useEffect(() => {
     const sub = appListen('can_show_player', (show: boolean, force?: boolean) =>
@@ -59,11 +85,11 @@ export function MiniPlayModal({ forTabs = false }: { forTabs?: boolean }) {
 
   if (!playing || !latch.visible || !track) return null;
 
-  const streaming = queueName === 'NowStreaming';
-  const open = () =>
+  const open = tap(() =>
     navigate(NAVIGATION_TO_NOW_PLAYING_SCREEN, {
       name: streaming ? 'Now Streaming' : 'Now Playing',
-    });
+    }),
+  );
   const ink = isDark ? palette.f : palette.ink;
 
   return (
@@ -99,7 +125,7 @@ export function MiniPlayModal({ forTabs = false }: { forTabs?: boolean }) {
               accessibilityLabel={isPlaying ? 'Pause' : 'Play'}
               accessibilityState={{ disabled: isBusy }}
               disabled={isBusy}
-              onPress={() => PlayController.togglePlay()}
+              onPress={tap(() => PlayController.togglePlay())}
               style={styles.control}
             >
               {isBusy ? (
@@ -111,7 +137,7 @@ export function MiniPlayModal({ forTabs = false }: { forTabs?: boolean }) {
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="Stop"
-              onPress={() => PlayController.stop()}
+              onPress={tap(() => PlayController.stop())}
               style={styles.control}
             >
               <Ionicons name="stop" size={20} color={ink} />

@@ -14,6 +14,7 @@ import type { RootState } from '@/core/store/store';
 import { useTheme } from '@/core/theme/theme';
 import { sameId } from '@/core/utils/checks';
 import { checkSelector } from '@/core/utils/selectors';
+import { seekableWindow, type SeekWindow } from '@/platform/audioElement';
 import Downloads from '@/playback/DownloadController';
 import { useListenCenter, type ListenCenterState } from '@/playback/ListenController';
 import { PlayController, usePlayCenter, type PlayCenterState } from '@/playback/PlayCenter';
@@ -29,7 +30,13 @@ import { ArtworkOverlay } from './ArtworkOverlay';
 import { BufferingSpinner } from './BufferingSpinner';
 import { NextTrackButton } from './NextTrackButton';
 import { PlaybackRateSheet } from './PlaybackRateSheet';
-import { artworkAddress, artworkSide, knownDuration, rateLabel } from './playerRules';
+import {
+  artworkAddress,
+  artworkSide,
+  knownDuration,
+  rateLabel,
+  windowFraction,
+} from './playerRules';
 import { PrevTrackButton } from './PrevTrackButton';
 import type { ReleaseReport } from './SkipButton';
 import { Slidable } from './Slidable';
@@ -151,30 +158,33 @@ export function NowPlaying() {
     kind: null,
   });
 
-  const apply = (p: number) => {
+  const apply = (p: number, window: SeekWindow) => {
     const d = PlayController.progressState?.duration ?? 0;
-    slider.current.value?.(p / d);
-    slider.current.target?.(p / d || null);
+    slider.current.value?.(windowFraction(window, p));
+    // A live stream in the browser has no bounded duration to hold the slider at a fraction of.
+    slider.current.target?.(knownDuration(d) ? p / d || null : null);
     slider.current.position?.(p);
     TrackPlayer.seekTo(p).catch(() => {});
   };
 
+  // Seeks step by step within what can be sought: the message, or the window of a live stream.
   const startHold = (kind: 'prev' | 'next') => {
     const progress = PlayController.progressState;
-    // With no known duration there is nowhere to seek to.
-    if (!progress || !knownDuration(progress.duration)) return;
+    const first = seekableWindow(progress);
+    // With nothing to seek in there is nowhere to go.
+    if (!progress || !first) return;
     slider.current.dragging?.(true);
     setSeeking(true);
     hold.current.kind = kind;
     let p = progress.position;
     const step = () => {
-      const d = PlayController.progressState?.duration ?? 0;
+      const window = seekableWindow(PlayController.progressState) ?? first;
       if (kind === 'prev') {
-        p = p - 10 < 0 ? 0 : p - 10;
-        apply(p);
-      } else if (p + 10 <= d) {
+        p = p - 10 < window.start ? window.start : p - 10;
+        apply(p, window);
+      } else if (p + 10 <= window.end) {
         p = p + 10;
-        apply(p);
+        apply(p, window);
       }
     };
     step();

@@ -6,10 +6,13 @@ import { useTheme } from '@/core/theme/theme';
 import { usePlayCenter, type PlayCenterState } from '@/playback/PlayCenter';
 import { palette, withAlpha } from '@/shell/palette';
 
+import { knownDuration } from './playerRules';
+
 const selectQueue = (state: PlayCenterState) => state.playlist;
 
+/** The bar's fill; a stream without a bounded duration (live HLS in the browser) is live: full. */
 export function progressFraction(position: number, duration: number, queueName: string): number {
-  if (position && duration) return Math.min(1, Math.max(0, position / duration));
+  if (position && knownDuration(duration)) return Math.min(1, Math.max(0, position / duration));
   return queueName === 'NowStreaming' ? 1 : 0;
 }
 

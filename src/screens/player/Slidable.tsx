@@ -7,10 +7,11 @@ import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import TrackPlayer, { useProgress } from 'react-native-track-player';
 
 import { useTheme } from '@/core/theme/theme';
+import { seekableWindow } from '@/platform/audioElement';
 import { usePlayCenter, type PlayCenterState } from '@/playback/PlayCenter';
 import { palette } from '@/shell/palette';
 
-import { clockTime, knownDuration, SEEK_HOLD_MS, seekSettled } from './playerRules';
+import { clockTime, knownDuration, SEEK_HOLD_MS, seekSettled, windowFraction } from './playerRules';
 
 type Setter<T> = Dispatch<SetStateAction<T>>;
 
@@ -73,7 +74,8 @@ export function Slidable({
     setPendingTarget(null);
   }
   if (!isDragging && !pendingTarget && position !== 0) {
-    const followed = duration ? position / duration : 1;
+    // Without a bounded duration (no duration yet, or a live stream in the browser) it is full.
+    const followed = knownDuration(duration) ? position / duration : 1;
     if (followed !== sliderValue) setSliderValue(followed);
     if (position !== positionLabel) setPositionLabel(position);
   }
@@ -95,11 +97,14 @@ export function Slidable({
     TrackPlayer.seekTo(value * duration).then(release, release);
   };
 
+  // Five seconds behind the live edge: the end of what the stream lets us seek in.
   const toLiveEdge = () => {
-    if (engine !== 'zelvo' || !knownDuration(duration) || duration < 5) return;
-    setSliderValue((duration - 5) / duration);
-    setPositionLabel(duration - 5);
-    TrackPlayer.seekTo(duration - 5).catch(() => {});
+    const window = seekableWindow({ position, duration });
+    if (engine !== 'zelvo' || !window || window.end - window.start < 5) return;
+    const target = window.end - 5;
+    setSliderValue(windowFraction(window, target));
+    setPositionLabel(target);
+    TrackPlayer.seekTo(target).catch(() => {});
   };
 
   const labelColor = isDark ? palette.f : palette.ink;

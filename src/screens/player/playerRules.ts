@@ -16,6 +16,12 @@ export function clockTime(seconds: number): string {
 /** A duration the player can seek within: known, finite and above zero. */
 export const knownDuration = (duration: number) => Number.isFinite(duration) && duration > 0;
 
+/** Where `position` lies in a seek window, from 0 at its start to 1 at its end. */
+export function windowFraction(window: { start: number; end: number }, position: number): number {
+  const length = window.end - window.start;
+  return length > 0 ? Math.min(1, Math.max(0, (position - window.start) / length)) : 0;
+}
+
 /** The artwork's address with its large, widely shown form in place of the thumbnail. */
 export const artworkAddress = (artwork?: string) =>
   artwork ? artwork.replace('thumbnails_250', 'thumbnails').replace('webp', 'png') : undefined;

@@ -2,6 +2,7 @@
 import { Text } from 'react-native';
 
 import { createEmitter } from '@/core/bus/emitter';
+import { configureWaits } from '../../../test/waits';
 
 function freshController(pushAppId = '') {
   jest.resetModules();
@@ -130,6 +131,7 @@ describe('the App parameters', () => {
       useAppCenter: require('@/shell/AppController').useAppCenter,
     };
     const rtl = require('@testing-library/react-native/pure');
+    configureWaits(rtl);
     let focused = false;
     const isFocused = () => focused;
     function Favourite({ pass }: { pass: number }) {

@@ -5,6 +5,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { PERSIST_STORAGE_KEY } from '@/core/store/persist';
 
 import { api, http, HttpResponse, setupMockService } from '../../../test/msw';
+import { configureWaits } from '../../../test/waits';
 
 const service = setupMockService(
   http.post(api('login'), () => HttpResponse.json({ access_token: 'fresh-token', user: MEMBER })),
@@ -53,9 +54,6 @@ async function seedDevice({ slices, session }: Device) {
   return session;
 }
 
-// Each case loads the whole app afresh, which takes seconds on a busy machine.
-jest.setTimeout(90_000);
-
 // Loading the app again installs the runtime's own fetch; the app must keep the one the mock
 // service listens on.
 let serviceFetch: typeof fetch;
@@ -82,6 +80,7 @@ async function startApp(
   if (session) await secureStore.setSecureItem('user_token', JSON.stringify(session));
   // The pure entry: its automatic clean-up hooks cannot be added inside a test.
   const rtl = require('@testing-library/react-native/pure');
+  configureWaits(rtl);
   const bus = require('@/core/bus/appBus');
   const mini: [boolean, boolean][] = [];
   const navigationReady: string[] = [];
@@ -116,14 +115,14 @@ async function startApp(
   };
   // The ticker runs for the life of the process; this process ends with the test.
   mounted.push(() => app.AppController.stopTicker());
-  await rtl.waitFor(() => expect(navigationReady).toHaveLength(1), { timeout: 30_000 });
+  await rtl.waitFor(() => expect(navigationReady).toHaveLength(1));
   return app;
 }
 
 type App = Awaited<ReturnType<typeof startApp>>;
 
 async function miniPlayerTold(app: App) {
-  await app.rtl.waitFor(() => expect(app.mini).toHaveLength(1), { timeout: 10_000 });
+  await app.rtl.waitFor(() => expect(app.mini).toHaveLength(1));
   return app.mini[0];
 }
 
@@ -252,7 +251,7 @@ it('a second mount of the root adds no listener and repeats no start-up work', a
 
     app.remount();
     await app.rtl.waitFor(() => expect(app.navigationReady).toHaveLength(2));
-    await app.rtl.waitFor(() => expect(app.mini).toHaveLength(2), { timeout: 10_000 });
+    await app.rtl.waitFor(() => expect(app.mini).toHaveLength(2));
 
     expect({ appState: appStateListeners(), push: app.push.started().length }).toEqual(before);
     expect(before.push).toBe(1);

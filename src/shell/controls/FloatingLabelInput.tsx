@@ -15,7 +15,6 @@ import Animated, {
   FadeInDown,
   FadeInRight,
   FadeOutRight,
-  LinearTransition,
   useAnimatedStyle,
   withTiming,
 } from 'react-native-reanimated';
@@ -168,10 +167,9 @@ export function FloatingLabelInput({
   const focusSoon = () => setTimeout(() => field.current?.focus(), 0);
 
   return (
-    <Animated.View
-      layout={LinearTransition.duration(180)}
-      style={{ width, marginTop, marginLeft, marginRight, marginBottom }}
-    >
+    // No layout animation: a message that appears above or below moves the field at once, so
+    // the two are never drawn over each other while it slides.
+    <View style={{ width, marginTop, marginLeft, marginRight, marginBottom }}>
       <Animated.View
         entering={FadeIn.delay(animeDelay).duration(200)}
         testID={testID && `${testID}.box`}
@@ -239,7 +237,7 @@ export function FloatingLabelInput({
           {error}
         </Animated.Text>
       ) : null}
-    </Animated.View>
+    </View>
   );
 }
 

@@ -38,23 +38,32 @@ export function SheetBackdrop(props: BottomSheetBackdropProps) {
   return <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} />;
 }
 
-/** Wires a sheet's handle to the library's modal: `present(index)` opens, then snaps. */
+/**
+ * Wires a sheet's handle to the library's modal: `present(index)` opens, then snaps. Give the
+ * modal `onDismiss`: `dismiss` reaches only a sheet that is presented, because the library's
+ * dismiss of a closed sheet leaves it unable to show again.
+ */
 export function useSheetHandle(ref: Ref<SheetHandle> | undefined) {
   const modal = useRef<BottomSheetModal>(null);
+  const presented = useRef(false);
   useImperativeHandle(
     ref,
     () => ({
       present(index = 0) {
+        presented.current = true;
         modal.current?.present();
         if (index > 0) modal.current?.snapToIndex(index);
       },
       dismiss() {
-        modal.current?.dismiss();
+        if (presented.current) modal.current?.dismiss();
       },
     }),
     [],
   );
-  return modal;
+  const onDismiss = useCallback(() => {
+    presented.current = false;
+  }, []);
+  return { modal, onDismiss };
 }
 
 export function AppBottomSheet({
@@ -67,7 +76,7 @@ export function AppBottomSheet({
   ref,
 }: AppBottomSheetProps) {
   const { isDark } = useTheme();
-  const modal = useSheetHandle(ref);
+  const { modal, onDismiss } = useSheetHandle(ref);
 
   const changed = useCallback(
     (index: number) => {
@@ -92,6 +101,7 @@ export function AppBottomSheet({
       enablePanDownToClose
       backdropComponent={SheetBackdrop}
       onChange={changed}
+      onDismiss={onDismiss}
       backgroundStyle={[styles.background, background]}
       handleIndicatorStyle={indicator}
       handleComponent={handleless ? null : undefined}

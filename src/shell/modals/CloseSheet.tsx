@@ -1,4 +1,5 @@
-// A sheet whose content brings its own background, closed by the "Close" button below it.
+// A sheet whose content brings its own background, closed by the "Close" button below it. One
+// opened `over` another sheet stacks on it, and closing it shows that sheet again.
 import { BottomSheetModal, BottomSheetView } from '@gorhom/bottom-sheet';
 import type { ReactNode, Ref } from 'react';
 import { StyleSheet } from 'react-native';
@@ -10,15 +11,20 @@ import { SheetBackdrop, useSheetHandle, type SheetHandle } from './AppBottomShee
 
 export interface CloseSheetProps {
   content?: ReactNode;
+  /** Opened from another sheet, which stays open beneath it. */
+  over?: boolean;
   ref?: Ref<SheetHandle>;
 }
 
-export function CloseSheet({ content, ref }: CloseSheetProps) {
-  const modal = useSheetHandle(ref);
+export function CloseSheet({ content, over = false, ref }: CloseSheetProps) {
+  const { modal, onDismiss } = useSheetHandle(ref);
   const { bottom } = useSafeAreaInsets();
   return (
     <BottomSheetModal
       ref={modal}
+      // The library's default minimises the sheet beneath, which then closes for good.
+      stackBehavior={over ? 'push' : undefined}
+      onDismiss={onDismiss}
       enableDynamicSizing
       backdropComponent={SheetBackdrop}
       handleComponent={null}

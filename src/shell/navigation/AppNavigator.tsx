@@ -28,7 +28,8 @@ export * from './routes';
 
 const Root = createStackNavigator();
 
-const rootOptions: StackNavigationOptions = {
+/** The root stack's options, which every screen over it takes. */
+export const rootOptions: StackNavigationOptions = {
   headerShown: false,
   gestureEnabled: false,
   cardOverlayEnabled: true,

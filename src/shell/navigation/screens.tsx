@@ -18,10 +18,18 @@ export {
 } from '@/screens/account';
 
 // Community (no route leads to them)
-export const CommunityScreen = placeholderScreen('CommunityScreen');
-export const CommunitySearchScreen = placeholderScreen('CommunitySearchScreen');
-export const MyCommunityScreen = placeholderScreen('MyCommunityScreen');
-export const FriendsScreen = placeholderScreen('FriendsScreen');
+export const CommunityScreen = lazyScreen(() =>
+  import('@/community/screens').then((m) => m.CommunityScreen),
+);
+export const CommunitySearchScreen = lazyScreen(() =>
+  import('@/community/screens').then((m) => m.CommunitySearchScreen),
+);
+export const MyCommunityScreen = lazyScreen(() =>
+  import('@/community/screens').then((m) => m.MyCommunityScreen),
+);
+export const FriendsScreen = lazyScreen(() =>
+  import('@/community/screens').then((m) => m.FriendsScreen),
+);
 
 // Home and discovery
 export const DashboardScreen = lazyScreen(() =>

@@ -1,8 +1,8 @@
 // The community landing and the flock button of its rows, the friends screen's close-by cards
-// and the search rows, in a test stack over the in-memory database.
+// and the search rows, and the room every screen keeps for the mini player, over the in-memory
+// database.
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { geohashForLocation } from 'geofire-common';
-import { StyleSheet } from 'react-native';
 
 import emptyLight from '@/_assets/animations/timeline-empty-light.json';
 import { CommunityController } from '@/community/CommunityController';
@@ -13,12 +13,14 @@ import {
   NAVIGATION_TO_COMMUNITY_SCREEN,
   NAVIGATION_TO_COMMUNITY_SEARCH_SCREEN,
   NAVIGATION_TO_FRIENDS_SCREEN,
+  NAVIGATION_TO_MY_COMMUNITY_SCREEN,
 } from '@/shell/navigation/routes';
 
 import { geocodeHandler, member, settle, tokenHandler } from '../../../../test/community';
 import {
   ME,
   forgetCommunity,
+  paddingsBelow,
   profile,
   setPlaying,
   showCommunity,
@@ -60,15 +62,6 @@ function deferred<T>() {
 }
 
 /** The bottom paddings of `node` and every element above it. */
-function paddingsBelow(node: { parent: unknown; props: { style?: unknown } } | null) {
-  const found: unknown[] = [];
-  for (let at = node; at; at = at.parent as typeof node) {
-    const style = StyleSheet.flatten(at.props.style as never) as Record<string, unknown> | null;
-    if (style && 'paddingBottom' in style) found.push(style.paddingBottom);
-  }
-  return found;
-}
-
 /** Holds the searches of profiles close by until the test lets them go. */
 function holdProfileQueries() {
   const db = communityDatabaseFake.db();
@@ -109,6 +102,13 @@ describe('the community landing', () => {
     expect(spinner()).toBeNull();
     expect(screen.getByText('cy Full')).toBeOnTheScreen();
     expect(screen.getByText('Introducing My OV Community')).toBeOnTheScreen();
+    expect(
+      screen.getByText(
+        'Based on your location, these are some suggested friends close by. Add atleast four(4) ' +
+          'friends to populate your timeline.',
+      ),
+    ).toBeOnTheScreen();
+    expect(screen.getByText('four(4) friends')).toHaveStyle({ fontFamily: 'Montserrat-Bold' });
   });
 
   it('with nobody close by shows the looping animation', async () => {
@@ -130,9 +130,9 @@ describe('the community landing', () => {
     expect(search).not.toHaveBeenCalled();
 
     act(() => navigation.goBack());
-    await act(() => settle());
-    expect(search).toHaveBeenCalledTimes(1);
-    expect(screen.getByText('cy Full')).toBeOnTheScreen();
+    // The load waits for the transition back, which a busy machine draws later.
+    await waitFor(() => expect(search).toHaveBeenCalledTimes(1));
+    expect(await screen.findByText('cy Full')).toBeOnTheScreen();
   });
 
   it('"Create Timeline" is never disabled and spins while a creation runs', async () => {
@@ -177,6 +177,24 @@ describe('the community landing', () => {
   });
 });
 
+describe('room for the mini player', () => {
+  it.each([
+    [NAVIGATION_TO_MY_COMMUNITY_SCREEN, '... is listening to 🎧'],
+    [NAVIGATION_TO_FRIENDS_SCREEN, 'You are flocking: 0 Brethren'],
+    [NAVIGATION_TO_COMMUNITY_SEARCH_SCREEN, 'Suggested Friends'],
+  ])('%s keeps 65 points free at its bottom while a track is loaded', async (route, shown) => {
+    const mine = { user_id: ME, type: 'message', message_id: 'm1', nLikes: 0 };
+    await open(route, { 'posts/mine': { ...mine, created_at: { seconds: 1, nanoseconds: 0 } } });
+    await act(() => settle());
+    const anchor = async () => screen.findByText(shown);
+    expect(paddingsBelow((await anchor()) as never)).not.toContain(65);
+    setPlaying(true);
+    expect(paddingsBelow((await anchor()) as never)).toContain(65);
+    setPlaying(false);
+    expect(paddingsBelow((await anchor()) as never)).not.toContain(65);
+  });
+});
+
 describe('the flock button', () => {
   /** Opens `where` with Cy suggested (and found by a search for "cy"), then shows Cy's row. */
   async function cyRow(where: 'suggestion row' | 'close-by card' | 'search row') {
@@ -192,6 +210,7 @@ describe('the flock button', () => {
     if (where !== 'suggestion row') await act(() => CommunityController.getFriendsCloseBy());
     if (where === 'search row') {
       act(() => navigation.navigate(NAVIGATION_TO_COMMUNITY_SEARCH_SCREEN, {}));
+      await act(() => settle());
       await act(async () => {
         fireEvent.changeText(screen.getByLabelText('Search Friends', { exact: true }), 'cy');
         await settle(40);
@@ -212,12 +231,12 @@ describe('the flock button', () => {
     expect(screen.getAllByRole('button', { name: 'Flocking' })[0]).toBeDisabled();
     expect(communityDatabaseFake.db().documents()[`users/${ME}/flocking/${CY}`]).toBeDefined();
 
-    await act(() => new Promise((resolve) => setTimeout(resolve, 550)));
     if (after === 'leaves') {
+      await waitFor(() => expect(CommunityController.newFriends).toEqual([]));
+      await waitFor(() => expect(screen.queryByText('Brethren you may know')).toBeNull());
       expect(screen.queryByRole('button', { name: 'Flock' })).toBeNull();
-      expect(screen.queryByText('Brethren you may know')).toBeNull();
-      expect(CommunityController.newFriends).toEqual([]);
     } else {
+      await act(() => new Promise((resolve) => setTimeout(resolve, 550)));
       expect(screen.getByRole('button', { name: 'Flocking' })).toBeDisabled();
     }
   });
@@ -228,8 +247,7 @@ describe('the flock button', () => {
       const button = await cyRow(where);
       communityDatabaseFake.db().failNext('commit', new PermissionDenied('refused'));
       fireEvent.press(button);
-      await act(() => new Promise((resolve) => setTimeout(resolve, 550)));
-      expect(screen.getByRole('button', { name: 'Flock' })).toBeEnabled();
+      await waitFor(() => expect(screen.getByRole('button', { name: 'Flock' })).toBeEnabled());
       expect(CommunityController.newFriends).toEqual([expect.objectContaining({ email: CY })]);
       expect(communityDatabaseFake.db().documents()[`users/${ME}/flocking/${CY}`]).toBeUndefined();
     },

@@ -14,6 +14,7 @@ import {
 import { geocodeHandler, settle, tokenHandler } from '../../../../test/community';
 import {
   ME,
+  expectInOrder,
   forgetCommunity,
   profile,
   showCommunity,
@@ -77,8 +78,7 @@ describe('opening the friends screen', () => {
     const suggestions = jest.spyOn(CommunityController, 'getFriendsCloseBy');
     await openFriends();
 
-    expect(screen.getByText('You are flocking: 0 Brethren')).toBeOnTheScreen();
-    expect(screen.getByText('Go flocking')).toBeOnTheScreen();
+    expectInOrder('You are flocking: 0 Brethren', 'Go flocking');
     expect(screen.queryByText('Brethren you may know')).toBeNull();
     expect(reloads).not.toHaveBeenCalled();
     expect(suggestions).not.toHaveBeenCalled();
@@ -89,7 +89,8 @@ describe('opening the friends screen', () => {
     expect(screen.getByText('You are flocking: 1 Brethren')).toBeOnTheScreen();
     expect(screen.queryByText('Go flocking')).toBeNull();
     expect(await screen.findByText('Brethren you may know')).toBeOnTheScreen();
-    expect(screen.getByText('cy Full')).toBeOnTheScreen();
+    // The strip, the count line, then the flocked members.
+    expectInOrder('Brethren you may know', 'cy Full', 'You are flocking: 1 Brethren', 'bo Full');
     expect(reloads.mock.invocationCallOrder[0]).toBeLessThan(
       suggestions.mock.invocationCallOrder[0],
     );

@@ -1,38 +1,30 @@
-// The timeline screen in a stack navigator of its own (no navigator of the app registers it),
-// over the community controller on the in-memory database, the player on the fake audio player
-// and the content service answered by msw.
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
+// The timeline screen as the screen index gives it, over the community controller on the
+// in-memory database, the player on the fake audio player and the content service answered by msw.
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import * as ReactNative from 'react-native';
-import { RefreshControl, ScrollView, Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Image, RefreshControl, ScrollView, StyleSheet } from 'react-native';
 import TrackPlayer, { Event, State } from 'react-native-track-player';
 
 import emptyDark from '@/_assets/animations/timeline-empty-dark.json';
 import emptyLight from '@/_assets/animations/timeline-empty-light.json';
 import loadingLight from '@/_assets/animations/timeline-loading-light.json';
 import { CommunityController, INFO_DESK } from '@/community/CommunityController';
-import { DocumentReference, type DocData } from '@/community/database';
-import { MyCommunityScreen, Post } from '@/community/screens';
+import { DocumentReference, SERVER_TIME, type DocData } from '@/community/database';
+import { Post } from '@/community/screens';
 import type { PostItem } from '@/community/timeline';
 import { appEmit } from '@/core/bus/appBus';
 import { ThemeProvider } from '@/core/theme/theme';
 import { PlayController } from '@/playback/PlayCenter';
+
+import { buildSettings } from '../../../../config/settings';
 import { NAVIGATION_TO_MY_COMMUNITY_SCREEN } from '@/shell/navigation/routes';
 
 import { communityDatabaseFake } from '../../../../test/fakes/communityDatabase';
 import { filesFake } from '../../../../test/fakes/files';
 import { lastLottieProps } from '../../../../test/fakes/lottie';
 import { trackPlayerFake } from '../../../../test/fakes/trackPlayer';
-import {
-  geocodeHandler,
-  member,
-  settle,
-  storeSession,
-  tokenHandler,
-} from '../../../../test/community';
+import { geocodeHandler, settle, tokenHandler } from '../../../../test/community';
 import { api, http, HttpResponse, setupMockService } from '../../../../test/msw';
+import { ME, showCommunity, signedIn, textsInOrder } from '../../../../test/communityScreens';
 import { makeTestStore } from '../../../../test/store';
 
 const message = (id: string) => ({
@@ -61,7 +53,6 @@ const service = setupMockService(
   http.get(api('adverts/:id'), ({ params }) => HttpResponse.json({ data: advert(`${params.id}`) })),
 );
 
-const ME = 'ada@example.com';
 let seconds = 1_000;
 const post = (user_id: string, extra: DocData = {}): DocData => ({
   user_id,
@@ -71,47 +62,17 @@ const post = (user_id: string, extra: DocData = {}): DocData => ({
   created_at: { seconds: (seconds += 10), nanoseconds: 0 },
   ...extra,
 });
+/** A post as a member's phone writes it now. */
+const written = (user_id: string, extra: DocData = {}) =>
+  post(user_id, { ...extra, created_at: SERVER_TIME });
 const profile = (email: string, extra: DocData = {}) => ({
   email,
   user_name: email.split('@')[0],
   ...extra,
 });
 
-const Stack = createStackNavigator<Record<string, undefined>>();
-const metrics = {
-  frame: { x: 0, y: 0, width: 412, height: 860 },
-  insets: { top: 24, left: 0, right: 0, bottom: 0 },
-};
-
-function Elsewhere() {
-  return <Text>Elsewhere</Text>;
-}
-
-async function showTimeline(scheme: 'light' | 'dark' = 'light') {
-  jest.spyOn(ReactNative, 'useColorScheme').mockReturnValue(scheme);
-  const navigation = createNavigationContainerRef<Record<string, undefined>>();
-  render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <ThemeProvider>
-        <NavigationContainer ref={navigation}>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name={NAVIGATION_TO_MY_COMMUNITY_SCREEN} component={MyCommunityScreen} />
-            <Stack.Screen name="Elsewhere" component={Elsewhere} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </ThemeProvider>
-    </SafeAreaProvider>,
-  );
-  await act(() => settle());
-  return navigation;
-}
-
-async function signedIn(documents: Record<string, DocData>) {
-  communityDatabaseFake.seed(documents);
-  await storeSession(ME);
-  CommunityController.registerUser(member(ME));
-  await settle();
-}
+const showTimeline = (scheme: 'light' | 'dark' = 'light') =>
+  showCommunity(NAVIGATION_TO_MY_COMMUNITY_SCREEN, makeTestStore(), scheme);
 
 /** Holds the timeline's page queries, after the first `from`, until the test lets them go. */
 function holdPages(from = 0) {
@@ -165,7 +126,7 @@ describe('gaining focus', () => {
     expect(screen.getByText('MEET - Minister')).toBeOnTheScreen();
     expect(CommunityController.userLocation).toMatchObject({ loc: expect.any(String) });
 
-    await communityDatabaseFake.db().set('posts/late', post(ME));
+    await communityDatabaseFake.db().set('posts/late', written(ME));
     act(() => navigation.navigate('Elsewhere'));
     act(() => navigation.goBack());
     await act(() => settle());
@@ -209,7 +170,7 @@ describe('the list', () => {
       await act(() => jest.advanceTimersByTimeAsync(10));
       await act(() => settle());
       await screen.findByText('Message m1');
-      await communityDatabaseFake.db().set('posts/b', post(ME, { message_id: 'm2' }));
+      await communityDatabaseFake.db().set('posts/b', written(ME, { message_id: 'm2' }));
 
       act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
       expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(true);
@@ -314,6 +275,89 @@ describe('playing from a post', () => {
 });
 
 describe('cards', () => {
+  const avatarOf = (name: string) =>
+    `${buildSettings.avatarUri}api/?name=${name}&size=300&background=random&length=1`;
+  const pictures = () => screen.UNSAFE_getAllByType(Image).map((image) => image.props.source?.uri);
+
+  it('a member without a place or picture, listening to a message without one, gets the fallbacks', async () => {
+    service.use(
+      http.get(api('messages/:id'), () =>
+        HttpResponse.json({ data: { ...message('m1'), image_url: '' } }),
+      ),
+    );
+    await signedIn({
+      'posts/bo': post('bo@example.com'),
+      'users/bo@example.com': { email: 'bo@example.com', user_name: 'bo smith' },
+      [`users/${ME}/flocking/bo@example.com`]: {
+        user: new DocumentReference('users/bo@example.com'),
+      },
+    });
+    await showTimeline();
+
+    expect(await screen.findByText('Message m1')).toBeOnTheScreen();
+    expect(textsInOrder()).toEqual(
+      expect.arrayContaining(['bo smith', 'Rerivavezi, ZU', '... is listening to 🎧']),
+    );
+    const texts = textsInOrder();
+    expect(texts.indexOf('... is listening to 🎧')).toBeGreaterThan(texts.indexOf('bo smith'));
+    expect(texts.indexOf('Message m1')).toBeGreaterThan(texts.indexOf('... is listening to 🎧'));
+    expect(pictures()).toEqual(
+      expect.arrayContaining([avatarOf('bo%20smith'), avatarOf('Message')]),
+    );
+  });
+
+  it.each([
+    ['another type', { type: 'poll' }],
+    ['no type', { type: undefined }],
+  ])('a post of %s is shown as a message post', async (_case, type) => {
+    await signedIn({ 'posts/odd': post(ME, { advert_id: 'a1', ...type }) });
+    await showTimeline();
+
+    expect(await screen.findByText('... is listening to 🎧')).toBeOnTheScreen();
+    expect(screen.getByText('Message m1')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Play' })).toBeOnTheScreen();
+    expect(screen.queryByText('MIRREN Info Desk')).toBeNull();
+  });
+
+  it('a video advert shows its thumbnail across the card and downloads its video', async () => {
+    service.use(
+      http.get(api('adverts/:id'), () =>
+        HttpResponse.json({
+          data: {
+            ...advert('v1'),
+            content_type: 'VIDEO',
+            content: {
+              image_hash: 'https://media/v1-poster.jpg',
+              video_hash: 'https://media/v1.mp4',
+              thumbnail_hash: 'https://media/v1-t.jpg',
+            },
+          },
+        }),
+      ),
+    );
+    await signedIn({ 'posts/desk': post(INFO_DESK, { type: 'advert', advert_id: 'v1' }) });
+    await showTimeline();
+
+    const picture = await screen.findByLabelText('Advert v1');
+    expect(picture.props.source).toEqual({ uri: 'https://media/v1-t.jpg' });
+    expect(StyleSheet.flatten(picture.props.style)).toMatchObject({ width: '100%' });
+    fireEvent.press(await screen.findByRole('button', { name: 'Download' }));
+    expect(filesFake.lastTransfer()).toMatchObject({
+      url: 'https://media/v1.mp4',
+      to: expect.stringMatching(/media\/videos\/v1-v1\.mp4/),
+    });
+  });
+
+  it('a picture advert shows its picture inset', async () => {
+    await signedIn({ 'posts/desk': post(INFO_DESK, { type: 'advert', advert_id: 'a1' }) });
+    await showTimeline();
+
+    const picture = await screen.findByLabelText('Advert a1');
+    expect(picture.props.source).toEqual({ uri: 'https://media/a1.jpg' });
+    expect(StyleSheet.flatten(picture.props.style)).toMatchObject({ marginHorizontal: 14 });
+    expect(StyleSheet.flatten(picture.props.style).width).toBeUndefined();
+  });
+
   it('an advert post downloads its picture with a ring, then shows it downloaded', async () => {
     await signedIn({ 'posts/desk': post(INFO_DESK, { type: 'advert', advert_id: 'a1' }) });
     await showTimeline();

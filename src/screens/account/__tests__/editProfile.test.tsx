@@ -67,6 +67,61 @@ describe('editing the profile', () => {
     expect(await updates()).toEqual([]);
   });
 
+  it.each([
+    ['the international form the service keeps', '+2348000000001'],
+    ['a ten-digit number taken by an earlier sign-up', '0803000000'],
+  ])(
+    'a member whose stored number is %s changes only the first name, and it saves',
+    async (_, stored) => {
+      const store = await showProfile({ ...member, phone_number: stored });
+      fireEvent.changeText(field('First Name'), 'Adaeze');
+      await act(async () => press('Update profile'));
+      expect(await screen.findByText('Successfully updated')).toBeTruthy();
+      expect(await updates()).toEqual([
+        { firstname: 'Adaeze', lastname: 'Obi', phone_number: stored },
+      ]);
+      expect(store.getState().user.userDetails?.user?.firstname).toBe('Adaeze');
+    },
+  );
+
+  const SENT_AS = {
+    'Phone Number': 'phone_number',
+    'First Name': 'firstname',
+    'Last Name': 'lastname',
+  };
+  it.each([
+    ['Phone Number', '08031112222', null],
+    ['Phone Number', '+2348031112222', null],
+    ['Phone Number', '+447700900123', null],
+    ['Phone Number', '0803111222', 'Phone number incomplete'],
+    ['Phone Number', '+234803', 'Phone number incomplete'],
+    ['Phone Number', '+2348031112222333', 'Phone number incomplete'],
+    ['Phone Number', '0803abc2222', 'Invalid phone number'],
+    ['First Name', 'José', null],
+    ['First Name', 'Adébáyọ̀', null],
+    ['Last Name', 'Ngozi-Okafor', null],
+    ['Last Name', "O'Neil", null],
+    ['First Name', '   ', 'Required'],
+    ['Last Name', '  ', 'Required'],
+    ['First Name', 'a'.repeat(51), 'Maximum of 50 characters exceeded!'],
+    ['Last Name', 'Obi2', 'Can only contain letters!'],
+    ['First Name', 'Ada!', 'Can only contain letters!'],
+  ] as const)(
+    '%s typed as %j is sent, or shows %j and sends nothing',
+    async (label, typed, message) => {
+      await showProfile();
+      fireEvent.changeText(field(label), typed);
+      await act(async () => press('Update profile'));
+      if (message) {
+        expect(screen.getByText(message)).toBeTruthy();
+        expect(await updates()).toEqual([]);
+      } else {
+        await waitFor(async () => expect(await updates()).toHaveLength(1));
+        expect((await updates())[0]).toMatchObject({ [SENT_AS[label]]: typed });
+      }
+    },
+  );
+
   it('sends the names and number, then the picked picture once, and never again', async () => {
     const store = await showProfile();
     fireEvent.changeText(field('Phone Number'), '08031112222');

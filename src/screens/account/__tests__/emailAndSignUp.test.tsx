@@ -174,14 +174,52 @@ describe('the sign-up form', () => {
     expect(screen.getByText(submitted)).toBeTruthy();
   });
 
-  it('keeps names as typed and drops blanks around the phone number and passwords', () => {
+  const SENT_AS = {
+    'Phone Number': 'phone_number',
+    'First Name': 'firstname',
+    'Last Name': 'lastname',
+  };
+  it.each([
+    ['Phone Number', '+2348000000001', null],
+    ['Phone Number', '08031234567', null],
+    ['Phone Number', '0803123456', 'Incomplete phone number!'],
+    ['Phone Number', '+23480012', 'Incomplete phone number!'],
+    ['Phone Number', '0803abc4567', 'Can only contain numbers!'],
+    ['First Name', 'José', null],
+    ['First Name', 'Adébáyọ̀', null],
+    ['First Name', "N'Golo", null],
+    ['First Name', '   ', 'Can only contain letters!'],
+    ['First Name', 'Ada2', 'Can only contain letters!'],
+    ['First Name', 'a'.repeat(51), 'Maximum of 50 characters exceeded!'],
+    ['Last Name', 'Ngozi-Okafor', null],
+    ['Last Name', "O'Neil", null],
+    ['Last Name', 'Obi 2', 'Can only contain letters!'],
+    ['Last Name', '   ', 'Can only contain letters!'],
+    ['Last Name', 'b'.repeat(51), 'Maximum of 50 characters exceeded!'],
+  ] as const)('%s %j signs up, or shows %j and sends nothing', async (label, text, message) => {
+    service.use(http.post(api('signup'), () => HttpResponse.json({ message: 'Registered' })));
+    openForm();
+    fillSignUp();
+    typeInto(label, text);
+    press('Sign Up');
+    if (message) {
+      expect(screen.getByText(message)).toBeTruthy();
+      expect(await service.requests()).toEqual([]);
+      return;
+    }
+    await screen.findByText(LINK_SENT);
+    const [sent] = await service.requests();
+    expect(sent.body).toMatchObject({ [SENT_AS[label]]: text });
+  });
+
+  it('keeps names and passwords as typed and drops blanks around the phone number', () => {
     openForm();
     typeInto('First Name', ' Ada');
     typeInto('Phone Number', ' 0801 ');
     typeInto('Password', '  secret-pass ');
     expect(screen.getByLabelText('First Name').props.value).toBe(' Ada');
     expect(screen.getByLabelText('Phone Number').props.value).toBe('0801');
-    expect(screen.getByLabelText('Password').props.value).toBe('secret-pass');
+    expect(screen.getByLabelText('Password').props.value).toBe('  secret-pass ');
   });
 
   it('registers the checked address and opens the link-sent page', async () => {
@@ -228,6 +266,40 @@ describe('the sign-up form', () => {
     expect(screen.queryByText('The given data was invalid.')).toBeNull();
     await waitFor(() => expect(t.getState().user.errorMessage).toBeNull());
     expect(screen.getByText('The email has already been taken.')).toBeTruthy();
+  });
+
+  it.each([
+    [
+      'a reply with only a message shows it',
+      () => HttpResponse.json({ message: 'Sign-ups are paused today.' }, { status: 503 }),
+      'Sign-ups are paused today.',
+    ],
+    [
+      'a reply without a body says the sign-up failed',
+      () => new HttpResponse(null, { status: 500 }),
+      'Sign up failed. Please try again.',
+    ],
+    [
+      'a reply naming a field the form has not shows it above the fields',
+      () => HttpResponse.json({ errors: { username: ['Taken.'] } }, { status: 422 }),
+      'Taken.',
+    ],
+  ])('%s, and the button can be pressed again', async (_, reply, said) => {
+    service.use(http.post(api('signup'), reply));
+    openForm();
+    fillSignUp();
+    press('Sign Up');
+    expect(await screen.findByText(said)).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Sign Up' })).toBeEnabled();
+  });
+
+  it('a sign-up that gets no reply says why', async () => {
+    service.use(http.post(api('signup'), () => HttpResponse.error()));
+    const { t } = openForm();
+    fillSignUp();
+    press('Sign Up');
+    await act(() => t.waitFor(userConstants.REGISTER_FAILURE));
+    expect(await screen.findByRole('alert')).toHaveTextContent(/./);
   });
 
   it('"Login" leads to the log-in screen', async () => {

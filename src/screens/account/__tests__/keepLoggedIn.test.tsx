@@ -1,6 +1,7 @@
 // "Keep me logged in" over a restart: the whole app loaded twice on the same device storage, the
 // member logging in the first time through the log-in screen.
 import { api, http, HttpResponse, setupMockService } from '../../../../test/msw';
+import { configureWaits } from '../../../../test/waits';
 
 const service = setupMockService();
 const session = {
@@ -23,6 +24,7 @@ afterEach(() => {
 async function launch() {
   jest.resetModules();
   const rtl = require('@testing-library/react-native/pure');
+  configureWaits(rtl);
   const ready: string[] = [];
   require('@/core/bus/appBus').appListen('NAVIGATION_READY', () => ready.push('ready'));
   const AppRoot = require('@/shell/AppRoot').default;
@@ -33,7 +35,7 @@ async function launch() {
     rtl.cleanup();
   };
   running.push(stop);
-  await rtl.waitFor(() => expect(ready).toHaveLength(1), { timeout: 5000 });
+  await rtl.waitFor(() => expect(ready).toHaveLength(1));
   return { rtl, view, persistor: require('@/core/store/store').persistor, stop };
 }
 
@@ -45,7 +47,7 @@ async function logIn(keep: boolean) {
   fireEvent.changeText(view.getByLabelText('Password'), 'secret-pass');
   if (keep) fireEvent.press(view.getByRole('checkbox', { name: 'Keep me logged in' }));
   fireEvent.press(view.getByRole('button', { name: 'Login' }));
-  await view.findByRole('button', { name: 'Discover' }, { timeout: 4000 });
+  await view.findByRole('button', { name: 'Discover' });
   await rtl.act(() => persistor.flush());
   stop();
 }
@@ -66,7 +68,7 @@ it.each([
   async (keep, _, [role, name]) => {
     await logIn(keep);
     const { view } = await launch();
-    expect(await view.findByRole(role, { name }, { timeout: 4000 })).toBeTruthy();
+    expect(await view.findByRole(role, { name })).toBeTruthy();
   },
   20_000,
 );

@@ -44,7 +44,6 @@ describe('the log-in screen', () => {
     const { t } = renderSignedOut('LoginScreen');
     typeInto('Email Address', ' ada@example.org ');
     typeInto('Password', 'secret-pass ');
-    expect(screen.getByLabelText('Password').props.value).toBe('secret-pass');
     fireEvent.press(screen.getByRole('checkbox', { name: 'Keep me logged in' }));
     fireEvent.press(loginButton());
     await act(() => t.waitFor(userConstants.LOGIN_SUCCESS));
@@ -135,6 +134,26 @@ describe('the returning-user screen', () => {
     const [sent] = await service.requests();
     expect(sent.body).toEqual({ email: 'ada@example.org', password: 'secret-pass' });
     expect(t.getState().auth.rememberedUser).toEqual({});
+  });
+
+  it('a restarted app does not greet the member with the last run\u2019s failed log-in', async () => {
+    const failed = 'These credentials do not match our records.';
+    service.use(
+      http.post(api('login'), () => HttpResponse.json({ message: failed }, { status: 401 })),
+    );
+    const first = openReturning();
+    typeInto('Password', 'wrong-pass');
+    fireEvent.press(loginButton());
+    expect(await screen.findByText(failed)).toBeTruthy();
+    await act(() => first.t.flush());
+    first.unmount();
+
+    const restarted = makeTestStore();
+    await restarted.rehydrated();
+    expect(restarted.getState().user.loggedOutUser).toEqual(remembered);
+    renderSignedOut('ReturnScreen', undefined, restarted);
+    expect(screen.getByText('Welcome back Ada!')).toBeTruthy();
+    expect(screen.queryByText(failed)).toBeNull();
   });
 
   it('"Switch account." forgets the remembered user on the device and in the store', async () => {

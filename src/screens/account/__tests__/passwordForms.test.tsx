@@ -168,3 +168,34 @@ describe('deleting the account', () => {
     expect(await getObjectFromStorage('user_token')).not.toBeNull();
   });
 });
+
+describe('a refusal the service words for one field, in `message` and in `errors` alike', () => {
+  const refusal = (field: string, text: string) => () =>
+    HttpResponse.json({ message: text, errors: { [field]: [text] } }, { status: 422 });
+
+  it.each([
+    ['change-password', 'old_password', 'The old password is not correct.', 'Change Password'],
+    [
+      'change-password',
+      'password',
+      'The password must be at least 8 characters.',
+      'Change Password',
+    ],
+    ['delete-account', 'password', 'The password is not correct.', 'Delete account'],
+  ])('%s: %s shows once, under its field', async (path, field, text, opening) => {
+    service.use(http.post(api(path), refusal(field, text)));
+    if (opening === 'Change Password') {
+      await showChangePassword();
+      fillChange();
+      await act(async () => press('Change Password'));
+    } else {
+      await showAccount();
+      await openRow('Delete account', 'Proceed');
+      type('Password', 'wrong12');
+      type('Confirm Password', 'wrong12');
+      await act(async () => press('Proceed'));
+    }
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(screen.getAllByText(text)).toHaveLength(1);
+  });
+});

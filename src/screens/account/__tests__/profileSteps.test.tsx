@@ -21,8 +21,6 @@ const TITLE = {
   tag: 'Lastly, create a OV tag your brethren can find you with.',
 };
 
-jest.setTimeout(20000);
-
 /** The steps opened on a signed-out app; `stored` is a session the device still holds. */
 async function openSteps(stored?: object) {
   // The landing under the steps asks for the device's place; this member keeps it.

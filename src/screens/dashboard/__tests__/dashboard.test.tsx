@@ -1,9 +1,12 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList, RefreshControl } from 'react-native';
 
 import { PlayController } from '@/playback/PlayCenter';
 import { navigationRef } from '@/shell/navigation/navigationRef';
 
+import { REFRESH_SPIN_MS } from '../Dashboard';
+
+import { onFakeClock } from '../../../../test/clock';
 import { answerStartUp, card, loadStartUp, openHome } from '../../../../test/dashboard';
 import { api, http, HttpResponse, setupMockService } from '../../../../test/msw';
 import { sermon, settle, stopPlayer } from '../../../../test/player';
@@ -57,21 +60,30 @@ describe('the first start of an installation', () => {
     answerStartUp(service, { top: messages(1, 1) });
     const store = await openHome();
     await loadStartUp(store);
-    // A slow load: the spinner stops before it answers.
+    // A load that has not answered yet: the spinner stops all the same.
+    let answer = () => {};
+    const answered = new Promise<void>((resolve) => (answer = resolve));
     service.use(
       http.get(api('gifts'), async () => {
-        await new Promise((resolve) => setTimeout(resolve, 1500));
+        await answered;
         return HttpResponse.json({ data: [], links: {}, meta: {} });
       }),
     );
     const since = store.mark();
     const pull = () => screen.UNSAFE_getByType(RefreshControl);
-    act(() => pull().props.onRefresh());
-    expect(pull().props.refreshing).toBe(true);
-    expect(store.types(since)).toContain('SETUP_APP');
-    await waitFor(() => expect(pull().props.refreshing).toBe(false), { timeout: 1400 });
+    await onFakeClock(async (advance) => {
+      act(() => pull().props.onRefresh());
+      expect(pull().props.refreshing).toBe(true);
+      expect(store.types(since)).toContain('SETUP_APP');
+      await advance(REFRESH_SPIN_MS - 1);
+      expect(pull().props.refreshing).toBe(true);
+      await advance(1);
+      expect(pull().props.refreshing).toBe(false);
+    });
     expect(store.types(since)).not.toContain('REQUEST_SETUP_DATA_SUCCESS');
     expect(shows('Getting things ready...')).toBe(false);
+    answer();
+    await store.waitFor('REQUEST_SETUP_DATA_SUCCESS', { since });
   });
 });
 

@@ -215,6 +215,7 @@ describe('paying a plan', () => {
       tx_ref: paid.tx_ref,
       transaction_id: expect.any(String),
       package_id: 2,
+      payment_day: 1,
       foreign: false,
     });
     expect(screen.getByRole('button', { name: 'Make Payment', busy: true })).toBeTruthy();
@@ -257,7 +258,7 @@ describe('paying a plan', () => {
     ['April 2027', new Date(2027, 3, 10), 30],
     ['May 2027', new Date(2027, 4, 10), 31],
   ])(
-    'in %s the day chooser lists the month’s days; the day chosen is sent nowhere',
+    'in %s the day chooser lists the month’s days; the day chosen goes with the verification only',
     async (...row) => {
       const [, today, days] = row;
       jest.useFakeTimers({
@@ -289,12 +290,7 @@ describe('paying a plan', () => {
       expect(JSON.stringify(checkoutFake.current())).not.toContain('15');
       act(() => void checkoutFake.pay());
       await waitFor(async () => expect(await verifications()).toHaveLength(1));
-      expect(Object.keys((await verifications())[0] as object)).toEqual([
-        'tx_ref',
-        'transaction_id',
-        'package_id',
-        'foreign',
-      ]);
+      expect((await verifications())[0]).toMatchObject({ package_id: 1, payment_day: 15 });
     },
   );
 });

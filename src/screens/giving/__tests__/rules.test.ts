@@ -83,18 +83,21 @@ test('the checkout options name the payer last name first and carry the amount a
   });
 });
 
-test('the verification bodies keep their field order; a plan names its package', () => {
+test('the verification bodies keep their field order; a plan names its package and day', () => {
   const result = { status: 'successful', tx_ref: 'r', transaction_id: '9' };
   expect(Object.entries(verifyPayData(result, naira))).toEqual([
     ['tx_ref', 'r'],
     ['transaction_id', '9'],
     ['foreign', false],
   ]);
-  expect(Object.keys(verifyPayData(result, dollars, 2))).toEqual([
-    'tx_ref',
-    'transaction_id',
-    'package_id',
-    'foreign',
+  expect(
+    Object.entries(verifyPayData(result, dollars, { package_id: 2, payment_day: 15 })),
+  ).toEqual([
+    ['tx_ref', 'r'],
+    ['transaction_id', '9'],
+    ['package_id', 2],
+    ['payment_day', 15],
+    ['foreign', true],
   ]);
 });
 

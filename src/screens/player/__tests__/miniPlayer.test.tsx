@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { State } from 'react-native-track-player';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
@@ -27,6 +28,13 @@ const swipe = (translationX: number, velocityX: number) =>
       { translationX, velocityX },
     ]),
   );
+/** A press a moment later, as a finger makes it after lifting from a swipe. */
+const tap = (element: ReactTestInstance) => {
+  const later = Date.now() + 1000;
+  const clock = jest.spyOn(Date, 'now').mockReturnValue(later);
+  fireEvent.press(element);
+  clock.mockRestore();
+};
 const LIST = [sermon(1), sermon(2), sermon(3)];
 
 async function barWithQueue() {
@@ -73,6 +81,26 @@ it.each([
   expect(trackPlayerFake.activeTrack?.title).toBe(title);
 });
 
+it.each([
+  ['the title', 'Message 2'],
+  ['the artwork', 'Open Now Playing'],
+])(
+  'a swipe that starts on %s moves in the queue and does not open Now Playing',
+  async (_, name) => {
+    await barWithQueue();
+    const start = screen.getByRole('button', { name });
+    swipe(-200, -300);
+    // The browser also ends the press the drag began on.
+    fireEvent.press(start);
+    await settle();
+    expect(trackPlayerFake.activeTrack?.title).toBe('Message 3');
+    expect(navigationRef.getCurrentRoute()?.name).not.toBe('NowPlayingScreen');
+    // The next tap is a tap again.
+    tap(screen.getByRole('button', { name: 'Open Now Playing' }));
+    expect(navigationRef.getCurrentRoute()?.name).toBe('NowPlayingScreen');
+  },
+);
+
 it('a live stream: the bar opens "Now Streaming", the bar is full and swipes do nothing', async () => {
   await openApp();
   await playStream(mixlrStream);
@@ -81,7 +109,7 @@ it('a live stream: the bar opens "Now Streaming", the bar is full and swipes do 
   swipe(-300, -800);
   await settle();
   expect(trackPlayerFake.activeTrack?.title).toBe('Sunday Service');
-  fireEvent.press(screen.getByRole('button', { name: 'Open Now Playing' }));
+  tap(screen.getByRole('button', { name: 'Open Now Playing' }));
   expect(navigationRef.getCurrentRoute()?.params).toEqual({ name: 'Now Streaming' });
 });
 

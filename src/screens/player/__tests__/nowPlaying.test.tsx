@@ -4,6 +4,8 @@ import { PlayController } from '@/playback/PlayCenter';
 import { AppController } from '@/shell/AppController';
 import { navigationRef } from '@/shell/navigation/navigationRef';
 
+import { SEEK_HOLD_MS } from '../playerRules';
+
 import { filesFake } from '../../../../test/fakes/files';
 import { trackPlayerFake } from '../../../../test/fakes/trackPlayer';
 import { api, http, HttpResponse, setupMockService } from '../../../../test/msw';
@@ -19,6 +21,7 @@ import {
   stopPlayer,
   zelvoStream,
 } from '../../../../test/player';
+import { onFakeClock } from '../../../../test/clock';
 import { showSheets } from '../../../../test/sheets';
 import type { TestStore } from '../../../../test/store';
 
@@ -263,9 +266,12 @@ describe('hold-to-skip', () => {
     await openApp();
     await onMessage();
     await reportProgress(4, 3600);
-    fireEvent(screen.getByRole('button', { name: 'Previous' }), 'longPress');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 800)));
-    fireEvent(screen.getByRole('button', { name: 'Previous' }), 'pressOut');
+    await onFakeClock(async (advance) => {
+      fireEvent(screen.getByRole('button', { name: 'Previous' }), 'longPress');
+      await advance(800);
+      fireEvent(screen.getByRole('button', { name: 'Previous' }), 'pressOut');
+      await advance(50);
+    });
     expect(seeks()).toEqual([0, 0]);
     expect(trackPlayerFake.activeTrack?.title).toBe('Message 1');
 
@@ -296,7 +302,7 @@ describe('"LIVE"', () => {
     await playStream(stream);
     await openNowPlaying('Now Streaming');
     await reportProgress(100, 120);
-    await waitFor(() => expect(shows('00:01:40')).toBe(true), { timeout: 2500 });
+    await waitFor(() => expect(shows('00:01:40')).toBe(true));
     fireEvent.press(screen.getByRole('button', { name: 'LIVE' }));
     expect(seeks()).toEqual(expected);
   });
@@ -318,7 +324,7 @@ describe('the seek slider', () => {
     await openApp();
     await onMessage();
     await reportProgress(60, 3600);
-    await waitFor(() => expect(shows('01:00:00')).toBe(true), { timeout: 2500 });
+    await waitFor(() => expect(shows('01:00:00')).toBe(true));
     const slider = screen.getByLabelText('Seek');
     fireEvent(slider, 'slidingStart', 0);
     fireEvent(slider, 'valueChange', 0.5);
@@ -345,16 +351,28 @@ describe('the seek slider', () => {
   ])('a pending target lets go when %s', async (_, change, followed) => {
     await seekToMiddle();
     await change();
-    await waitFor(() => expect(sliderValue()).toBeCloseTo(followed / 3600), { timeout: 2500 });
+    await waitFor(() => expect(sliderValue()).toBeCloseTo(followed / 3600));
   });
 
   it('a target never reached lets go after 3 s', async () => {
-    await seekToMiddle();
-    await reportProgress(1900, 3600);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 1200)));
-    expect(sliderValue()).toBe(0.5);
-    await waitFor(() => expect(sliderValue()).toBeCloseTo(1900 / 3600), {
-      timeout: 4000,
+    await openApp();
+    await playMessage(sermon(1));
+    // Now Playing reads the player's progress each second from its mount on.
+    await onFakeClock(async (advance) => {
+      await openNowPlaying();
+      await reportProgress(60, 3600);
+      await advance(1000);
+      const slider = screen.getByLabelText('Seek');
+      fireEvent(slider, 'slidingStart', 0);
+      await act(async () => fireEvent(slider, 'slidingComplete', 0.5));
+      await reportProgress(1900, 3600);
+      await advance(1000);
+      expect(sliderValue()).toBe(0.5);
+      await advance(SEEK_HOLD_MS - 1001);
+      expect(sliderValue()).toBe(0.5);
+      // Let go, the slider follows the player's next report (a poll each second).
+      await advance(1000);
+      expect(sliderValue()).toBeCloseTo(1900 / 3600);
     });
   });
 });

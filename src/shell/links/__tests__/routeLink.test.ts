@@ -168,7 +168,8 @@ describe('events for the app event router', () => {
     const heard = jest.fn();
     appBus.addListener(appConstants.CHECK_AD_VIEW, (id: unknown) => heard('ad', id));
     appBus.addListener(appConstants.OPEN_PLAYER, () => heard('player'));
-    await new Promise((resolve) => setTimeout(resolve, 150));
+    while (heard.mock.calls.length < 2) await flush();
+    await flush();
     expect(heard.mock.calls).toEqual([['ad', '7'], ['player']]);
   });
 

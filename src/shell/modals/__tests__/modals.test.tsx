@@ -40,7 +40,7 @@ async function showHost(store: TestStore = makeTestStore()) {
 
 /** The options sheet: its code loads with the first "playing" request. */
 async function optionsSheet() {
-  await screen.findByText('Share message', {}, { timeout: 3000 });
+  await screen.findByText('Share message');
   return screen
     .UNSAFE_getAllByType(BottomSheetModal)
     .find((sheet) => within(sheet).queryAllByText('Share message').length > 0)!;
