@@ -21,6 +21,9 @@ export function holdEngineUntilFirstTrack(player: Engine): void {
     started ??= Promise.resolve(setUp(options)).then(
       () => {
         held = false;
+        // As the rate binding does: the element's default too, so the next source keeps it.
+        const element = player.element as { defaultPlaybackRate?: number } | undefined;
+        if (element && chosen.rate !== 1) element.defaultPlaybackRate = chosen.rate;
         if (chosen.rate !== 1) own('setRate')(chosen.rate);
         if (chosen.volume !== 1) own('setVolume')(chosen.volume);
       },

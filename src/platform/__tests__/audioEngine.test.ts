@@ -21,6 +21,7 @@ function browserPlayer() {
     setupPlayer: async () => {
       log.push('engine loaded');
       engine = true;
+      player.element = { defaultPlaybackRate: 1 };
     },
     add: async () => log.push('add'),
     load: async () => log.push('load'),
@@ -44,7 +45,7 @@ function browserPlayer() {
   holdEngineUntilFirstTrack(player);
   const call = (name: string, ...args: unknown[]) =>
     (player[name] as (...a: unknown[]) => unknown)(...args);
-  return { call, log };
+  return { call, log, player };
 }
 
 describe('the browser player’s engine', () => {
@@ -61,13 +62,15 @@ describe('the browser player’s engine', () => {
   test.each(['add', 'load'])(
     'loads with the first track given by %s, then takes the rate chosen before it',
     async (first) => {
-      const { call, log } = browserPlayer();
+      const { call, log, player } = browserPlayer();
       await call('setupPlayer', {});
       call('setRate', 2);
       expect(call('getRate')).toBe(2);
       await call(first, [{ url: 'a.mp3' }]);
       await call('play');
       expect(log).toEqual(['engine loaded', 'rate 2', first, 'play']);
+      // The next source keeps it too.
+      expect(player.element).toEqual({ defaultPlaybackRate: 2 });
     },
   );
 
