@@ -45,10 +45,13 @@ export function renderIn(store: TestStore, ui: ReactElement, scheme: 'light' | '
 }
 
 /** The whole app's navigator, signed in, on its first tab. */
-export async function showShell(width = 412): Promise<TestStore> {
+export async function showShell(
+  width = 412,
+  scheme: 'light' | 'dark' = 'light',
+): Promise<TestStore> {
   windowOf(width);
   const store = await signedInStore();
-  renderIn(store, <AppNavigator />);
+  renderIn(store, <AppNavigator />, scheme);
   await act(async () => {});
   return store;
 }

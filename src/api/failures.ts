@@ -7,5 +7,5 @@ export const errorRecord = (failure: Failure): unknown =>
 
 /** The reason shown to the user: the service's `message`, or the failure's own without a reply. */
 export function failureText(failure: Failure): string {
-  return failure.message ?? 'Unknown error occured';
+  return failure.message ?? 'Unknown error occurred';
 }

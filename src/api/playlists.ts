@@ -1,9 +1,10 @@
 // Request workers of the user's playlists on the content service.
 import { all, put } from 'redux-saga/effects';
 
-import { snackBarActions } from '@/core/actions/actionsIndex';
+import { playlistActions, snackBarActions } from '@/core/actions/actionsIndex';
 import { appEmit } from '@/core/bus/appBus';
 import { playlistConstants } from '@/core/constants/constantsIndex';
+import { exclaimed } from '@/core/utils/strings';
 import { recordError } from '@/platform/crashReporter';
 
 import { changeFailureText, putChangeDone } from './changeOutcome';
@@ -31,7 +32,10 @@ const playlistUrl = (id: unknown, ...tail: string[]) => apiUrl(c.PLAYLIST, id, .
 function* putChangeFailure(type: string, what: string, cause: unknown): Work {
   const text = yield* changeFailureText(type, cause);
   yield put(
-    snackBarActions.openSnackBar({ message: `Couldn't ${what}: ${text}!`, success: false }),
+    snackBarActions.openSnackBar({
+      message: exclaimed(`Couldn't ${what}: ${text}`),
+      success: false,
+    }),
   );
   yield put({ type, error: text });
 }
@@ -95,7 +99,7 @@ export function* createPlaylist(action: TriggerAction<{ name?: string }>): Work 
         yield put({ type: c.CREATE_PLAYLIST_ERROR, error: failure.error });
         yield put(
           snackBarActions.openSnackBar({
-            message: failure.message ?? 'Unknown error occured',
+            message: failure.message ?? 'Unknown error occurred',
             success: false,
           }),
         );
@@ -104,6 +108,10 @@ export function* createPlaylist(action: TriggerAction<{ name?: string }>): Work 
   );
 }
 
+/**
+ * A change of a playlist's messages loads the playlists again: the service gives a playlist its
+ * picture (and its count) from what it holds, so a new playlist gets one with its first message.
+ */
 export function* addAudioToPlaylist(action: TriggerAction<PlaylistAudio>): Work {
   const data = action.data ?? {};
   yield* runWorker(
@@ -118,6 +126,7 @@ export function* addAudioToPlaylist(action: TriggerAction<PlaylistAudio>): Work 
         yield put(
           snackBarActions.openSnackBar({ message: 'Message added successfully.', success: true }),
         );
+        yield put(playlistActions.getUserPlaylists());
       } catch (cause) {
         yield* putChangeFailure(c.ADD_AUDIO_TO_PLAYLIST_ERROR, 'add message to playlist', cause);
       }
@@ -138,6 +147,8 @@ export function* deletePlaylist(action: TriggerAction): Work {
         return;
       }
       yield put({ type: c.DELETE_PLAYLIST_SUCCESS, id: action.id });
+      // Pages showing the playlist, in any stack, leave on this.
+      appEmit(c.DELETE_PLAYLIST_SUCCESS, action.id);
       yield* putChangeDone('Playlist deleted successfully.');
     },
   );
@@ -162,6 +173,7 @@ export function* removeAudioFromPlaylist(action: TriggerAction<PlaylistAudio>): 
           playlist: data.id,
         });
         yield* putChangeDone('Message removed successfully.');
+        yield put(playlistActions.getUserPlaylists());
       } catch (cause) {
         yield* putChangeFailure(
           c.REMOVE_AUDIO_FROM_PLAYLIST_ERROR,

@@ -43,7 +43,7 @@ export default async function PlaybackService(): Promise<void> {
     console.warn('Playback error', event);
     // Source errors are neither shown nor recorded.
     if ((event as { code?: unknown } | undefined)?.code === 'playback-source') return;
-    const message = errorText(event, 'Playback error occured!');
+    const message = errorText(event, 'Playback error occurred!');
     dispatchToStore(snackBarActions.openSnackBar({ success: false, message }));
     recordError(new Error(message), 'playback-error');
   });

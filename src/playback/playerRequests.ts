@@ -84,7 +84,7 @@ export abstract class PlayerRequests extends PlayerSetup {
     try {
       await this.startPlayback();
     } catch (error) {
-      this.snack(errorText(error, 'Playback error occured!'));
+      this.snack(errorText(error, 'Playback error occurred!'));
       recordError(error, 'play');
     }
   }

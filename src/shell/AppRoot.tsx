@@ -17,6 +17,7 @@ import AppShell from './AppShell';
 import { useAppFonts } from './fonts';
 import { LaunchView } from './LaunchView';
 import { beforeLift, persistor, startRoot, store } from './startup';
+import { WideColumn } from './WideColumn';
 
 const launchView = <LaunchView />;
 
@@ -32,9 +33,11 @@ export default function AppRoot() {
         <Provider store={store}>
           <PersistGate persistor={persistor} onBeforeLift={beforeLift} loading={launchView}>
             <ThemeProvider>
-              {/* The phone's fonts load here, before the shell draws its first text; the web's
-                  are asked for here and swapped in as they arrive. */}
-              {fontsReady ? <AppShell /> : launchView}
+              <WideColumn>
+                {/* The phone's fonts load here, before the shell draws its first text; the web's
+                    are asked for here and swapped in as they arrive. */}
+                {fontsReady ? <AppShell /> : launchView}
+              </WideColumn>
             </ThemeProvider>
           </PersistGate>
         </Provider>

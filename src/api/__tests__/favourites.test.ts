@@ -91,7 +91,7 @@ test.each([
   [
     'the service says nothing',
     () => HttpResponse.json({}, { status: 500 }),
-    'Unknown error occured',
+    'Unknown error occurred',
   ],
 ])('a refused save: %s', async (_, reply, reason) => {
   service.use(http.post(api('favorites'), reply));

@@ -30,15 +30,26 @@ const snack = (t: TestStore) => ({
 });
 
 test('a playlist is created, filled, emptied and deleted', async () => {
-  const created = { id: 7, name: 'Sunday', number_of_message: 0 };
+  // The service's lists as it keeps them: a picture once a playlist holds a message.
+  const kept = [{ id: 1, name: 'Old', image_url: 'https://img.test/1.jpg', number_of_message: 3 }];
+  const created = { id: 7, name: 'Sunday', image_url: '', number_of_message: 0 };
+  const fill = (count: number) =>
+    Object.assign(kept[1], { number_of_message: count, image_url: count ? 'https://i/42' : '' });
   service.use(
-    http.get(api('playlist'), () =>
-      HttpResponse.json({ data: [{ id: 1, name: 'Old', number_of_message: 3 }] }),
-    ),
-    http.post(api('playlist'), () => HttpResponse.json({ data: created })),
+    http.get(api('playlist'), () => HttpResponse.json({ data: kept })),
+    http.post(api('playlist'), () => {
+      kept.push({ ...created });
+      return HttpResponse.json({ data: created });
+    }),
     http.get(api('playlist/7'), () => HttpResponse.json({ data: [] })),
-    http.post(api('playlist/7/add'), () => HttpResponse.json({ data: message(42) })),
-    http.delete(api('playlist/7/remove'), () => new HttpResponse(null, { status: 204 })),
+    http.post(api('playlist/7/add'), () => {
+      fill(1);
+      return HttpResponse.json({ data: message(42) });
+    }),
+    http.delete(api('playlist/7/remove'), () => {
+      fill(0);
+      return new HttpResponse(null, { status: 204 });
+    }),
     http.delete(api('playlist/7'), () => new HttpResponse(null, { status: 204 })),
   );
   const heard: unknown[] = [];
@@ -68,6 +79,11 @@ test('a playlist is created, filled, emptied and deleted', async () => {
   expect(snack(t)).toEqual({ message: 'Message added successfully.', success: true });
   expect(state().userPlaylist.map((record) => record.id)).toEqual([42]);
   expect(counts()[1]).toEqual([7, 1]);
+  // The playlists come again, with the picture the service now gives the new one.
+  await t.waitFor(p.REQUEST_USER_PLAYLISTS_SUCCESS, {
+    since: t.types().lastIndexOf(p.GET_USER_PLAYLISTS),
+  });
+  expect(state().allUserPlaylistsList[1]).toMatchObject({ image_url: 'https://i/42' });
 
   await run(
     t,
@@ -77,6 +93,10 @@ test('a playlist is created, filled, emptied and deleted', async () => {
   expect(snack(t)).toEqual({ message: 'Message removed successfully.', success: true });
   expect(state().userPlaylist).toEqual([]);
   expect(counts()[1]).toEqual([7, 0]);
+  await t.waitFor(p.REQUEST_USER_PLAYLISTS_SUCCESS, {
+    since: t.types().lastIndexOf(p.GET_USER_PLAYLISTS),
+  });
+  expect(state().allUserPlaylistsList[1]).toMatchObject({ image_url: '' });
 
   await run(t, playlistActions.deletePlaylist(7), 'OPEN_SNACKBAR');
   expect(snack(t)).toEqual({ message: 'Playlist deleted successfully.', success: true });
@@ -89,7 +109,9 @@ test('a playlist is created, filled, emptied and deleted', async () => {
     ['POST', 'playlist', { name: 'Sunday' }],
     ['GET', 'playlist/7', undefined],
     ['POST', 'playlist/7/add', { audio_message_id: '42', id: 7 }],
+    ['GET', 'playlist', undefined],
     ['DELETE', 'playlist/7/remove', { audio_message_id: '42' }],
+    ['GET', 'playlist', undefined],
     ['DELETE', 'playlist/7', undefined],
   ]);
   expect(sent.every((request) => request.authorization === 'Bearer tok-1')).toBe(true);
@@ -109,8 +131,8 @@ test.each([
     playlistActions.removeAudioFromPlaylist({ audio_message_id: 3, id: 7 }),
     http.delete(api('playlist/7/remove'), () => HttpResponse.json({}, { status: 500 })),
     p.REMOVE_AUDIO_FROM_PLAYLIST_ERROR,
-    'Unknown error occured',
-    "Couldn't remove message from playlist: Unknown error occured!",
+    'Unknown error occurred',
+    "Couldn't remove message from playlist: Unknown error occurred!",
   ],
 ])(
   'a refused %s says why, and the error carries the reason',

@@ -58,9 +58,9 @@ describe('the error path of a worker opened from a link', () => {
     [
       'the server says nothing useful',
       () => HttpResponse.json({ error: true }, { status: 500 }),
-      { leadIn, fallback: 'Unknown error occured' },
+      { leadIn, fallback: 'Unknown error occurred' },
       { error: true },
-      "Couldn't get requested meeting: Unknown error occured",
+      "Couldn't get requested meeting: Unknown error occurred",
     ],
     [
       'a plain-text error page',

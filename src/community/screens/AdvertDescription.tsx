@@ -1,12 +1,12 @@
 // An advert's description preview as HTML; the renderer loads with the first one shown.
 import { useMemo } from 'react';
-import { useWindowDimensions } from 'react-native';
 
+import { useAppDimensions } from '@/core/theme/appWidth';
 import { useTheme } from '@/core/theme/theme';
 import { HtmlView } from '@/shell/controls/HtmlView';
 
 export default function AdvertDescription({ html }: { html: string }) {
-  const { width } = useWindowDimensions();
+  const { width } = useAppDimensions();
   const { colors } = useTheme();
   const source = useMemo(() => ({ html }), [html]);
   const tagsStyles = useMemo(

@@ -1,12 +1,13 @@
 // The members being flocked, under a strip of members close by and a field that opens the member
 // search. It loads nothing by itself: a pull reloads the follow list, then the suggestions.
 import { useCallback, useMemo } from 'react';
-import { ActivityIndicator, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import Animated from 'react-native-reanimated';
 
 import emptyDark from '@/_assets/animations/timeline-empty-dark.json';
 import emptyLight from '@/_assets/animations/timeline-empty-light.json';
 import { useTheme } from '@/core/theme/theme';
+import { RefreshControl } from '@/platform/refreshControl';
 import { usePlayCenter, type PlayCenterState } from '@/playback/PlayCenter';
 import { CustomTextInput } from '@/shell/controls/CustomTextInput';
 import { LoopingAnimation, type AnimationSource } from '@/shell/controls/LoopingAnimation';

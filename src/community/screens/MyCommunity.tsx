@@ -3,13 +3,14 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { RefreshControl, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import emptyDark from '@/_assets/animations/timeline-empty-dark.json';
 import emptyLight from '@/_assets/animations/timeline-empty-light.json';
 import loadingDark from '@/_assets/animations/timeline-loading-dark.json';
 import loadingLight from '@/_assets/animations/timeline-loading-light.json';
 import { useTheme } from '@/core/theme/theme';
+import { RefreshControl } from '@/platform/refreshControl';
 import { usePlayCenter, type PlayCenterState } from '@/playback/PlayCenter';
 import { LoopingAnimation, type AnimationSource } from '@/shell/controls/LoopingAnimation';
 

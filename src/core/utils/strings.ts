@@ -12,3 +12,11 @@ export function removeTags(text: string | null | undefined): string | false {
   if (text == null || text === '') return false;
   return String(text).replace(/<[^>]*>/g, '');
 }
+
+/**
+ * A sentence that ends in "!", unless it already ends in punctuation: a service's message
+ * ("Injected fault 500.") keeps its own stop instead of getting a second one.
+ */
+export function exclaimed(text: string): string {
+  return /[.!?…]\s*$/.test(text) ? text : `${text}!`;
+}

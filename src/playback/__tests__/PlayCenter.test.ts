@@ -699,7 +699,7 @@ describe('remote controls', () => {
   test.each([
     ['with its message', { message: 'Source unreachable' }, 'Source unreachable'],
     ['with an error field', { error: 'Decoder failed' }, 'Decoder failed'],
-    ['with neither', {}, 'Playback error occured!'],
+    ['with neither', {}, 'Playback error occurred!'],
   ])('a playback error %s is shown and recorded', async (_case, fields, text) => {
     app.fake.playbackError('android-parsing-container-malformed', undefined, fields);
     expect(app.snack()).toMatchObject({ open: true, success: false, message: text });

@@ -1,14 +1,8 @@
 // The page shown once the profile steps are sent: a title, eight portraits and "Getting
 // Ready...". It reads nothing and leads nowhere; the navigator moves on when the store says so.
-import {
-  Image,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-  type ImageSourcePropType,
-} from 'react-native';
+import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
+import { useAppDimensions } from '@/core/theme/appWidth';
 import { palette, withAlpha } from '@/shell/palette';
 
 import { AppLogo, portraits, SignedOutFrame } from './SignedOutFrame';
@@ -29,7 +23,7 @@ const GAP = 10;
 
 export default function GettingReady() {
   // Three portraits fit across a narrow phone; on a wide screen they keep a phone's size.
-  const { width } = useWindowDimensions();
+  const { width } = useAppDimensions();
   const faceWidth = Math.min(100, (width - 48 - 2 * GAP) / 3);
   const face = { width: faceWidth, height: (faceWidth * 4) / 3 };
   return (

@@ -152,10 +152,11 @@ export default function Settings() {
       <SettingRow
         title={
           <>
-            Timeline Visibily :- <Text style={gold}>{privateTimeline ? 'Private' : 'Public'}</Text>
+            Timeline Visibility :-{' '}
+            <Text style={gold}>{privateTimeline ? 'Private' : 'Public'}</Text>
           </>
         }
-        description="Make you community timeline updates private or public."
+        description="Make your community timeline updates private or public."
       >
         <Toggle label="Private timeline" value={privateTimeline} onChange={flipTimeline} />
       </SettingRow>

@@ -9,8 +9,12 @@ import { checkSelector } from '@/core/utils/selectors';
 
 export function useFocusedSelector<T>(select: (state: RootState) => T): T {
   const navigation = useNavigation();
-  // Re-renders on every change of focus, so the selection is read again on return.
-  useIsFocused();
-  const equality = useMemo(() => checkSelector<T>(() => navigation.isFocused()), [navigation]);
+  // A new test at each change of focus makes the binding read the store afresh on return.
+  const focused = useIsFocused();
+  const equality = useMemo(
+    () => checkSelector<T>(() => navigation.isFocused()),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [navigation, focused],
+  );
   return useSelector(select, equality);
 }

@@ -2,7 +2,7 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlashList } from '@shopify/flash-list';
-import { ActivityIndicator, RefreshControl, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { messageActions } from '@/core/actions/actionsIndex';
@@ -10,6 +10,7 @@ import type { RootState } from '@/core/store/rootReducer';
 import { useTheme } from '@/core/theme/theme';
 import type { MessageRecord } from '@/core/types/records';
 import { wait } from '@/core/utils/timers';
+import { RefreshControl } from '@/platform/refreshControl';
 import { usePlayCenter } from '@/playback/playCenterHooks';
 
 import { EmptyState } from './EmptyState';

@@ -5,16 +5,16 @@ import {
   FlatList,
   Image,
   Pressable,
-  RefreshControl,
   StyleSheet,
   Text,
-  useWindowDimensions,
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { useAppDimensions } from '@/core/theme/appWidth';
 import { useTheme } from '@/core/theme/theme';
+import { RefreshControl } from '@/platform/refreshControl';
 import { palette } from '@/shell/palette';
 
 import { cardSide, gridColumns } from './layout';
@@ -98,7 +98,7 @@ export function CardGrid<T extends GridRecord>({
   bottom,
   outlined = false,
 }: CardGridProps<T>) {
-  const { width } = useWindowDimensions();
+  const { width } = useAppDimensions();
   const columns = gridColumns(width);
   const side = cardSide(width);
   return (

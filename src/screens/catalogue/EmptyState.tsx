@@ -1,7 +1,8 @@
 // What a catalogue list shows when it holds nothing: the drawing, one line, and a "Refresh"
 // link when the list can be asked for again.
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useAppDimensions } from '@/core/theme/appWidth';
 import { useTheme } from '@/core/theme/theme';
 import { palette } from '@/shell/palette';
 
@@ -16,7 +17,7 @@ export interface EmptyStateProps {
 
 export function EmptyState({ text, onRefresh, drawing = 0.8 }: EmptyStateProps) {
   const { isDark, colors } = useTheme();
-  const { width } = useWindowDimensions();
+  const { width } = useAppDimensions();
   const size = typeof drawing === 'number' ? { width: width * drawing } : drawing;
   return (
     <View style={styles.centre}>

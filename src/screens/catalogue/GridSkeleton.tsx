@@ -1,8 +1,9 @@
 // Placeholder squares laid out as a grid's cards while its first page loads.
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import ContentLoader, { Rect } from 'react-content-loader/native';
 
 import { useTheme } from '@/core/theme/theme';
+import { RefreshControl } from '@/platform/refreshControl';
 import { palette } from '@/shell/palette';
 
 export interface GridSkeletonProps {

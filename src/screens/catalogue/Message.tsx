@@ -2,10 +2,11 @@
 // says: the queue the player builds from, whether Now Playing opens, the look and the subline.
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { memo } from 'react';
-import { Dimensions, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { modalActions } from '@/core/actions/actionsIndex';
+import { appDimensions } from '@/core/theme/appWidth';
 import { useTheme } from '@/core/theme/theme';
 import type { MessageRecord } from '@/core/types/records';
 import { getModalMessageData } from '@/core/utils/records';
@@ -39,7 +40,7 @@ export type MessageMember = keyof typeof MESSAGE_MEMBERS;
 export const LONG_PRESS_MS = 255;
 
 // Taken once: the rows' titles keep the width the window had when the app started.
-const TITLE_WIDTH = Math.round(Dimensions.get('window').width * 0.7);
+const TITLE_WIDTH = Math.round(appDimensions().width * 0.7);
 
 export interface MessageProps {
   messageItem: MessageRecord;

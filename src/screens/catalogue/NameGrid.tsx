@@ -6,12 +6,14 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import type { Dispatch, UnknownAction } from 'redux';
 
 import type { RootState } from '@/core/store/rootReducer';
+import { useAppDimensions } from '@/core/theme/appWidth';
 import { useTheme } from '@/core/theme/theme';
+import { RefreshControl } from '@/platform/refreshControl';
 import { usePlayCenter } from '@/playback/playCenterHooks';
 
 import { CardGrid, type GridRecord } from './CardGrid';
@@ -45,7 +47,7 @@ export function NameGrid<T extends GridRecord>({ family }: { family: NameFamily<
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const focused = useIsFocused();
   const isFocused = useFocusTest();
-  const { width } = useWindowDimensions();
+  const { width } = useAppDimensions();
   const { colors } = useTheme();
   const list = useFocusedSelector(family.selectList);
   const loading = useFocusedSelector(family.selectLoading);

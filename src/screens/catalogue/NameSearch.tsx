@@ -1,9 +1,10 @@
 // The name search of the meeting and minister grids' headers: the field, and the open and close
 // rules on the shared `input` flag, which both headers follow.
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { conferencesActions, meetingActions, ministerActions } from '@/core/actions/actionsIndex';
+import { useAppDimensions } from '@/core/theme/appWidth';
 import { useTheme } from '@/core/theme/theme';
 import { AppController, type AppParams } from '@/shell/AppController';
 import { CustomTextInput } from '@/shell/controls/CustomTextInput';
@@ -62,7 +63,7 @@ export function SearchField({
   text: string;
   onChangeText: (text: string) => void;
 }) {
-  const { width } = useWindowDimensions();
+  const { width } = useAppDimensions();
   const { isDark } = useTheme();
   // At most W - 118 wide, and never wider than the bar leaves it: an overflowing bar would be
   // scrolled sideways by the browser when the field takes the focus.

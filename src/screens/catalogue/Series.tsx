@@ -2,12 +2,13 @@
 // Its first page comes with the start-up data; it asks for one only on a pull or "Refresh".
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { seriesActions } from '@/core/actions/actionsIndex';
 import type { RootState } from '@/core/store/rootReducer';
 import type { SeriesRecord } from '@/core/store/slices/series';
+import { useAppDimensions } from '@/core/theme/appWidth';
 import { useTheme } from '@/core/theme/theme';
 import { usePlayCenter } from '@/playback/playCenterHooks';
 import { NAVIGATION_TO_VIEW_SERIES_SCREEN } from '@/shell/navigation/routes';
@@ -34,7 +35,7 @@ const caption = (series: SeriesRecord) => [
 export function Series() {
   const dispatch = useDispatch();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const { width } = useWindowDimensions();
+  const { width } = useAppDimensions();
   const { colors } = useTheme();
   const isFocused = useFocusTest();
   const list = useFocusedSelector(selectList);

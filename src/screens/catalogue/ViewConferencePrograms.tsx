@@ -1,13 +1,7 @@
 // One conference's programmes under its info card, paged by the programmes' own record as the
 // grid scrolls near its end; the card folds away as it scrolls.
 import { useCallback, useState } from 'react';
-import {
-  StyleSheet,
-  useWindowDimensions,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useDispatch } from 'react-redux';
@@ -16,6 +10,7 @@ import { conferencesActions } from '@/core/actions/actionsIndex';
 import type { RootState } from '@/core/store/rootReducer';
 import type { ConferenceRecord } from '@/core/store/slices/conferences';
 import type { MeetingRecord } from '@/core/store/slices/meetings';
+import { useAppDimensions } from '@/core/theme/appWidth';
 import { useTheme } from '@/core/theme/theme';
 import { usePlayCenter } from '@/playback/playCenterHooks';
 import { NAVIGATION_TO_VIEW_CONFERENCE_SCREEN } from '@/shell/navigation/routes';
@@ -42,7 +37,7 @@ export function ViewConferencePrograms() {
   const dispatch = useDispatch();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const { colors } = useTheme();
-  const { width } = useWindowDimensions();
+  const { width } = useAppDimensions();
   const isFocused = useFocusTest();
   const list = useFocusedSelector(selectList);
   const loadingFirst = useFocusedSelector(selectFirst);

@@ -1,6 +1,7 @@
 // One meeting's messages under its info card, paged as the list scrolls.
 import { meetingActions } from '@/core/actions/actionsIndex';
 import type { MeetingRecord } from '@/core/store/slices/meetings';
+import { useTheme } from '@/core/theme/theme';
 
 import { Description } from './Description';
 import { descriptionPreview } from './descriptions';
@@ -21,12 +22,13 @@ const meetingMessages: DetailFamily = {
 
 export function MeetingCard({ record: meeting }: { record: MeetingRecord }) {
   const picture = textOf(meeting.image_url);
+  const { isDark } = useTheme();
   return (
     <Wrapper picture={picture} top={29} bottom={20}>
       {picture ? <CardPicture uri={picture} width={85} height={86} /> : null}
       <CardTitle>{textOf(meeting.name)}</CardTitle>
       <CardLine>{textOf(meeting.date_time)}</CardLine>
-      <Description html={descriptionPreview(meeting.description)} />
+      <Description html={descriptionPreview(meeting.description, isDark)} />
     </Wrapper>
   );
 }

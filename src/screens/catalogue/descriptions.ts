@@ -11,13 +11,17 @@ const textOf = (html: string) => html.replace(/<[^>]*>/g, '').trim();
 /** Drops an entity cut in half at the end ("&am"), which would show as stray text. */
 const withoutCutEntity = (text: string) => text.replace(/&[#a-z0-9]*$/i, '');
 
-const seeMore = `<p style="color:${palette.ink}">See more</p>`;
+// Dark grey on the light card; on the dark card, whose ground is a picture under a veil, white
+// is the one colour that stays readable whatever the picture.
+const seeMoreOf = (dark: boolean) =>
+  `<p style="color:${dark ? palette.f : palette.ink}">See more</p>`;
 
 /**
  * The first 100 characters of the description's text, paragraph by paragraph, then "See more".
  * The text is taken out of its markup before it is cut, so a cut never lands inside a tag.
  */
-export function descriptionPreview(description: unknown): string {
+export function descriptionPreview(description: unknown, dark = false): string {
+  const seeMore = seeMoreOf(dark);
   if (typeof description !== 'string' || description.trim() === '') return seeMore;
   const paragraphs = description
     .replace(LINE_BREAKS, '')

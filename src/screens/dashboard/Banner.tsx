@@ -1,10 +1,11 @@
 // The dashboard's advert carousel with its dots. It turns by itself while the dashboard is not
 // dragged, and tells the cards whether enough of it is on screen to count as visible.
 import { lazy, memo, Suspense, useEffect, useRef, useState } from 'react';
-import { useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
+import { View, type LayoutChangeEvent } from 'react-native';
 
 import { appEmit, appListen } from '@/core/bus/appBus';
 import type { RootState } from '@/core/store/rootReducer';
+import { useAppDimensions } from '@/core/theme/appWidth';
 
 import { BannerDots } from './BannerDots';
 import { bannerVisible } from './carouselRules';
@@ -18,7 +19,7 @@ const selectAdverts = (state: RootState) => state.adverts.advertsList;
 export const Banner = memo(function Banner({ navigation }: SectionProps) {
   const adverts = useSectionSelector(navigation, selectAdverts) ?? [];
   // The window, not the device's screen: in a desktop browser the screen is far wider.
-  const { width } = useWindowDimensions();
+  const { width } = useAppDimensions();
   const [autoPlay, setAutoPlay] = useState(true);
   const height = useRef<number | undefined>(undefined);
 

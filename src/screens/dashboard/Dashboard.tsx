@@ -8,7 +8,6 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import {
   ActivityIndicator,
   FlatList,
-  RefreshControl,
   StyleSheet,
   Text,
   View,
@@ -24,6 +23,7 @@ import type { RootState } from '@/core/store/rootReducer';
 import { useTheme } from '@/core/theme/theme';
 import { checkSelector } from '@/core/utils/selectors';
 import { wait } from '@/core/utils/timers';
+import { RefreshControl } from '@/platform/refreshControl';
 import { usePlayCenter, type PlayCenterState } from '@/playback/PlayCenter';
 import { Button } from '@/shell/controls/Button';
 import { palette } from '@/shell/palette';

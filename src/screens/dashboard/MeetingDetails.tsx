@@ -3,19 +3,12 @@ import { Ionicons } from '@expo/vector-icons';
 import type { RouteProp } from '@react-navigation/native';
 import { useRoute } from '@react-navigation/native';
 import { useMemo, useState } from 'react';
-import {
-  Image,
-  Linking,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Image, Linking, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch } from 'react-redux';
 
 import { snackBarActions } from '@/core/actions/actionsIndex';
+import { useAppDimensions } from '@/core/theme/appWidth';
 import { useTheme } from '@/core/theme/theme';
 import { addCalendarEvent, type CalendarEntry } from '@/platform/calendar';
 import type { CalendarEventDraft } from '@/platform/calendarTypes';
@@ -60,7 +53,7 @@ export function MeetingDetails() {
   const advert = (route.params?.otherParam ?? {}) as DetailsAdvert;
   const dispatch = useDispatch();
   const { colors } = useTheme();
-  const { width } = useWindowDimensions();
+  const { width } = useAppDimensions();
   const insets = useSafeAreaInsets();
   const [pickerVisible, setPickerVisible] = useState(false);
   const [event, setEvent] = useState<CalendarEventDraft | null>(null);

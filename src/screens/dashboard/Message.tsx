@@ -2,10 +2,11 @@
 // the run also opens Now Playing); a long press opens its options sheet.
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { modalActions } from '@/core/actions/actionsIndex';
+import { useAppDimensions } from '@/core/theme/appWidth';
 import { useTheme } from '@/core/theme/theme';
 import type { MessageRecord } from '@/core/types/records';
 import { getModalMessageData } from '@/core/utils/records';
@@ -27,7 +28,7 @@ const codeOf = (value: unknown) =>
 
 export const Message = memo(function Message({ messageItem, navigation }: MessageProps) {
   const dispatch = useDispatch();
-  const { width } = useWindowDimensions();
+  const { width } = useAppDimensions();
   const { colors } = useTheme();
   const title = text(messageItem.title);
 

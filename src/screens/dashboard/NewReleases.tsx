@@ -1,11 +1,12 @@
 // A grid of new messages: tap plays in the new-releases queue, a long press opens the options.
 import { useNavigation } from '@react-navigation/native';
 import { memo, useCallback } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, useWindowDimensions } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, Text } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { modalActions } from '@/core/actions/actionsIndex';
 import type { RootState } from '@/core/store/store';
+import { useAppDimensions } from '@/core/theme/appWidth';
 import { useTheme } from '@/core/theme/theme';
 import type { MessageRecord } from '@/core/types/records';
 import { getModalMessageData } from '@/core/utils/records';
@@ -65,7 +66,7 @@ const Card = memo(function Card({ message, width }: { message: MessageRecord; wi
 
 export function NewReleases() {
   const navigation = useNavigation();
-  const { width } = useWindowDimensions();
+  const { width } = useAppDimensions();
   const { colors } = useTheme();
   const releases = useFocusedSelector(selectReleases);
   const playing = usePlayCenter(

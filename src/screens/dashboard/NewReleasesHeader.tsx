@@ -2,10 +2,11 @@
 // back closes the field before it leaves the screen.
 import type { StackHeaderProps } from '@react-navigation/stack';
 import { useState } from 'react';
-import { Keyboard, useWindowDimensions } from 'react-native';
+import { Keyboard } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { messageActions } from '@/core/actions/actionsIndex';
+import { useAppDimensions } from '@/core/theme/appWidth';
 import { Header } from '@/shell/bars/Header';
 import { CustomTextInput } from '@/shell/controls/CustomTextInput';
 
@@ -13,7 +14,7 @@ import { SearchBubble } from './SearchBubble';
 
 export function NewReleasesHeader(props: StackHeaderProps) {
   const dispatch = useDispatch();
-  const { width } = useWindowDimensions();
+  const { width } = useAppDimensions();
   const [open, setOpen] = useState(false);
   const [input, setInput] = useState('');
 

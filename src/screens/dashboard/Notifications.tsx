@@ -24,7 +24,14 @@ const Row = memo(function Row({ entry }: { entry: NotificationRecord }) {
   const image = text(entry.image);
   return (
     <View style={styles.row}>
-      <Image source={image ? { uri: image } : DEFAULT_PICTURE} style={styles.picture} />
+      {image ? (
+        <Image source={{ uri: image }} style={styles.picture} />
+      ) : (
+        // The default picture is white: its gold tile shows it on either theme's ground.
+        <View testID="default-notice-picture" style={[styles.picture, styles.tile]}>
+          <Image source={DEFAULT_PICTURE} style={styles.icon} />
+        </View>
+      )}
       <View style={styles.texts}>
         <Text style={[styles.title, { color: colors.text }]}>{text(entry.title)}</Text>
         <Text style={[styles.body, { color: palette.grey }]}>{text(entry.body)}</Text>
@@ -80,6 +87,8 @@ const styles = StyleSheet.create({
   },
   row: { flexDirection: 'row', maxWidth: 380, paddingHorizontal: 18, paddingVertical: 10 },
   picture: { width: 41, height: 39, borderRadius: 7, marginRight: 12 },
+  tile: { backgroundColor: palette.p, alignItems: 'center', justifyContent: 'center' },
+  icon: { width: 27, height: 27 },
   texts: { width: 258 },
   title: { fontFamily: 'Montserrat-SemiBold', fontSize: 14 },
   body: { fontFamily: 'Montserrat-Regular', fontSize: 12, marginTop: 3 },

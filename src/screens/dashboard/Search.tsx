@@ -1,9 +1,10 @@
 // The library search: the results page by page while there are any, else the recent searches.
 import { FlashList } from '@shopify/flash-list';
-import { useFocusEffect, useIsFocused, useNavigation } from '@react-navigation/native';
+import { useFocusEffect, useIsFocused, useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 import {
   ActivityIndicator,
+  Pressable,
   StyleSheet,
   Text,
   View,
@@ -17,6 +18,7 @@ import type { RootState } from '@/core/store/rootReducer';
 import { useTheme } from '@/core/theme/theme';
 import type { MessageRecord } from '@/core/types/records';
 import { checkSelector } from '@/core/utils/selectors';
+import { useAppCenter } from '@/shell/AppController';
 
 import { Message } from './SearchMessage';
 import { RecentSearch } from './RecentSearch';
@@ -28,15 +30,18 @@ const select = {
   query: (s: RootState) => s.search.searchQuery,
   loading: (s: RootState) => s.search.IsSearchingMessage,
   loadingMore: (s: RootState) => s.search.IsSearchingMessageNewPage,
+  failed: (s: RootState) => s.search.searchFailed,
 };
 
 const END_THRESHOLD = 0.05;
 
 const renderResult = ({ item }: { item: MessageRecord }) => <Message message={item} />;
+const keyOf = (item: MessageRecord, index: number) => `${item.id ?? ''}-${index}`;
 
 export function Search() {
   const dispatch = useDispatch();
   const navigation = useNavigation();
+  const route = useRoute();
   const { colors } = useTheme();
   const focused = useIsFocused();
   const equal = checkSelector(() => focused);
@@ -46,6 +51,12 @@ export function Search() {
   const query = useSelector(select.query, equal);
   const loading = useSelector(select.loading, equal);
   const loadingMore = useSelector(select.loadingMore, equal);
+  const failed = useSelector(select.failed, equal);
+  const [searchInput] = useAppCenter(
+    (snapshot) => snapshot.params.searchInput ?? '',
+    route.name,
+    navigation.isFocused,
+  );
 
   useFocusEffect(
     useCallback(() => {
@@ -64,7 +75,14 @@ export function Search() {
     dispatch(messageActions.searchMessage({ searchInput: query, page }));
   }, [dispatch, paging, query]);
 
+  // The text in the field is still there: the same search can be sent again.
+  const again = useCallback(() => {
+    const text = String(searchInput).trim();
+    if (text) dispatch(messageActions.searchMessage({ searchInput: text }));
+  }, [dispatch, searchInput]);
+
   const ground = { backgroundColor: colors.background };
+  const failure = failed ? <SearchFailed onRetry={again} /> : null;
 
   if (loading) {
     return (
@@ -76,6 +94,7 @@ export function Search() {
   if (results.length) {
     return (
       <View style={[styles.fill, ground]}>
+        {failure}
         <Results
           results={results}
           page={paging?.meta?.current_page}
@@ -94,16 +113,36 @@ export function Search() {
   if (recent.length) {
     return (
       <View style={[styles.fill, ground]}>
-        <Text accessibilityRole="header" style={[styles.heading, { color: colors.text }]}>
-          Recent
-        </Text>
-        {recent.map((message, index) => (
-          <RecentSearch key={`${message.id ?? ''}-${index}`} message={message} goBack={goBack} />
-        ))}
+        {failure}
+        <FlashList
+          data={recent}
+          keyExtractor={keyOf}
+          ListHeaderComponent={
+            <Text accessibilityRole="header" style={[styles.heading, { color: colors.text }]}>
+              Recent
+            </Text>
+          }
+          renderItem={({ item }) => <RecentSearch message={item} goBack={goBack} />}
+        />
       </View>
     );
   }
-  return <View style={[styles.fill, ground]} />;
+  return <View style={[styles.fill, ground]}>{failure}</View>;
+}
+
+/** A search that failed is said, so it never looks like one that found nothing. */
+function SearchFailed({ onRetry }: { onRetry: () => void }) {
+  const { colors } = useTheme();
+  return (
+    <View style={styles.failed}>
+      <Text accessibilityRole="alert" style={[styles.failedText, { color: colors.text }]}>
+        The search failed. Check your connection and try again.
+      </Text>
+      <Pressable accessibilityRole="button" onPress={onRetry} hitSlop={8}>
+        <Text style={[styles.retry, { color: colors.text }]}>Try again</Text>
+      </Pressable>
+    </View>
+  );
 }
 
 /**
@@ -148,7 +187,7 @@ function Results({
     <FlashList
       data={results}
       renderItem={renderResult}
-      keyExtractor={(item, index) => `${item.id ?? ''}-${index}`}
+      keyExtractor={keyOf}
       onScroll={onScroll}
       scrollEventThrottle={100}
       onEndReached={onEnd}
@@ -165,4 +204,7 @@ const styles = StyleSheet.create({
   moreText: { fontFamily: 'Montserrat-Regular', fontSize: 13 },
   heading: { fontFamily: 'Montserrat-SemiBold', fontSize: 18, marginHorizontal: 20, marginTop: 16 },
   more: { flexDirection: 'row', gap: 8, justifyContent: 'center', paddingVertical: 10 },
+  failed: { marginHorizontal: 20, marginTop: 16, gap: 6 },
+  failedText: { fontFamily: 'Montserrat-Regular', fontSize: 14 },
+  retry: { fontFamily: 'Montserrat-SemiBold', fontSize: 14, textDecorationLine: 'underline' },
 });

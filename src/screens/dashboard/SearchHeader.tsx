@@ -3,7 +3,7 @@
 import { Ionicons } from '@expo/vector-icons';
 import type { StackHeaderProps } from '@react-navigation/stack';
 import { memo, useEffect, useRef } from 'react';
-import { Image, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
+import { Image, Pressable, StyleSheet } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { appActions, messageActions } from '@/core/actions/actionsIndex';
@@ -45,7 +45,6 @@ function SearchHeaderView(props: StackHeaderProps) {
   const { navigation, route } = props;
   const dispatch = useDispatch();
   const { isDark } = useTheme();
-  const { width } = useWindowDimensions();
   const focus = navigation.isFocused;
   const [searchInput, setParams] = useAppCenter(
     (s) => s.params.searchInput ?? '',
@@ -82,9 +81,12 @@ function SearchHeaderView(props: StackHeaderProps) {
           placeholder="Search for messages..."
           placeholderColor={palette.grey}
           height={40}
-          width={width - 118}
+          // The room between the back button and the account bubble (35 wide, pinned over the
+          // bar's right end), whatever the window.
+          width="auto"
           borderWidth={0}
           marginLeft={26}
+          marginRight={47}
           inputPaddingHorizontal={24}
           borderRadius={4}
           backgroundColor={isDark ? palette.bb : palette.pillIdle}

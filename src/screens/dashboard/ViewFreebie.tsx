@@ -17,6 +17,7 @@ import type { RootState } from '@/core/store/store';
 import type { FreebieRecord } from '@/core/store/slices/freebies';
 import { useTheme } from '@/core/theme/theme';
 import type { MessageRecord } from '@/core/types/records';
+import { RefreshControl } from '@/platform/refreshControl';
 import { usePlayCenter } from '@/playback/PlayCenter';
 import { useFocusedSelector } from '@/screens/account';
 import { palette } from '@/shell/palette';
@@ -86,8 +87,7 @@ export function ViewFreebie() {
         renderItem={renderItem}
         onEndReached={onEndReached}
         onEndReachedThreshold={0.05}
-        refreshing={false}
-        onRefresh={load}
+        refreshControl={<RefreshControl refreshing={false} onRefresh={load} />}
         contentContainerStyle={{ paddingBottom: playing ? 65 : 0 }}
         ListFooterComponent={
           newPage ? (

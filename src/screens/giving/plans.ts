@@ -24,7 +24,7 @@ export function planMinimum(plan: PartnershipPackage, currency: GivingCurrency):
 const RENEWALS: Record<number, string> = {
   1: 'monthly',
   3: 'quarterly',
-  6: 'bianually',
+  6: 'biannually',
   12: 'annually',
 };
 

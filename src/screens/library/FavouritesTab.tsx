@@ -12,6 +12,7 @@ import { useTheme } from '@/core/theme/theme';
 import type { MessageRecord } from '@/core/types/records';
 import { getModalMessageData } from '@/core/utils/records';
 import { getAudioData } from '@/core/utils/trackRecords';
+import { RefreshControl } from '@/platform/refreshControl';
 
 import { EmptyState } from './EmptyState';
 import { playFromList } from './libraryActions';
@@ -63,8 +64,7 @@ export function FavouritesTab() {
       <FlashList
         data={list}
         keyExtractor={keyOf}
-        refreshing={false}
-        onRefresh={refresh}
+        refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} />}
         contentContainerStyle={{ paddingTop: 8, paddingBottom: room }}
         renderItem={({ item }) => (
           <MessageRow

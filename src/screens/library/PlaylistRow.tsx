@@ -1,13 +1,14 @@
-// One playlist: its picture once it holds messages (a framed tile before), name, count, chevron.
+// One playlist: its picture (or the framed tile), name, count, chevron.
 import { Ionicons } from '@expo/vector-icons';
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { PlaylistRecord } from '@/core/store/slices/playlist';
 import { useTheme } from '@/core/theme/theme';
 import { palette } from '@/shell/palette';
 
 import { countLine } from './libraryText';
+import { PlaylistPicture } from './PlaylistPicture';
 import { rowStyles } from './rowStyles';
 
 export interface PlaylistRowProps {
@@ -22,7 +23,6 @@ export const PlaylistRow = memo(function PlaylistRow({
   onLongPress,
 }: PlaylistRowProps) {
   const { isDark, colors } = useTheme();
-  const picture = Number(playlist.number_of_message) > 0 && typeof playlist.image_url === 'string';
   return (
     <Pressable
       accessibilityRole="button"
@@ -32,20 +32,7 @@ export const PlaylistRow = memo(function PlaylistRow({
       onLongPress={() => onLongPress(playlist)}
       style={({ pressed }) => [rowStyles.row, pressed && rowStyles.pressed]}
     >
-      {picture ? (
-        <Image
-          testID="playlist-picture"
-          source={{ uri: playlist.image_url as string }}
-          style={styles.tile}
-        />
-      ) : (
-        <View
-          testID="playlist-tile"
-          style={[styles.tile, styles.frame, { borderColor: colors.primary }]}
-        >
-          <Ionicons name="musical-notes-outline" size={22} color={colors.primary} />
-        </View>
-      )}
+      <PlaylistPicture playlist={playlist} style={styles.tile} />
       <View style={styles.text}>
         <Text numberOfLines={1} style={[styles.name, { color: colors.text }]}>
           {playlist.name}
@@ -61,7 +48,6 @@ export const PlaylistRow = memo(function PlaylistRow({
 
 const styles = StyleSheet.create({
   tile: rowStyles.picture,
-  frame: { borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
   text: { flex: 1, marginHorizontal: 14 },
   name: rowStyles.title,
   count: { fontFamily: 'Montserrat-Regular', fontSize: 12, marginTop: 4 },

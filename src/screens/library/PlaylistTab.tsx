@@ -11,6 +11,7 @@ import { useDispatch } from 'react-redux';
 import { playlistActions } from '@/core/actions/playlistActions';
 import type { PlaylistRecord } from '@/core/store/slices/playlist';
 import { useTheme } from '@/core/theme/theme';
+import { RefreshControl } from '@/platform/refreshControl';
 import { Button } from '@/shell/controls/Button';
 import { NAVIGATION_TO_VIEW_PLAYLIST_SCREEN } from '@/shell/navigation/routes';
 import { palette, withAlpha } from '@/shell/palette';
@@ -54,8 +55,7 @@ export function PlaylistTab() {
       <FlashList
         data={playlists}
         keyExtractor={keyOf}
-        refreshing={false}
-        onRefresh={refresh}
+        refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} />}
         contentContainerStyle={{ paddingBottom: room }}
         renderItem={({ item }) => <PlaylistRow playlist={item} onPress={open} onLongPress={hold} />}
       />

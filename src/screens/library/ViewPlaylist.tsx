@@ -10,7 +10,7 @@ import {
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { FlashList } from '@shopify/flash-list';
 import { useCallback, useState } from 'react';
-import { ActivityIndicator, Image, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { modalActions } from '@/core/actions/modalActions';
@@ -27,8 +27,10 @@ import { palette, withAlpha } from '@/shell/palette';
 
 import { EmptyState } from './EmptyState';
 import { MessageRow } from './MessageRow';
+import { PlaylistPicture } from './PlaylistPicture';
 import { useDuplicateCheck } from './useDuplicateCheck';
 import { useFocusedSelector } from './useFocusedSelector';
+import { useLeaveWhenDeleted } from './useLeaveWhenDeleted';
 import { useListRoom } from './useListRoom';
 
 type Params = { otherParam?: PlaylistRecord; addId?: string | null };
@@ -44,7 +46,15 @@ export function ViewPlaylist() {
   const route = useRoute<RouteProp<Record<string, Params | undefined>>>();
   const dispatch = useDispatch();
   const { isDark, colors } = useTheme();
-  const playlist = route.params?.otherParam;
+  const opened = route.params?.otherParam;
+  // The store's record is the newer one: its picture and count follow the changes made.
+  const playlist = useFocusedSelector(
+    useCallback(
+      (state: RootState) =>
+        state.playlist.allUserPlaylistsList.find((p) => sameId(p?.id, opened?.id)) ?? opened,
+      [opened],
+    ),
+  );
   const messages = useFocusedSelector(selectMessages);
   const heldId = useFocusedSelector(selectHeldId);
   const loading = useFocusedSelector(selectLoading);
@@ -65,6 +75,8 @@ export function ViewPlaylist() {
     clearAddId: () => navigation.setParams({ addId: null }),
     onLoadFailed: () => setFailed(true),
   });
+
+  useLeaveWhenDeleted(opened?.id);
 
   useFocusEffect(
     useCallback(() => {
@@ -127,9 +139,7 @@ export function ViewPlaylist() {
           { backgroundColor: withAlpha(isDark ? palette.goldDark : palette.gold, '12') },
         ]}
       >
-        {typeof playlist?.image_url === 'string' && playlist.image_url ? (
-          <Image source={{ uri: playlist.image_url }} style={styles.picture} />
-        ) : null}
+        <PlaylistPicture playlist={playlist} style={styles.picture} iconSize={34} />
         <Text accessibilityRole="header" style={[styles.name, { color: colors.text }]}>
           {playlist?.name}
         </Text>

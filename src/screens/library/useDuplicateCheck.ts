@@ -13,7 +13,7 @@ import type { MessageRecord } from '@/core/types/records';
 import { sameId } from '@/core/utils/checks';
 
 const CHECK_FAILED =
-  'An error occured while checking playlist data. Please refresh the page or try again';
+  'An error occurred while checking playlist data. Please refresh the page or try again';
 
 export interface DuplicateCheck {
   playlistId: number | string | undefined;

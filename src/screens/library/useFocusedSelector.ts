@@ -9,7 +9,13 @@ import { checkSelector } from '@/core/utils/selectors';
 
 export function useFocusedSelector<T>(selector: (state: RootState) => T): T {
   const navigation = useNavigation();
-  useIsFocused();
-  const equal = useMemo(() => checkSelector<T>(navigation.isFocused), [navigation]);
+  const focused = useIsFocused();
+  // A new test at each change of focus makes the binding read the store afresh: what changed
+  // while the screen was away shows at once on its return.
+  const equal = useMemo(
+    () => checkSelector<T>(navigation.isFocused),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [navigation, focused],
+  );
   return useSelector(selector, equal);
 }

@@ -1,8 +1,9 @@
 // The live video: the video platform's own player for the first live entry.
 // Not run on a device here: the player lives in a web view, which needs a phone build.
-import { useWindowDimensions, View } from 'react-native';
+import { View } from 'react-native';
 import YoutubePlayer from 'react-native-youtube-iframe';
 
+import { useAppDimensions } from '@/core/theme/appWidth';
 import { useTheme } from '@/core/theme/theme';
 
 import { liveVideoStyles, NoLiveVideo } from './NoLiveVideo';
@@ -10,7 +11,7 @@ import { useLiveVideoId } from './useLiveVideoId';
 
 export function LiveVideo() {
   const { colors } = useTheme();
-  const { width } = useWindowDimensions();
+  const { width } = useAppDimensions();
   const id = useLiveVideoId();
   if (!id) return <NoLiveVideo />;
   return (

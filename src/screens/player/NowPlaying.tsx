@@ -3,7 +3,7 @@
 import { Ionicons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState, type Dispatch, type SetStateAction } from 'react';
-import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import TrackPlayer, { RepeatMode } from 'react-native-track-player';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
@@ -11,6 +11,7 @@ import { favouritesActions, snackBarActions } from '@/core/actions/actionsIndex'
 import { appListen } from '@/core/bus/appBus';
 import { favouritesConstants } from '@/core/constants/constantsIndex';
 import type { RootState } from '@/core/store/store';
+import { appDimensions } from '@/core/theme/appWidth';
 import { useTheme } from '@/core/theme/theme';
 import { sameId } from '@/core/utils/checks';
 import { checkSelector } from '@/core/utils/selectors';
@@ -44,7 +45,7 @@ import { Ticker, tickerText } from './Ticker';
 import { usePlaybackFlags } from './usePlaybackFlags';
 import { useTrackDownload } from './useTrackDownload';
 
-const window = Dimensions.get('window');
+const window = appDimensions();
 const SIDE = artworkSide(window.width, window.height);
 const GAP = Math.round(window.height * 0.03);
 const STEP_MS = 750;

@@ -1,8 +1,9 @@
 // My Library's pill tabs under the library header. From a window 392 wide the three pills keep
 // a fixed width and spread to the row's ends; on narrower phones they share the row.
 import type { MaterialTopTabBarProps } from '@react-navigation/material-top-tabs';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { useAppDimensions } from '@/core/theme/appWidth';
 import { useTheme } from '@/core/theme/theme';
 
 import { palette } from '../palette';
@@ -17,7 +18,7 @@ export interface LibraryTabHeaderProps extends MaterialTopTabBarProps {
 
 export function LibraryTabHeader({ state, navigation, layoutConfig }: LibraryTabHeaderProps) {
   const { isDark, colors } = useTheme();
-  const wide = useWindowDimensions().width >= WIDE_LIBRARY_TABS;
+  const wide = useAppDimensions().width >= WIDE_LIBRARY_TABS;
   return (
     <View
       style={[

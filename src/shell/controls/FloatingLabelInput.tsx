@@ -23,6 +23,7 @@ import { useTheme } from '@/core/theme/theme';
 
 import { palette, withAlpha } from '../palette';
 import { BoxButton, EyeToggle } from './BoxButton';
+import { boxRing, noFieldRing } from './focusRing';
 import type { InputBoxProps } from './inputProps';
 import { inputPadding } from './padding';
 
@@ -161,6 +162,7 @@ export function FloatingLabelInput({
     fontFamily,
     fontSize,
     lineHeight,
+    ...noFieldRing,
     ...padding,
   };
 
@@ -173,7 +175,7 @@ export function FloatingLabelInput({
       <Animated.View
         entering={FadeIn.delay(animeDelay).duration(200)}
         testID={testID && `${testID}.box`}
-        style={[box, { backgroundColor, borderColor }]}
+        style={[box, { backgroundColor, borderColor }, boxRing(hasFocus, white)]}
       >
         <Animated.View style={spacerMove} testID={testID && `${testID}.spacer`} />
         <View style={styles.row}>

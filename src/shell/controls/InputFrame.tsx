@@ -1,7 +1,7 @@
 // The look and behaviour that the screen input and the sheet input share; each hands in the
 // text field it is built on.
 import { Ionicons } from '@expo/vector-icons';
-import type { ComponentType } from 'react';
+import { useState, type ComponentType } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -15,6 +15,7 @@ import { useTheme } from '@/core/theme/theme';
 
 import { palette } from '../palette';
 import { EyeToggle } from './BoxButton';
+import { boxRing, noFieldRing } from './focusRing';
 import type { InputBoxProps } from './inputProps';
 import { inputPadding, type Size } from './padding';
 
@@ -89,6 +90,7 @@ export function InputFrame({
   ...given
 }: TextInputControlProps & { Field: ComponentType<FieldProps> }) {
   const { isDark } = useTheme();
+  const [focused, setFocused] = useState(false);
   const ink = isDark ? palette.f : palette.ink;
   const name = accessibilityLabel ?? (label || placeholder);
   const fieldStyle: TextStyle = {
@@ -99,6 +101,7 @@ export function InputFrame({
     fontSize,
     fontFamily: inputFontFamily,
     letterSpacing,
+    ...noFieldRing,
     ...inputPadding(given, PADDING),
   };
 
@@ -120,6 +123,7 @@ export function InputFrame({
         style={[
           { borderWidth, borderColor, borderRadius, backgroundColor },
           passwordInput && styles.spread,
+          boxRing(focused, ink),
         ]}
       >
         {searchInput ? (
@@ -138,8 +142,14 @@ export function InputFrame({
           focusable={!linker}
           aria-hidden={linker}
           accessibilityLabel={name}
-          onFocus={onFocus}
-          onBlur={onBlur}
+          onFocus={(event) => {
+            setFocused(true);
+            onFocus?.(event);
+          }}
+          onBlur={(event) => {
+            setFocused(false);
+            onBlur?.(event);
+          }}
           testID={testID}
           style={fieldStyle}
         />

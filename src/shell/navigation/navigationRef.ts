@@ -15,7 +15,7 @@ export const routeNameRef: { current: string | undefined } = { current: undefine
 /** Navigates once the container is mounted; before that nothing happens and nothing fails. */
 export function navigate(name: string, params?: object): void {
   if (!navigationRef.isReady()) return;
-  navigationRef.dispatch(CommonActions.navigate({ name, params }));
+  navigationRef.dispatch(CommonActions.navigate(name, params));
 }
 
 /** The whole navigation state from the root stack down, or undefined before the container mounts. */

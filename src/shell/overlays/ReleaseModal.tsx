@@ -10,13 +10,13 @@ import {
   Pressable,
   StyleSheet,
   Text,
-  useWindowDimensions,
   View,
 } from 'react-native';
 import { useSelector } from 'react-redux';
 
 import { appConstants } from '@/core/constants/constantsIndex';
 import type { RootState } from '@/core/store/rootReducer';
+import { useAppDimensions } from '@/core/theme/appWidth';
 import { recordError } from '@/platform/crashReporter';
 
 import { HtmlView } from '../controls/HtmlView';
@@ -57,7 +57,7 @@ function openStore() {
 
 export function ReleaseModal() {
   const stored = useSelector(selectRelease);
-  const { width } = useWindowDimensions();
+  const { width } = useAppDimensions();
   const running = releaseCheck()?.data.version;
   const release = stored && running != null && stored.version === running ? stored : null;
   const [visible, setVisible] = useState(false);

@@ -74,6 +74,9 @@ const userPlaylistId = (state: number | string | null = null, action: Act) => {
   switch (action.type) {
     case p.REQUEST_USER_PLAYLIST_SUCCESS:
       return (action.id as number | string | undefined) ?? null;
+    // A deleted playlist's messages are no one's.
+    case p.DELETE_PLAYLIST_SUCCESS:
+      return sameId(state, action.id) ? null : state;
     case userConstants.LOGOUT_SUCCESS:
       return null;
     default:

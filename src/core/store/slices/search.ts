@@ -51,6 +51,24 @@ const searchQuery = (state = '', action: Act): string => {
   }
 };
 
+// A first page that failed: the screen says so instead of showing an empty search.
+const searchFailed = (state = false, action: Act): boolean => {
+  switch (action.type) {
+    case m.SEARCH_MESSAGE_ERROR:
+      return true;
+    case m.REQUEST_SEARCH_MESSAGE:
+    case m.REQUEST_SEARCH_MESSAGE_NEW_PAGE:
+    case m.SEARCH_MESSAGE_SUCCESS:
+    case m.SEARCH_MESSAGE_NEW_PAGE_SUCCESS:
+    case m.SEARCH_MESSAGE_SUCCESS_WITHOUT_DATA:
+    case appConstants.CLEAR_SEARCH:
+    case appConstants.CLEAR_MESSAGES:
+      return false;
+    default:
+      return state;
+  }
+};
+
 const recentSearchList = (state: MessageRecord[] = [], action: Act): MessageRecord[] => {
   switch (action.type) {
     case s.REQUEST_RECENTLY_SEARCHED_MESSAGES_SUCCESS:
@@ -98,6 +116,7 @@ const fields = combineReducers({
   pagination,
   searchQuery,
   recentSearchList,
+  searchFailed,
   IsSearchingMessage,
   IsSearchingMessageNewPage,
 });
@@ -121,6 +140,10 @@ export default function search(state: SearchState | undefined, action: Act): Sea
       IsSearchingMessage: false,
       IsSearchingMessageNewPage: false,
     };
+  }
+  // A further page that failed keeps the results shown; the end of the list asks again.
+  if (action.type === m.SEARCH_MESSAGE_ERROR && state?.IsSearchingMessageNewPage) {
+    return { ...fields(state, action), searchFailed: false };
   }
   return fields(state, action);
 }

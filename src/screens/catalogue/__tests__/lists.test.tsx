@@ -1,8 +1,10 @@
 import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { PlayController } from '@/playback/PlayCenter';
 
 import { currentRoute, listBody, message, showShell } from '../../../../test/catalogue';
+import { contrast, over } from '../../../../test/contrast';
 import { api, http, HttpResponse, setupMockService } from '../../../../test/msw';
 import type { TestStore } from '../../../../test/store';
 import { descriptionPreview } from '../descriptions';
@@ -144,6 +146,23 @@ test("a second meeting whose load fails shows its empty state, not the first mee
   expect(screen.queryByRole('button', { name: 'Message 11' })).toBeNull();
   fireEvent.press(screen.getByRole('button', { name: 'Refresh' }));
   await waitFor(async () => expect(await asked('programs/2/messages')).toHaveLength(2));
+});
+
+test.each([
+  // On the dark card the ground is the picture under a 58% black veil: a white picture is the
+  // lightest it gets.
+  ['dark', over('#000000', 0x94 / 255, '#FFFFFF')],
+  ['light', over('#DADADA', 0x66 / 255, '#FFFFFF')],
+] as const)('"See more" reads on the %s card', async (scheme, ground) => {
+  await showShell(412, scheme);
+  await openMeeting();
+  const seeMore = await screen.findByText('See more');
+  const colours: string[] = [];
+  for (let node: typeof seeMore | null = seeMore; node; node = node.parent) {
+    const colour = StyleSheet.flatten(node.props.style)?.color;
+    if (typeof colour === 'string') colours.push(colour);
+  }
+  expect(contrast(colours[0], ground)).toBeGreaterThanOrEqual(4.5);
 });
 
 describe('the description preview is cut on its text', () => {

@@ -1,7 +1,7 @@
 // The dashboard's screens in the real navigator over a real store and its workers: the gift list,
 // a gift's messages page by page, another gift loading its own messages, and the inbox.
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { FlatList } from 'react-native';
+import { FlatList, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
@@ -10,6 +10,7 @@ import { setObjectInStorage } from '@/core/utils/storage';
 import AppNavigator from '@/shell/navigation/AppNavigator';
 import { navigationRef } from '@/shell/navigation/navigationRef';
 
+import { contrast } from '../../../../test/contrast';
 import { api, http, HttpResponse, setupMockService } from '../../../../test/msw';
 import { makeTestStore } from '../../../../test/store';
 import { renderThemed } from '../../../../test/theme';
@@ -38,7 +39,7 @@ const page = (current: number, ids: number[], next = true) => ({
   meta: { current_page: current },
 });
 
-async function signedInApp(startUpGifts = page(2, [11, 12])) {
+async function signedInApp(startUpGifts = page(2, [11, 12]), scheme: 'light' | 'dark' = 'light') {
   await setObjectInStorage('user_token', session);
   const t = makeTestStore();
   await t.rehydrated();
@@ -51,6 +52,7 @@ async function signedInApp(startUpGifts = page(2, [11, 12])) {
         <AppNavigator />
       </Provider>
     </SafeAreaProvider>,
+    scheme,
   );
   await act(async () => {});
   return t;
@@ -176,4 +178,24 @@ describe('the inbox', () => {
     await open('NotificationScreen');
     await t.waitFor('GET_NOTIFICATIONS', { since });
   });
+
+  it.each(['light', 'dark'] as const)(
+    'in the %s theme the default picture, white, lies on a tile that shows it',
+    async (scheme) => {
+      service.use(
+        http.get(api('notifications'), () =>
+          HttpResponse.json({
+            data: [{ id: 7, date: day(0, 9), title: 'Seven', body: 'b', image: '' }],
+          }),
+        ),
+      );
+      await signedInApp(undefined, scheme);
+      await open('NotificationScreen');
+      const tile = await screen.findByTestId('default-notice-picture');
+      const ground = StyleSheet.flatten(tile.props.style).backgroundColor as string;
+      // A picture needs 3:1 against its ground; the tile stands out from the screen too.
+      expect(contrast('#FFFFFF', ground)).toBeGreaterThanOrEqual(3);
+      expect(contrast(ground, scheme === 'dark' ? '#000000' : '#FFFFFF')).toBeGreaterThanOrEqual(3);
+    },
+  );
 });

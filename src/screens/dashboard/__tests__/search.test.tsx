@@ -1,6 +1,8 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { FlashList } from '@shopify/flash-list';
+import { ScrollView } from 'react-native';
 
+import { setObjectInStorage } from '@/core/utils/storage';
 import { PlayController } from '@/playback/PlayCenter';
 import { navigate, navigationRef } from '@/shell/navigation/navigationRef';
 
@@ -222,5 +224,68 @@ describe('playing and the recent searches', () => {
     expect(PlayController.getState().trackData?.title).toBe('Message 11');
     expect(PlayController.getState().queue).toHaveLength(1);
     expect(t.getState().search.recentSearchList.map((m) => m.id)).toEqual([11]);
+  });
+});
+
+describe('a search that fails', () => {
+  it.each([
+    ['no network', () => HttpResponse.error()],
+    ['a 5xx', () => HttpResponse.json({ message: 'Down' }, { status: 503 })],
+    ['a body of the wrong shape', () => HttpResponse.json({ results: [] })],
+  ])('says so over %s, keeps the query, and Try again sends it again', async (_, answer) => {
+    serveSearch();
+    service.use(http.get(api('messages/search'), answer, { once: true }));
+    await openApp();
+    await openSearch();
+    await type(' faith ');
+    await pass(1000);
+    expect(
+      await screen.findByText('The search failed. Check your connection and try again.'),
+    ).toBeOnTheScreen();
+    expect(field().props.value).toBe(' faith ');
+
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(await screen.findByText('Message 11')).toBeOnTheScreen();
+    expect(screen.queryByText(/The search failed/)).toBeNull();
+    expect(await searches()).toEqual([{ query: 'faith' }, { query: 'faith' }]);
+  });
+
+  it('nothing found is not a failure', async () => {
+    service.use(http.get(api('messages/search'), () => HttpResponse.json({ data: [] })));
+    await openApp();
+    await openSearch();
+    await type('zzz');
+    await pass(1000);
+    expect(await searches()).toEqual([{ query: 'zzz' }]);
+    expect(screen.queryByText(/The search failed/)).toBeNull();
+  });
+});
+
+describe('a long list of recent searches', () => {
+  it('all 25 are in one scrolling list, and the last one plays', async () => {
+    const recent = Array.from({ length: 25 }, (_, n) => sermon(101 + n));
+    await setObjectInStorage('searches', recent);
+    const t = await openApp();
+    await act(async () => t.dispatch({ type: 'GET_RECENTLY_SEARCHED_MESSAGES' }));
+    await openSearch();
+    await screen.findByText('Recent');
+    const list = screen.UNSAFE_getByType(FlashList);
+    expect(list.props.data).toHaveLength(25);
+    // Scrolled to its end, the list draws its last row.
+    act(() =>
+      fireEvent.scroll(within(list).UNSAFE_getByType(ScrollView), {
+        nativeEvent: {
+          contentOffset: { x: 0, y: 1400 },
+          contentSize: { width: 412, height: 2200 },
+          layoutMeasurement: { width: 412, height: 800 },
+        },
+      }),
+    );
+    const last = await within(list).findByRole('button', { name: 'Message 125' });
+
+    fireEvent.press(last);
+    await settle();
+    expect(PlayController.getState().trackData?.title).toBe('Message 125');
+    expect(t.getState().search.recentSearchList[0].id).toBe(125);
   });
 });

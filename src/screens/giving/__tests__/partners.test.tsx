@@ -119,7 +119,7 @@ describe('the plans', () => {
       expect(card('Silver').getByText(minimum)).toBeTruthy();
       expect(card('Silver').getByText('The Silver (Monthly) plan')).toBeTruthy();
       expect(card('Silver').getByText('Renews monthly')).toBeTruthy();
-      expect(card('Diamond').getByText('Renews bianually')).toBeTruthy();
+      expect(card('Diamond').getByText('Renews biannually')).toBeTruthy();
       expect(screen.getByText('Inactive')).toBeTruthy();
       expect(screen.getByText('Choose your preferred plan')).toBeTruthy();
     },

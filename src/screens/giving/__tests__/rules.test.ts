@@ -130,7 +130,7 @@ describe('plans', () => {
     expect([1, 3, 6, 12, 2].map(renewalWord)).toEqual([
       'monthly',
       'quarterly',
-      'bianually',
+      'biannually',
       'annually',
       '',
     ]);

@@ -1,5 +1,6 @@
 // "My Playlists", the playlist view and the library's playlists tab through the real navigator,
 // over a real store whose playlist workers the content service answers per test.
+import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { playlistActions } from '@/core/actions/playlistActions';
@@ -31,7 +32,7 @@ const service = setupMockService(
 );
 
 const CHECK_FAILED =
-  'An error occured while checking playlist data. Please refresh the page or try again';
+  'An error occurred while checking playlist data. Please refresh the page or try again';
 /** The message rows shown, by title: buttons holding a message's detail line (the mini player
  * shows a playing title too). */
 const rowButtons = () =>
@@ -59,6 +60,16 @@ async function addFromDiscover() {
 
 describe('adding a message from "My Playlists"', () => {
   it('a playlist that lacks it gets it: checked, added, shown last, counted, in the tab that was showing', async () => {
+    let added = false;
+    service.use(
+      http.get(api('playlist'), () =>
+        HttpResponse.json({ data: [{ ...sunday, number_of_message: added ? 2 : 1 }, travel] }),
+      ),
+      http.post(api('playlist/7/add'), () => {
+        added = true;
+        return HttpResponse.json({ data: message(42) });
+      }),
+    );
     const store = await addFromDiscover();
     fireEvent.press(screen.getByRole('button', { name: 'Sunday' }));
     await store.waitFor('ADD_AUDIO_TO_PLAYLIST_SUCCESS');
@@ -70,6 +81,10 @@ describe('adding a message from "My Playlists"', () => {
     ]);
     expect(currentRoute()).toMatchObject({ name: 'ViewPlaylistScreen', params: { addId: null } });
     expect(tabOf()).toBe('HomeScreen');
+    // Counted at once, then as the service counts it.
+    await store.waitFor('REQUEST_USER_PLAYLISTS_SUCCESS', {
+      since: store.types().indexOf('ADD_AUDIO_TO_PLAYLIST_SUCCESS'),
+    });
     expect(store.getState().playlist.allUserPlaylistsList[0].number_of_message).toBe(2);
 
     // Later results of the playlist run no second check.
@@ -128,6 +143,60 @@ describe('adding a message from "My Playlists"', () => {
     expect(snacks(store).map((s) => s.message)).not.toContain(
       'This track already exists in the playlist.',
     );
+  });
+});
+
+describe("a new playlist's picture", () => {
+  it('shows the placeholder while empty, then the picture the service gives after the first addition', async () => {
+    let added = false;
+    const fresh = () => ({
+      id: 9,
+      name: 'Fresh',
+      image_url: added ? 'https://img.test/9.jpg' : '',
+      number_of_message: added ? 1 : 0,
+    });
+    service.use(
+      http.get(api('playlist'), () => HttpResponse.json({ data: [fresh()] })),
+      http.get(api('playlist/9'), () => HttpResponse.json({ data: added ? [message(42)] : [] })),
+      http.post(api('playlist/9/add'), () => {
+        added = true;
+        return HttpResponse.json({ data: message(42) });
+      }),
+    );
+    const store = await addFromDiscover();
+    expect(screen.getByTestId('playlist-tile')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Fresh' }));
+    await store.waitFor('ADD_AUDIO_TO_PLAYLIST_SUCCESS');
+    await waitFor(() =>
+      expect(screen.getByTestId('playlist-picture').props.source).toEqual({
+        uri: 'https://img.test/9.jpg',
+      }),
+    );
+
+    await goTo('MyLibraryScreen', { screen: 'MyLibraryScreen_INNER' });
+    const row = await screen.findByRole('button', { name: 'Fresh' });
+    expect(within(row).getByTestId('playlist-picture').props.source).toEqual({
+      uri: 'https://img.test/9.jpg',
+    });
+    expect(within(row).getByText('1 Message')).toBeOnTheScreen();
+  });
+
+  it('a playlist counted as holding messages but given no picture shows the placeholder', async () => {
+    service.use(
+      http.get(api('playlist'), () =>
+        HttpResponse.json({ data: [{ id: 9, name: 'Mine', image_url: '', number_of_message: 3 }] }),
+      ),
+    );
+    await libraryApp();
+    await goTo('MyLibraryScreen');
+    expect(await screen.findByText('3 Messages')).toBeOnTheScreen();
+    expect(screen.getByTestId('playlist-tile')).toBeOnTheScreen();
+    expect(screen.queryByTestId('playlist-picture')).toBeNull();
+    // Its page too.
+    fireEvent.press(screen.getByRole('button', { name: 'Mine' }));
+    expect(await screen.findByRole('header', { name: 'Mine' })).toBeOnTheScreen();
+    expect(screen.getByTestId('playlist-tile')).toBeOnTheScreen();
+    expect(screen.queryByTestId('playlist-picture')).toBeNull();
   });
 });
 
@@ -206,5 +275,55 @@ describe('the playlists', () => {
     const since = store.mark();
     fireEvent.press(screen.getByRole('button', { name: 'Refresh' }));
     expect(store.types(since)).toContain('GET_USER_PLAYLISTS');
+  });
+});
+
+describe('a deleted playlist', () => {
+  /** Every route of the navigation state, from the root down, by name. */
+  type State = ReturnType<typeof navigationRef.getRootState> | undefined;
+  const namesIn = (state: State): string[] =>
+    state ? state.routes.flatMap((r) => [r.name, ...namesIn(r.state as State)]) : [];
+  const routeNames = () => namesIn(navigationRef.getRootState());
+
+  it('leaves every list and its page open in another stack; the picker below no longer offers it', async () => {
+    service.use(http.delete(api('playlist/7'), () => HttpResponse.json({ message: 'Deleted.' })));
+    const store = await addFromDiscover();
+    fireEvent.press(screen.getByRole('button', { name: 'Sunday' }));
+    await store.waitFor('ADD_AUDIO_TO_PLAYLIST_SUCCESS');
+    await waitFor(() => expect(rows()).toEqual(['Message 1', 'Message 42']));
+
+    // The member goes to the library tab and deletes it there.
+    await goTo('MyLibraryScreen', { screen: 'MyLibraryScreen_INNER' });
+    fireEvent(await screen.findByRole('button', { name: 'Sunday' }), 'longPress');
+    fireEvent.press(screen.getByRole('button', { name: 'Delete' }));
+    await act(() => store.waitFor('DELETE_PLAYLIST_SUCCESS'));
+
+    await waitFor(() => expect(routeNames()).not.toContain('ViewPlaylistScreen'));
+    // The stack the page was the first screen of starts again from its own first screen.
+    expect(routeNames()).toContain('HomeScreen_INNER');
+    expect(currentRoute()?.name).toBe('Playlists');
+    expect(screen.queryByRole('button', { name: 'Sunday' })).toBeNull();
+
+    // Back on the picker it was chosen in: only what is left is offered.
+    await act(async () => navigationRef.dispatch(StackActions.popTo('MyPlaylistScreen')));
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Travel' })).toBeOnTheScreen());
+    expect(screen.queryByRole('button', { name: 'Sunday' })).toBeNull();
+    expect(store.getState().playlist.allUserPlaylistsList.map((p) => p.id)).toEqual([8]);
+  });
+
+  it('a page open below the library leaves too, back to the screen under it', async () => {
+    service.use(http.delete(api('playlist/8'), () => HttpResponse.json({ message: 'Deleted.' })));
+    const store = await libraryApp();
+    await goTo('MyLibraryScreen');
+    fireEvent.press(await screen.findByRole('button', { name: 'Travel' }));
+    await waitFor(() => expect(rows()).toEqual(['Message 2', 'Message 3']));
+    await goTo('MyPlaylistScreen', { otherParam: { id: '42' } });
+    fireEvent(await screen.findByRole('button', { name: 'Travel' }), 'longPress');
+    fireEvent.press(screen.getByRole('button', { name: 'Delete' }));
+    await act(() => store.waitFor('DELETE_PLAYLIST_SUCCESS'));
+    await waitFor(() => expect(routeNames()).not.toContain('ViewPlaylistScreen'));
+    expect(screen.queryByRole('button', { name: 'Travel' })).toBeNull();
+    await act(async () => navigationRef.goBack());
+    expect(currentRoute()?.name).toBe('Playlists');
   });
 });

@@ -146,7 +146,11 @@ describe('the delete panel', () => {
 
   it.each([
     [{ message: 'Playlist is locked' }, "Couldn't delete playlist: Playlist is locked!"],
-    [{}, "Couldn't delete playlist: Unknown error occured!"],
+    [{}, "Couldn't delete playlist: Unknown error occurred!"],
+    // The service's own stop is kept, never doubled.
+    [{ message: 'Injected fault 500.' }, "Couldn't delete playlist: Injected fault 500."],
+    [{ message: 'Not yours!' }, "Couldn't delete playlist: Not yours!"],
+    [{ message: 'Try later?' }, "Couldn't delete playlist: Try later?"],
   ])('a refused deletion says why and leaves the panel open (%j)', async (reply, text) => {
     service.use(http.delete(api('playlist/7'), () => HttpResponse.json(reply, { status: 500 })));
     const { store } = await holdSunday();

@@ -180,3 +180,21 @@ describe('bare route names reach the tab stacks', () => {
     expect(screen.getByRole('header', { name: 'Playlist' })).toBeTruthy();
   });
 });
+
+describe('navigating by name', () => {
+  it.each([
+    ['NotificationScreen', undefined],
+    ['UserAccountScreen', undefined],
+    ['PartnersScreen', undefined],
+    ['MyPlaylistScreen', { otherParam: { id: '42' } }],
+  ])('to %s goes there with no deprecation warning', async (name, params) => {
+    const store = await showNavigator();
+    run(store, 'signIn');
+    const warn = jest.spyOn(console, 'warn');
+    act(() => navigate(name, params));
+    expect(focused()).toBe(name);
+    const warned = warn.mock.calls.map((call) => String(call[0]));
+    expect(warned.filter((text) => /deprecated/i.test(text))).toEqual([]);
+    warn.mockRestore();
+  });
+});
