@@ -86,6 +86,11 @@ module.exports = defineConfig([
     },
     rules: {
       'import/no-cycle': ['error', { ignoreExternal: true }],
+      // The root module brings the whole library into the bundle; each function has its own.
+      'no-restricted-imports': [
+        'error',
+        { paths: [{ name: 'date-fns', message: "import each function: 'date-fns/format'" }] },
+      ],
     },
   },
   {

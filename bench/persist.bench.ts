@@ -1,5 +1,6 @@
 // Writes of the persisted state under a burst: 1,000 snack-bar dispatches within one (fake)
-// second with 5,000 messages in the lists, against the same dispatches on an empty store.
+// second with 5,000 messages in the lists, against the same dispatches on an empty store; and
+// what one snack bar writes to storage (every slice key counted) with those messages stored.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { messageConstants, snackBarConstants } from '@/core/constants/constantsIndex';
@@ -18,6 +19,7 @@ interface Burst {
   perDispatchMs: number;
   writes: number;
   writtenChars: number;
+  oneSnackBarChars: number;
   stateChars: number;
 }
 
@@ -37,7 +39,7 @@ async function burst(messages: number): Promise<Burst> {
   let writtenChars = 0;
   // Counted and let go at once: megabyte-sized texts must not pile up in the mock.
   setItem.mockImplementation(async (key, text) => {
-    if (key !== STORAGE_KEY) return;
+    if (!key.startsWith(STORAGE_KEY)) return;
     writes += 1;
     writtenChars += text.length;
   });
@@ -62,6 +64,17 @@ async function burst(messages: number): Promise<Burst> {
   spent += now() - started;
   await jest.advanceTimersByTimeAsync(10);
   tally();
+  // Then one snack bar on its own, once the burst is written.
+  const [burstWrites, burstChars] = [writes, writtenChars];
+  app.store.dispatch({
+    type: snackBarConstants.OPEN_SNACKBAR,
+    data: { message: 'Added to favourites', success: true },
+  });
+  await jest.advanceTimersByTimeAsync(1100);
+  tally();
+  const oneSnackBarChars = writtenChars - burstChars;
+  writes = burstWrites;
+  writtenChars = burstChars;
   const stateChars = JSON.stringify(app.store.getState()).length;
   app.persistor.pause();
   await jest.advanceTimersByTimeAsync(5000);
@@ -70,6 +83,7 @@ async function burst(messages: number): Promise<Burst> {
     perDispatchMs: spent / DISPATCHES,
     writes,
     writtenChars,
+    oneSnackBarChars,
     stateChars,
   };
 }
@@ -103,7 +117,14 @@ test('persisted-state writes under a burst', async () => {
       ok: writes <= 2,
     },
     {
-      name: 'characters written in the burst',
+      name: 'characters written for one snack bar (5,000 messages stored)',
+      value: pick(full, 'oneSnackBarChars').toLocaleString('en'),
+      baseline: `${pick(full, 'stateChars').toLocaleString('en')} of state`,
+      verdict: 'budget <= 10,240',
+      ok: pick(full, 'oneSnackBarChars') <= 10_240,
+    },
+    {
+      name: 'characters written in the burst / raw state',
       value: pick(full, 'writtenChars').toLocaleString('en'),
       baseline: `${pick(full, 'stateChars').toLocaleString('en')} raw state`,
       verdict: `${(pick(full, 'writtenChars') / pick(full, 'stateChars')).toFixed(2)}x`,

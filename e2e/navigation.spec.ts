@@ -1,11 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { PERSIST_KEY as STORE_KEY, readDatabase, writeDatabase } from './helpers/browserStorage';
+import { readPersistedState, writePersistedState } from './helpers/browserStorage';
 import { resetServices, signIn } from './helpers/services';
 
-async function storedState(page: Page): Promise<Record<string, string>> {
-  await expect.poll(() => readDatabase(page, STORE_KEY), { timeout: 20_000 }).not.toBeNull();
-  return JSON.parse((await readDatabase(page, STORE_KEY))!);
+async function storedState(page: Page): Promise<Record<string, any>> {
+  await expect.poll(() => readPersistedState(page), { timeout: 20_000 }).not.toBeNull();
+  return (await readPersistedState(page))!;
 }
 
 test('a first start opens on the first-start screen', async ({ page }) => {
@@ -45,9 +45,8 @@ test('a blocking overlay open when the app stopped does not come back', async ({
     page.getByRole('heading', { name: 'Join this stream flowing to God' }),
   ).toBeVisible();
   const state = await storedState(page);
-  const modal = JSON.parse(state.modal);
-  const left = { ...modal, open: true, mode: 'action_resolver', message: 'Loading message' };
-  await writeDatabase(page, STORE_KEY, JSON.stringify({ ...state, modal: JSON.stringify(left) }));
+  const left = { ...state.modal, open: true, mode: 'action_resolver', message: 'Loading message' };
+  await writePersistedState(page, { ...state, modal: left });
 
   await page.reload();
   await expect(

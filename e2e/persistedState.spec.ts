@@ -2,11 +2,12 @@ import { expect, test, type Page } from '@playwright/test';
 
 import {
   openBarePage,
-  parsePersisted,
   PERSIST_KEY,
   persistedText,
   readDatabase,
+  readPersistedState,
   writeDatabase,
+  writePersistedState,
 } from './helpers/browserStorage';
 
 // The first screen of a signed-out app.
@@ -32,9 +33,9 @@ async function storedState(page: Page, holds: (state: Record<string, any>) => bo
   await expect
     .poll(
       async () => {
-        const text = await readDatabase(page, PERSIST_KEY);
-        state = text ? parsePersisted(text) : {};
-        return text !== null && holds(state);
+        const stored = await readPersistedState(page);
+        state = stored ?? {};
+        return stored !== null && holds(state);
       },
       { timeout: 20_000 },
     )
@@ -62,9 +63,11 @@ test('the state an earlier build kept in localStorage moves to the database once
   await page.reload();
   await expect(page.getByRole('heading', { name: LANDING })).toBeVisible();
   await page.waitForTimeout(1500);
-  const kept = parsePersisted((await readDatabase(page, PERSIST_KEY))!);
+  const kept = (await readPersistedState(page))!;
   expect(kept.messages.allMessages).toHaveLength(2);
   expect(await page.evaluate((key) => localStorage.getItem(key), PERSIST_KEY)).toBeNull();
+  // The one text of earlier builds is gone from the database too, once every slice has its key.
+  expect(await readDatabase(page, PERSIST_KEY)).toBeNull();
 });
 
 test('a stored state of 10,000 messages, beyond what localStorage holds, survives restarts whole', async ({
@@ -87,11 +90,7 @@ test('a stored state of 10,000 messages, beyond what localStorage holds, survive
     expect(state.messages.allMessages).toHaveLength(10_000);
     expect(state.messages.allMessages[9999]).toMatchObject({ id: 10_000 });
     // The next start must find the state the app wrote, not the seed.
-    await writeDatabase(
-      page,
-      PERSIST_KEY,
-      persistedText({ ...state, snackBar: { ...state.snackBar, open: true } }),
-    );
+    await writePersistedState(page, { ...state, snackBar: { ...state.snackBar, open: true } });
   }
   await page.screenshot({ path: 'e2e/screenshots/persisted-state.png' });
   expect(errors).toEqual([]);

@@ -2,7 +2,7 @@
 // offline, the device after a log-out, and descriptions that carry hostile HTML.
 import { expect, test, type Page } from '@playwright/test';
 
-import { openBarePage, parsePersisted, PERSIST_KEY, readDatabase } from './helpers/browserStorage';
+import { openBarePage, PERSIST_KEY, readPersistedState } from './helpers/browserStorage';
 import { ACCOUNTS, resetServices, signIn } from './helpers/services';
 
 const NOT_LOADED = 'This screen could not be loaded. Check your connection and try again.';
@@ -74,8 +74,9 @@ async function storedTexts(page: Page): Promise<Record<string, string>> {
     }
     return texts;
   });
-  const persisted = await readDatabase(page, PERSIST_KEY);
-  return persisted === null ? local : { ...local, [PERSIST_KEY]: persisted };
+  // The persisted store, kept one slice a key in the browser's database, stands as one entry.
+  const persisted = await readPersistedState(page);
+  return persisted === null ? local : { ...local, [PERSIST_KEY]: JSON.stringify(persisted) };
 }
 
 /** The names of the values the protected storage holds (sealed, so only their names tell). */
@@ -134,7 +135,7 @@ test("log-out leaves nothing of the member's own in the browser's storage but th
 
   // In the persisted store the e-mail stands only in the returning-user record, and the
   // member's lists are gone.
-  const state = parsePersisted(after[PERSIST_KEY]);
+  const state = JSON.parse(after[PERSIST_KEY]);
   expect(state.user.loggedOutUser).toEqual({ email, firstname: 'Grace' });
   const elsewhere = { ...state, user: { ...state.user, loggedOutUser: null } };
   expect(JSON.stringify(elsewhere)).not.toContain(email);

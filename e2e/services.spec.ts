@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { PERSIST_KEY, readDatabase } from './helpers/browserStorage';
+import { readPersistedState } from './helpers/browserStorage';
 import { apiGet, clearRequestLog, requestLog, resetServices, signIn } from './helpers/services';
 
 // What the app asks for once a signed-in member's start-up data loads.
@@ -38,8 +38,7 @@ test('a member signed in with the helper opens the app, which keeps the session 
   // After the store has restored and written its state back, the member is still the one stored.
   await expect
     .poll(async () => {
-      const stored = JSON.parse((await readDatabase(page, PERSIST_KEY)) ?? '{}');
-      const user = JSON.parse(stored.user ?? '{}');
+      const user = (await readPersistedState(page))?.user ?? {};
       return [user.userDetails?.user?.email, 'access_token' in (user.userDetails ?? {})];
     })
     .toEqual(['demo@orvanta.test', false]);

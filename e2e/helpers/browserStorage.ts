@@ -50,15 +50,34 @@ export function writeDatabase(page: Page, key: string, text: string): Promise<vo
   );
 }
 
-/** The persisted state's stored form: one JSON text per slice. */
+/** Where the app keeps one slice of its persisted state, and the list of the slices' names. */
+export const sliceKey = (slice: string) => `${PERSIST_KEY}:${slice}`;
+const SLICES_KEY = sliceKey('_slices');
+
+/** The persisted state as the app keeps it (one key per slice), parsed; null before its first write. */
+export async function readPersistedState(page: Page): Promise<Record<string, any> | null> {
+  const list = await readDatabase(page, SLICES_KEY);
+  if (list === null) return null;
+  const state: Record<string, any> = {};
+  for (const name of JSON.parse(list) as string[]) {
+    const text = await readDatabase(page, sliceKey(name));
+    if (text !== null) state[name] = JSON.parse(text);
+  }
+  return state;
+}
+
+/** Stores `slices` as the app keeps its persisted state, one key per slice. */
+export async function writePersistedState(page: Page, slices: Record<string, unknown>) {
+  for (const [name, value] of Object.entries(slices)) {
+    await writeDatabase(page, sliceKey(name), JSON.stringify(value));
+  }
+  await writeDatabase(page, SLICES_KEY, JSON.stringify(Object.keys(slices)));
+}
+
+/** The persisted state's form in earlier builds: one text of one JSON text per slice. */
 export function persistedText(slices: Record<string, unknown>): string {
   const raw: Record<string, string> = {};
   for (const [name, value] of Object.entries(slices)) raw[name] = JSON.stringify(value);
   raw._persist = JSON.stringify({ version: -1, rehydrated: true });
   return JSON.stringify(raw);
-}
-
-export function parsePersisted(text: string): Record<string, any> {
-  const raw = JSON.parse(text) as Record<string, string>;
-  return Object.fromEntries(Object.entries(raw).map(([name, value]) => [name, JSON.parse(value)]));
 }

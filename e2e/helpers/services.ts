@@ -2,7 +2,7 @@
 // the control endpoints, and signing in the way the app itself keeps a session.
 import { expect, type Page } from '@playwright/test';
 
-import { parsePersisted, PERSIST_KEY, readDatabase } from './browserStorage';
+import { readPersistedState } from './browserStorage';
 
 export const servicesOrigin = `http://localhost:${Number(process.env.E2E_PORT || 8788)}`;
 
@@ -108,8 +108,8 @@ export async function signIn(
   // The store writes the session to the device just after; a reload before that starts signed out.
   await expect
     .poll(async () => {
-      const text = await readDatabase(page, PERSIST_KEY);
-      return text ? parsePersisted(text).user?.userDetails?.user?.email : undefined;
+      const state = await readPersistedState(page);
+      return state?.user?.userDetails?.user?.email;
     })
     .toBe(credentials.email);
   return (await res.json()) as Session;

@@ -5,6 +5,8 @@ import { playerConstants } from '@/core/constants/constantsIndex';
 import type { PlayableRecord } from '@/core/types/records';
 import { getObjectFromStorage } from '@/core/utils/storage';
 import { isLive } from '@/core/utils/trackRecords';
+// The browser's player holds its engine until the first track (see the binding).
+import '@/platform/audioEngine';
 import { recordError } from '@/platform/crashReporter';
 
 import { closeLiveListener, connectLiveListener } from './neighbours';

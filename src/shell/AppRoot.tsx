@@ -35,7 +35,8 @@ export default function AppRoot() {
           <PersistGate persistor={persistor} onBeforeLift={beforeLift} loading={launchView}>
             <ThemeProvider>
               <WideColumn>
-                {/* The app's fonts load here, before the shell draws its first text. */}
+                {/* The phone's fonts load here, before the shell draws its first text; the web's
+                    are asked for here and swapped in as they arrive. */}
                 {fontsReady ? <AppShell /> : launchView}
               </WideColumn>
             </ThemeProvider>

@@ -5,7 +5,6 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { userActions } from '@/core/actions/actionsIndex';
 import { appListen } from '@/core/bus/appBus';
 import { playerConstants, userConstants } from '@/core/constants/constantsIndex';
-import { PERSIST_STORAGE_KEY } from '@/core/store/persist';
 import { getObjectFromStorage, setObjectInStorage } from '@/core/utils/storage';
 import { communityListen } from '@/community/CommunityController';
 import { PlayController } from '@/playback/PlayCenter';
@@ -14,6 +13,7 @@ import { APP_IS_AUTHENTICATED, AppController } from '@/shell/AppController';
 import { recordedErrorEntries } from '../../../test/fakes/crashReporter';
 import { failSecureStore, secureItems } from '../../../test/fakes/secureStore';
 import { api, http, HttpResponse, setupMockService } from '../../../test/msw';
+import { storedSliceTexts } from '../../../test/persisted';
 import { makeTestStore } from '../../../test/store';
 
 jest.mock('@/api/rootSaga', () => require('../../../test/roots').rootSagaOf('@/api/account'));
@@ -94,7 +94,7 @@ describe('log-in', () => {
       // The password is nowhere, and the token only in protected storage.
       await t.flush();
       expect(await deviceText()).not.toContain(PASSWORD);
-      const persisted = await AsyncStorage.getItem(PERSIST_STORAGE_KEY);
+      const persisted = Object.values(await storedSliceTexts()).join('\n');
       expect(persisted).toContain(user.email);
       expect(persisted).not.toContain('tok-new');
       expect(JSON.stringify(t.getState())).not.toContain(PASSWORD);

@@ -1,5 +1,5 @@
 // A post's age in words: one unit, rounded, without "ago" ("3 minutes", "1 day").
-import { formatDistanceStrict } from 'date-fns';
+import { formatDistanceStrict } from 'date-fns/formatDistanceStrict';
 
 /** The post's time in milliseconds; a post whose server time has not come back yet is now. */
 export function postTime(createdAt: unknown, now: number): number {

@@ -7,7 +7,7 @@ import { isRecord } from '@/core/utils/checks';
 import { bulkStorage } from '@/platform/bulkStorage';
 
 import type { RootState } from './rootReducer';
-import { createPersistWrites, type PersistWrites } from './persistWrites';
+import { createPersistWrites, parseStored, type PersistWrites } from './persistWrites';
 import { FILTER_DATE_FIELDS, filterDate } from './slices/modal';
 
 /** The persistence key; redux-persist stores the state under its own "persist:" prefix plus this. */
@@ -139,7 +139,7 @@ export function reconcileRestoredState(
 
 /**
  * The persistence configuration; `initialState` gives the state the store was created with.
- * The storage gets the slices unencoded and encodes them when it writes; reads are parsed here.
+ * The storage gets the slices unencoded and encodes each when it writes; reads are parsed here.
  */
 export function createPersistConfig(
   initialState: () => RootState | undefined,
@@ -149,6 +149,8 @@ export function createPersistConfig(
     key: PERSIST_KEY,
     storage,
     serialize: false,
+    // The storage reads back slice texts by name; redux-persist parses each (typed it lacks).
+    ...({ deserialize: parseStored } as object),
     // No timer: the gate waits for the real read, and tests do not hang on a pending timeout.
     timeout: 0,
     transforms: [storageTransform],

@@ -1,14 +1,24 @@
 // The persisted state's write path. redux-persist hands over its staged slices unencoded
-// (`serialize: false`); they are written together at most once per interval, and at once when
-// the app leaves the foreground. The stored text is what redux-persist itself writes: an object
-// of one JSON text per slice. Each slice is encoded again only when it is a new value, and a
-// write that would store the same text is skipped.
+// (`serialize: false`); they are written at most once per interval, and at once when the app
+// leaves the foreground. Each slice lives under a key of its own (`<key>:<slice>`), with the list
+// of slice names under `<key>:_slices`, so a write carries only the slices a change touched: a
+// snack bar no longer rewrites the message lists. A slice is encoded again only when it is a new
+// value, and written only when its text changed.
+//
+// Earlier builds kept the whole state as one text under `<key>`. Until the slices' list exists
+// that text is what is read back; the first write stores every slice and the list, and only then
+// drops the old text, so a write cut short loses nothing.
 import type { Storage } from 'redux-persist';
 
 import type { BulkStorage } from '@/platform/bulkStorage';
 import { recordError } from '@/platform/crashReporter';
 
 export const WRITE_INTERVAL_MS = 1000;
+
+/** Where one slice of the state stored under `key` lives. */
+export const sliceKey = (key: string, slice: string) => `${key}:${slice}`;
+/** Where the names of the stored slices live. */
+export const slicesKey = (key: string) => sliceKey(key, '_slices');
 
 export interface PersistWrites {
   /** The storage given to redux-persist; its writes only schedule. */
@@ -32,6 +42,24 @@ export interface PersistWritesOptions {
 
 type Staged = Record<string, unknown>;
 
+/**
+ * What redux-persist is given to parse: the stored slices' texts by name (the per-slice form) or
+ * the earlier builds' one text.
+ */
+export function parseStored(stored: unknown): unknown {
+  return typeof stored === 'string' ? JSON.parse(stored) : stored;
+}
+
+function parseNames(text: string | null): string[] | null {
+  if (text === null) return null;
+  try {
+    const names: unknown = JSON.parse(text);
+    return Array.isArray(names) ? names.filter((n): n is string => typeof n === 'string') : null;
+  } catch {
+    return null;
+  }
+}
+
 export function createPersistWrites(
   target: BulkStorage,
   { interval = WRITE_INTERVAL_MS, urgent = [], onFailure = recordError }: PersistWritesOptions = {},
@@ -40,16 +68,26 @@ export function createPersistWrites(
   let timer: ReturnType<typeof setTimeout> | null = null;
   let timerIsUrgent = false;
   let chain: Promise<void> = Promise.resolve();
-  // Per slice, the value last encoded and its `"name":"text"` member of the stored object.
-  const members = new Map<string, { value: unknown; member: string }>();
-  let written: { key: string; members: string[] } | null = null;
+  // Per slice, the value last encoded and its text.
+  const encoded = new Map<string, { value: unknown; text: string }>();
+  // Per stored key: the slice texts on the device, the list of names, whether the old text stays.
+  const stored = new Map<string, { texts: Map<string, string>; names: string; legacy: boolean }>();
 
-  function member(name: string, value: unknown): string {
-    const known = members.get(name);
-    if (known && known.value === value) return known.member;
-    const encoded = `${JSON.stringify(name)}:${JSON.stringify(JSON.stringify(value))}`;
-    members.set(name, { value, member: encoded });
-    return encoded;
+  const storedFor = (key: string) => {
+    let known = stored.get(key);
+    if (!known) {
+      known = { texts: new Map(), names: '', legacy: true };
+      stored.set(key, known);
+    }
+    return known;
+  };
+
+  function encode(name: string, value: unknown): string {
+    const known = encoded.get(name);
+    if (known && known.value === value) return known.text;
+    const text = JSON.stringify(value);
+    encoded.set(name, { value, text });
+    return text;
   }
 
   function stopTimer() {
@@ -62,35 +100,81 @@ export function createPersistWrites(
     if (!pending) return chain;
     const { key, staged } = pending;
     pending = null;
-    let next: string[];
+    const on = storedFor(key);
+    let changed: [string, string][];
     try {
-      next = Object.keys(staged).map((name) => member(name, staged[name]));
+      changed = Object.keys(staged)
+        .map((name): [string, string] => [name, encode(name, staged[name])])
+        .filter(([name, text]) => on.texts.get(name) !== text);
     } catch (error) {
       onFailure(error, 'persist-encode');
       return chain;
     }
-    const same =
-      written?.key === key &&
-      written.members.length === next.length &&
-      written.members.every((text, i) => text === next[i]);
-    if (same) return chain;
-    const text = `{${next.join(',')}}`;
+    const names = JSON.stringify(Object.keys(staged));
+    const gone = [...on.texts.keys()].filter((name) => !(name in staged));
+    if (!changed.length && !gone.length && names === on.names && !on.legacy) return chain;
     chain = chain
-      .then(() => target.setItem(key, text))
-      .then(
-        () => {
-          written = { key, members: next };
-        },
-        (error: unknown) => onFailure(error, 'persist-write'),
-      );
+      .then(async () => {
+        // Slices first, then their list: a list never names a slice that is not stored.
+        await Promise.all(
+          changed.map(async ([name, text]) => {
+            await target.setItem(sliceKey(key, name), text);
+            on.texts.set(name, text);
+          }),
+        );
+        if (names !== on.names) {
+          await target.setItem(slicesKey(key), names);
+          on.names = names;
+        }
+        await Promise.all(
+          gone.map(async (name) => {
+            await target.removeItem(sliceKey(key, name));
+            on.texts.delete(name);
+          }),
+        );
+        if (on.legacy) {
+          await target.removeItem(key);
+          on.legacy = false;
+        }
+      })
+      .catch((error: unknown) => onFailure(error, 'persist-write'));
     return chain;
   }
 
+  async function read(key: string): Promise<Record<string, string> | string | null> {
+    const on = storedFor(key);
+    const [list, legacy] = await Promise.all([target.getItem(slicesKey(key)), target.getItem(key)]);
+    const names = parseNames(list);
+    if (!names) return legacy;
+    const texts = await Promise.all(names.map((name) => target.getItem(sliceKey(key, name))));
+    const slices: Record<string, string> = {};
+    names.forEach((name, i) => {
+      const text = texts[i];
+      if (text === null) return;
+      slices[name] = text;
+      on.texts.set(name, text);
+    });
+    on.names = JSON.stringify(names);
+    on.legacy = false;
+    return slices;
+  }
+
+  /** Every stored form under `key`: the slices, their list and the old one text. */
+  async function removeAll(key: string): Promise<void> {
+    const names = parseNames(await target.getItem(slicesKey(key))) ?? [];
+    const on = storedFor(key);
+    const all = new Set([...names, ...on.texts.keys()]);
+    await Promise.all([...all].map((name) => target.removeItem(sliceKey(key, name))));
+    await target.removeItem(slicesKey(key));
+    await target.removeItem(key);
+    stored.delete(key);
+  }
+
   const storage: Storage = {
-    getItem: (key: string) => target.getItem(key),
+    getItem: read,
     setItem(key: string, staged: Staged) {
       pending = { key, staged };
-      const now = urgent.some((name) => members.get(name)?.value !== staged[name]);
+      const now = urgent.some((name) => encoded.get(name)?.value !== staged[name]);
       if (now && timer !== null && !timerIsUrgent) stopTimer();
       if (timer === null) {
         timerIsUrgent = now;
@@ -101,9 +185,9 @@ export function createPersistWrites(
     removeItem(key: string) {
       pending = null;
       stopTimer();
-      written = null;
+      encoded.clear();
       chain = chain
-        .then(() => target.removeItem(key))
+        .then(() => removeAll(key))
         .catch((error: unknown) => {
           onFailure(error, 'persist-remove');
         });

@@ -1,6 +1,6 @@
 // What the profile-completion steps send: the member's three answers and the user record's
 // names, ids and phone number, in the order the service reads them.
-import { subYears } from 'date-fns';
+import { subYears } from 'date-fns/subYears';
 
 import type { UserRecord } from '@/core/types/records';
 import { toDateText } from '@/shell/controls/dateText';

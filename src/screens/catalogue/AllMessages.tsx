@@ -1,8 +1,8 @@
 // The "Messages" tab: the whole library, one page after another as the user scrolls.
 import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
-import Animated, { LinearTransition } from 'react-native-reanimated';
+import { FlashList } from '@shopify/flash-list';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { messageActions } from '@/core/actions/actionsIndex';
@@ -88,7 +88,8 @@ export function AllMessages() {
     body = <EmptyState text="No messages here yet" onRefresh={refresh} />;
   } else {
     body = (
-      <FlatList
+      // Recycled rows: the library is the app's longest list, scrolled through page after page.
+      <FlashList
         accessibilityLabel="All messages"
         data={list}
         keyExtractor={keyOf}
@@ -115,9 +116,7 @@ export function AllMessages() {
         { backgroundColor: colors.background, paddingBottom: playing ? MINI_PLAYER_ROOM : 0 },
       ]}
     >
-      <Animated.View layout={LinearTransition.duration(350)} style={styles.fill}>
-        {body}
-      </Animated.View>
+      <View style={styles.fill}>{body}</View>
       <LoadingMore shown={loadingNext} />
     </View>
   );

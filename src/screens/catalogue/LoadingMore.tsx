@@ -1,6 +1,6 @@
-// The footer under a paged list while its next page loads.
-import { ActivityIndicator, StyleSheet, Text } from 'react-native';
-import Animated, { FadeInDown, FadeOutDown } from 'react-native-reanimated';
+// The footer under a paged list while its next page loads. It comes and goes without a layout
+// animation: one running under a long list's rows makes its scrolling stutter.
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { useTheme } from '@/core/theme/theme';
 import { palette } from '@/shell/palette';
@@ -9,14 +9,10 @@ export function LoadingMore({ shown }: { shown: boolean }) {
   const { isDark, colors } = useTheme();
   if (!shown) return null;
   return (
-    <Animated.View
-      entering={FadeInDown.duration(350)}
-      exiting={FadeOutDown.duration(350)}
-      style={styles.row}
-    >
+    <View style={styles.row}>
       <ActivityIndicator size={16} color={colors.primary} />
       <Text style={[styles.text, { color: isDark ? palette.f : palette.ink }]}>Loading more</Text>
-    </Animated.View>
+    </View>
   );
 }
 

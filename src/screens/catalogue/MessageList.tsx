@@ -10,7 +10,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import Animated, { FadeIn, FadeOut, LinearTransition } from 'react-native-reanimated';
+import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 
 import { useDispatch } from 'react-redux';
 import type { UnknownAction } from 'redux';
@@ -137,9 +137,7 @@ export function MessageList({
           {card}
         </Animated.View>
       )}
-      <Animated.View layout={LinearTransition.duration(FADE)} style={styles.fill}>
-        {body}
-      </Animated.View>
+      <View style={styles.fill}>{body}</View>
     </View>
   );
 }

@@ -2,7 +2,7 @@
 // grid scrolls near its end; the card folds away as it scrolls.
 import { useCallback, useState } from 'react';
 import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-import Animated, { FadeIn, FadeOut, LinearTransition } from 'react-native-reanimated';
+import Animated, { FadeIn, FadeOut } from 'react-native-reanimated';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useDispatch } from 'react-redux';
 
@@ -109,9 +109,7 @@ export function ViewConferencePrograms() {
           <MeetingCard record={conference as MeetingRecord} />
         </Animated.View>
       )}
-      <Animated.View layout={LinearTransition.duration(FADE)} style={styles.fill}>
-        {body}
-      </Animated.View>
+      <View style={styles.fill}>{body}</View>
     </View>
   );
 }

@@ -1,5 +1,8 @@
 // Dates of the partnership status, as the service sends them (ISO dates or date-times).
-import { format, getDaysInMonth, isValid, parseISO } from 'date-fns';
+import { format } from 'date-fns/format';
+import { getDaysInMonth } from 'date-fns/getDaysInMonth';
+import { isValid } from 'date-fns/isValid';
+import { parseISO } from 'date-fns/parseISO';
 
 export const NO_DATE = '—';
 

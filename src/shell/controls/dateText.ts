@@ -1,6 +1,8 @@
 // The date input's text ("yyyy-MM-dd", the form `<input type="date">` reads and writes) and
 // back, in the device's own time zone so a picked day never shifts by one.
-import { format, isValid, parse } from 'date-fns';
+import { format } from 'date-fns/format';
+import { isValid } from 'date-fns/isValid';
+import { parse } from 'date-fns/parse';
 
 export const DATE_TEXT = 'yyyy-MM-dd';
 

@@ -8,13 +8,14 @@ import {
   createStackNavigator,
   type StackNavigationOptions,
 } from '@react-navigation/stack';
-import type { ComponentProps } from 'react';
+import { useEffect, type ComponentProps } from 'react';
 
 import { DashboardTabBar } from '../bars/DashboardTabBar';
 import { DashboardTabHeader } from '../bars/DashboardTabHeader';
 import { LibraryTabHeader } from '../bars/LibraryTabHeader';
 import type { TabEntry, TabIconProps } from '../bars/tabs';
 import { headers } from './headers';
+import { prefetchScreens } from './lazyScreen';
 import { screenScope } from './ScreenScope';
 import * as S from './screens';
 import { tabRoutes } from './tabRoutes';
@@ -152,6 +153,8 @@ function LibraryStack() {
 }
 
 export function DashboardTabs() {
+  // The other tabs' screens are fetched once the first one is idle, so no first visit waits.
+  useEffect(() => prefetchScreens(), []);
   return (
     <Tabs.Navigator
       screenLayout={screenScope}

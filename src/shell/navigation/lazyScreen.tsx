@@ -1,9 +1,13 @@
 // A screen (or header) whose code loads when it is first shown, so the web build starts with
-// only what the first screen needs. A load that fails says so in the screen's place.
+// only what the first screen needs. Once the first screen is idle the other screens' code is
+// fetched (`prefetchScreens`), and a screen whose code is at hand draws at once: its data request
+// then starts with the tap. A load that fails says so in the screen's place.
 import type { ComponentType } from 'react';
 
 import { componentOnFirstUse, type FailedPlace } from '../codeOnFirstUse';
 import { LoadFailed, SCREEN_NOT_LOADED } from '../controls/LoadFailed';
+
+const prefetches = new Set<() => Promise<unknown>>();
 
 function ScreenFailed({ retry }: { retry: () => void }) {
   return <LoadFailed message={SCREEN_NOT_LOADED} onRetry={retry} fill />;
@@ -13,5 +17,17 @@ export function lazyScreen<P extends object>(
   load: () => Promise<ComponentType<P>>,
   Failed: FailedPlace<P> = ScreenFailed,
 ) {
-  return componentOnFirstUse(load, { what: 'screen', Failed });
+  const screen = componentOnFirstUse(load, { what: 'screen', Failed });
+  prefetches.add(screen.load);
+  return screen;
+}
+
+/** Fetches every lazy screen's code that has not been fetched, when the page is next idle. */
+export function prefetchScreens(): void {
+  const run = () => {
+    // A failed fetch is not kept: the screen tries again when it is shown.
+    for (const fetchCode of prefetches) fetchCode().catch(() => {});
+  };
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 5000 });
+  else setTimeout(run, 0);
 }

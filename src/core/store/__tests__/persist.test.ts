@@ -6,14 +6,17 @@ import {
   forgotPasswordConstants,
   playedConstants,
   searchConstants,
+  snackBarConstants,
   userConstants,
 } from '@/core/constants/constantsIndex';
 import { favouritesActions, playlistActions } from '@/core/actions/actionsIndex';
 import rootReducer from '@/core/store/rootReducer';
 import { STARTUP_LOADS } from '@/core/store/store';
+import { STORAGE_KEYS } from '@/core/constants/storageKeys';
 import { setObjectInStorage } from '@/core/utils/storage';
 
 import { api, http, HttpResponse, setupMockService } from '../../../../test/msw';
+import { seedSingleKeyState, storedSlices, storedSliceTexts } from '../../../../test/persisted';
 import { makeTestStore } from '../../../../test/store';
 
 const service = setupMockService();
@@ -27,24 +30,16 @@ const session = {
   user: { id: 7, email: 'ada@example.com', firstname: 'Ada', lastname: 'Obi' },
 };
 
-/** Writes a persisted state the way the persistence layer does: one JSON text per slice. */
-async function seedPersisted(slices: Record<string, unknown>) {
-  const raw: Record<string, string> = {
-    _persist: JSON.stringify({ version: -1, rehydrated: true }),
-  };
-  for (const [name, value] of Object.entries(slices)) raw[name] = JSON.stringify(value);
-  await AsyncStorage.setItem(STORAGE_KEY, JSON.stringify(raw));
-}
+/** A state stored by an earlier run; the one-text form of earlier builds is read as well. */
+const seedPersisted = seedSingleKeyState;
 
 async function readPersisted(): Promise<{ text: string; slices: Record<string, any> }> {
-  const text = (await AsyncStorage.getItem(STORAGE_KEY)) ?? '';
-  const raw = JSON.parse(text) as Record<string, string>;
-  const slices = Object.fromEntries(Object.entries(raw).map(([k, v]) => [k, JSON.parse(v)]));
-  return { text, slices };
+  const texts = await storedSliceTexts();
+  return { text: Object.values(texts).join('\n'), slices: await storedSlices() };
 }
 
 describe('the persisted copy of the state', () => {
-  test('is written under the prefix and "-GloBalSTore", without the token or reset data, while signed in', async () => {
+  test('is written slice by slice under the prefix and "-GloBalSTore", without the token or reset data, while signed in', async () => {
     const t = makeTestStore();
     await t.rehydrated();
 
@@ -133,12 +128,14 @@ describe('the device-storage lists at a restart', () => {
       'recent searches',
       'search',
       'recentSearchList',
+      STORAGE_KEYS.searches,
       { type: searchConstants.REQUEST_RECENTLY_SEARCHED_MESSAGES_SUCCESS, recentSearches: fresh },
     ],
     [
       'recently played',
       'played',
       'recentPlayedList',
+      STORAGE_KEYS.recentlyPlayed,
       {
         type: playedConstants.REQUEST_RECENTLY_PLAYED_MESSAGES_SUCCESS,
         firstTenRecentlyPlayed: fresh,
@@ -148,18 +145,22 @@ describe('the device-storage lists at a restart', () => {
       'most played',
       'played',
       'mostPlayedList',
+      STORAGE_KEYS.mostPlayed,
       { type: playedConstants.REQUEST_MOST_PLAYED_MESSAGES_SUCCESS, mostPlayed: fresh },
     ],
     [
       'downloads',
       'downloads',
       'list',
+      STORAGE_KEYS.downloads,
       { type: downloadsConstants.REQUEST_USER_DOWNLOADS_SUCCESS, list: fresh },
     ],
   ])(
     'keep the %s loaded from the device before the older stored state arrived',
-    async (_, slice, field, loaded) => {
+    async (_, slice, field, deviceKey, loaded) => {
       await seedPersisted({ [slice]: { [field]: old } });
+      // The device holds the list its start-up load reads, whenever that load answers.
+      await setObjectInStorage(deviceKey, fresh);
       const t = makeTestStore();
       // The start-up load answers before the stored state has been read back.
       t.dispatch(loaded);
@@ -270,4 +271,63 @@ describe('restored fields of another kind than their initial value', () => {
     expect(t.getState().playlist.allUserPlaylistsList).toEqual([{ id: 8, name: 'Sunday' }]);
     expect(t.types()).not.toContain('SAVE_USER_FAVOURITE_ERROR');
   });
+});
+
+describe('a state stored by an earlier build in one text', () => {
+  const earlier = {
+    user: { userDetails: { user: session.user }, userIsAuthenticated: true },
+    auth: { rememberedUser: { checked: true } },
+    favourites: { list: [{ id: 12, title: 'Kept favourite' }] },
+  };
+
+  test('comes back whole, moves to one key per slice at the first write, and is the same after a restart', async () => {
+    await seedPersisted(earlier);
+    const first = makeTestStore();
+    await first.rehydrated();
+    expect(first.getState().user.userDetails).toEqual({ user: session.user });
+    expect(first.getState().favourites).toMatchObject(earlier.favourites);
+
+    await first.flush();
+    expect(await AsyncStorage.getItem(STORAGE_KEY)).toBeNull();
+    const { slices } = await readPersisted();
+    expect(slices.user).toMatchObject(earlier.user);
+    expect(slices.favourites).toMatchObject(earlier.favourites);
+    first.stop();
+
+    const second = makeTestStore();
+    await second.rehydrated();
+    expect(second.getState().auth.rememberedUser).toEqual({ checked: true });
+    expect(second.getState().favourites).toMatchObject(earlier.favourites);
+  });
+
+  test('stays until every slice is stored: a failed move is tried again and loses nothing', async () => {
+    await seedPersisted(earlier);
+    const t = makeTestStore();
+    await t.rehydrated();
+    jest.mocked(AsyncStorage.setItem).mockRejectedValueOnce(new Error('The disk is full.'));
+    await t.flush();
+    expect(await AsyncStorage.getItem(STORAGE_KEY)).not.toBeNull();
+
+    t.dispatch({
+      type: snackBarConstants.OPEN_SNACKBAR,
+      data: { message: 'Saved', success: true },
+    });
+    await t.flush();
+    expect(await AsyncStorage.getItem(STORAGE_KEY)).toBeNull();
+    expect((await readPersisted()).slices.user).toMatchObject(earlier.user);
+  });
+});
+
+test('purging the persisted state removes every slice, their list and an earlier one text', async () => {
+  const t = makeTestStore();
+  await t.rehydrated();
+  t.dispatch({ type: userConstants.LOGIN_SUCCESS, user: session });
+  await t.flush();
+  await AsyncStorage.setItem(STORAGE_KEY, '{}');
+  expect(Object.keys(await storedSliceTexts())).toContain('user');
+
+  await t.persistor.purge();
+
+  const left = (await AsyncStorage.getAllKeys()).filter((key) => key.startsWith(STORAGE_KEY));
+  expect(left).toEqual([]);
 });

@@ -2,26 +2,29 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { AppState } from 'react-native';
 
 import { snackBarActions } from '@/core/actions/actionsIndex';
-import { userConstants } from '@/core/constants/constantsIndex';
+import { messageConstants, userConstants } from '@/core/constants/constantsIndex';
 
 import { recordedErrorEntries } from '../../../../test/fakes/crashReporter';
+import { storedSlices } from '../../../../test/persisted';
 import { makeTestStore } from '../../../../test/store';
 
 const STORAGE_KEY = 'persist:OrvaNTa_APP_StoRe--GloBalSTore';
 
-/** Counts the writes of the persisted state from now on. */
+/** Counts the writes of the persisted state from now on, and the characters they carried. */
 function watchWrites() {
   const setItem = jest.mocked(AsyncStorage.setItem);
   const since = setItem.mock.calls.length;
-  return () => setItem.mock.calls.slice(since).filter(([key]) => key === STORAGE_KEY).length;
+  const calls = () =>
+    setItem.mock.calls.slice(since).filter(([key]) => key.startsWith(STORAGE_KEY));
+  const count = () => calls().length;
+  return Object.assign(count, {
+    keys: () => calls().map(([key]) => key.slice(STORAGE_KEY.length)),
+    chars: () => calls().reduce((sum, [, text]) => sum + text.length, 0),
+  });
 }
 
 async function storedSnackBar() {
-  const raw = JSON.parse((await AsyncStorage.getItem(STORAGE_KEY)) ?? '{}') as Record<
-    string,
-    string
-  >;
-  return JSON.parse(raw.snackBar ?? 'null');
+  return (await storedSlices()).snackBar ?? null;
 }
 
 /** A store read back from storage, its pending writes done, ready for timed dispatches. */
@@ -80,7 +83,21 @@ describe('writing the persisted state', () => {
     });
     await jest.advanceTimersByTimeAsync(20);
 
-    expect(writes()).toBe(1);
+    expect(writes.keys()).toContain(':user');
+  });
+
+  test('a snack bar beside thousands of stored messages writes its own slice, not the lists', async () => {
+    const t = await settledStore();
+    const data = Array.from({ length: 5000 }, (_, i) => ({ id: i + 1, title: `Message ${i + 1}` }));
+    t.dispatch({ type: messageConstants.REQUEST_ALL_MESSAGES_SUCCESS, data });
+    await jest.advanceTimersByTimeAsync(1100);
+    const writes = watchWrites();
+
+    t.dispatch(snackBarActions.openSnackBar({ message: 'Added to favourites', success: true }));
+    await jest.advanceTimersByTimeAsync(1100);
+
+    expect(writes.keys()).toEqual([':snackBar']);
+    expect(writes.chars()).toBeLessThan(500);
   });
 
   test('leaving the foreground writes what is pending at once', async () => {

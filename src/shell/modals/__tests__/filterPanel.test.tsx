@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
 import { modalActions, type ModalData } from '@/core/actions/modalActions';
 import { filterDefaults } from '@/core/store/slices/modal';

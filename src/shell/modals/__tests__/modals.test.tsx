@@ -4,11 +4,10 @@ import { Provider } from 'react-redux';
 
 import { modalActions } from '@/core/actions/modalActions';
 import { appListen } from '@/core/bus/appBus';
-import { PERSIST_STORAGE_KEY } from '@/core/store/persist';
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Text } from 'react-native';
 
 import { trackBackHandlers } from '../../../../test/backPress';
+import { storedSlices } from '../../../../test/persisted';
 import { makeTestStore, type TestStore } from '../../../../test/store';
 import { renderThemed } from '../../../../test/theme';
 import { AppBottomSheet, SheetHandleBar } from '../AppBottomSheet';
@@ -158,7 +157,7 @@ describe('the modal host', () => {
     before.dispatch(modalActions.openModal({ mode, message }));
     await before.flush();
     before.stop();
-    expect(await AsyncStorage.getItem(PERSIST_STORAGE_KEY)).toContain(mode);
+    expect((await storedSlices()).modal).toMatchObject({ open: true, mode });
 
     const store = await showHost(makeTestStore());
     expect(store.getState().modal).toMatchObject({ open: false, mode });

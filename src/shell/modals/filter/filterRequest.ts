@@ -1,6 +1,6 @@
 // What the filter panel shows and sends, as plain functions of the store: the sections of each
 // list screen, the chosen option, the dates and the request that "Apply Filter" makes.
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 import type { UnknownAction } from 'redux';
 
 import { meetingActions } from '@/core/actions/meetingActions';

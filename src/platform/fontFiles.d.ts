@@ -1,0 +1,5 @@
+// A font file imported by the app is an asset the bundler hands over by its number.
+declare module '*.ttf' {
+  const asset: number;
+  export default asset;
+}
