@@ -10,6 +10,7 @@ import { setObjectInStorage } from '@/core/utils/storage';
 
 import { getSecureItem } from '../../../test/fakes/secureStore';
 import { api, http, HttpResponse, setupMockService } from '../../../test/msw';
+import { storedSlices } from '../../../test/persisted';
 import { makeTestStore, type TestStore } from '../../../test/store';
 
 const service = setupMockService();
@@ -108,14 +109,10 @@ test("sign-out leaves on the device only the returning-user record, the download
 
   await signOut(t);
 
-  expect([...(await AsyncStorage.getAllKeys())].sort()).toEqual(
-    [
-      'ORV_USER_THEME',
-      'loggedout_user',
-      'user_downloads',
-      'userLocation',
-      PERSIST_STORAGE_KEY,
-    ].sort(),
+  // The persisted store lies one slice a key under its own prefix.
+  const keys = [...(await AsyncStorage.getAllKeys())];
+  expect(keys.filter((key) => !key.startsWith(`${PERSIST_STORAGE_KEY}:`)).sort()).toEqual(
+    ['ORV_USER_THEME', 'loggedout_user', 'user_downloads', 'userLocation'].sort(),
   );
   expect(await getSecureItem('user_token')).toBeNull();
   expect(JSON.parse((await AsyncStorage.getItem('loggedout_user'))!)).toEqual({
@@ -126,12 +123,11 @@ test("sign-out leaves on the device only the returning-user record, the download
   expect(await AsyncStorage.getItem('user_downloads')).toContain('A sermon on this phone');
 
   // The persisted store names Ada only in the returning-user record.
-  const stored = JSON.parse((await AsyncStorage.getItem(PERSIST_STORAGE_KEY))!);
-  const user = JSON.parse(stored.user);
-  expect(user.loggedOutUser).toEqual({ email: 'ada@orvanta.test', firstname: 'Ada' });
-  const rest = { ...stored, user: JSON.stringify({ ...user, loggedOutUser: null }) };
+  const stored = await storedSlices();
+  expect(stored.user.loggedOutUser).toEqual({ email: 'ada@orvanta.test', firstname: 'Ada' });
+  const rest = { ...stored, user: { ...stored.user, loggedOutUser: null } };
   expect(namesAda(rest)).toBe(false);
-  expect(JSON.parse(stored.downloads).list).toEqual(t.getState().downloads.list);
+  expect(stored.downloads.list).toEqual(t.getState().downloads.list);
 });
 
 test('the next member, whose every load fails, sees nothing of the one before', async () => {

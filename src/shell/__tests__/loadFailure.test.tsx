@@ -15,15 +15,20 @@ import { navigate } from '../navigation/navigationRef';
 
 const NOT_LOADED = 'This screen could not be loaded. Check your connection and try again.';
 
-// Each area's code fails as often as a test says, then arrives.
-const mockFailures: Record<string, number> = {};
+// These areas' code cannot be fetched until a test brings it within reach. Once fetched it is
+// kept, so each starts out of reach: the shell's idle prefetch tries too, and fails quietly.
+const AREAS = [
+  '@/screens/catalogue',
+  '@/screens/library',
+  '@/screens/player',
+  '../controls/HtmlRenderer',
+];
+const mockOutOfReach = new Set<string>();
 function mockArea(name: string) {
-  if ((mockFailures[name] ?? 0) > 0) {
-    mockFailures[name] -= 1;
-    throw new Error(`Loading module ${name} failed`);
-  }
+  if (mockOutOfReach.has(name)) throw new Error(`Loading module ${name} failed`);
   return jest.requireActual(name);
 }
+beforeEach(() => AREAS.forEach((area) => mockOutOfReach.add(area)));
 jest.mock('@/screens/catalogue', () => mockArea('@/screens/catalogue'));
 jest.mock('@/screens/library', () => mockArea('@/screens/library'));
 jest.mock('@/screens/player', () => mockArea('@/screens/player'));
@@ -36,7 +41,6 @@ const notLoaded = () => screen.queryByText(NOT_LOADED);
 
 describe('a screen whose code cannot be loaded', () => {
   it('a tab keeps the tab bar, says so in its place, and opens on "Try again"', async () => {
-    mockFailures['@/screens/catalogue'] = 2;
     await signedInShell();
     fireEvent.press(screen.getByRole('tab', { name: 'Ministers' }));
     expect(await screen.findByRole('alert')).toHaveTextContent(NOT_LOADED);
@@ -47,13 +51,13 @@ describe('a screen whose code cannot be loaded', () => {
     await act(async () => {});
     expect(notLoaded()).toBeTruthy();
 
+    mockOutOfReach.delete('@/screens/catalogue');
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     expect(await screen.findByRole('button', { name: 'Search ministers' })).toBeTruthy();
     expect(notLoaded()).toBeNull();
   });
 
   it('opens by itself when the connection comes back, not on a report that it is still up', async () => {
-    mockFailures['@/screens/library'] = 1;
     await signedInShell();
     fireEvent.press(screen.getByRole('tab', { name: 'Library' }));
     expect(await screen.findByText(NOT_LOADED)).toBeTruthy();
@@ -62,6 +66,7 @@ describe('a screen whose code cannot be loaded', () => {
     await act(async () => {});
     expect(notLoaded()).toBeTruthy();
 
+    mockOutOfReach.delete('@/screens/library');
     act(() => reportConnection(false));
     act(() => reportConnection(true));
     expect(await screen.findByText('No playlist yet')).toBeTruthy();
@@ -70,7 +75,6 @@ describe('a screen whose code cannot be loaded', () => {
 
   it('a screen whose header cannot be loaded either keeps the common header and its way back', async () => {
     // The screen and its header each load the player's code.
-    mockFailures['@/screens/player'] = 2;
     await signedInShell();
     act(() => navigate('NowPlayingScreen', { name: 'Now Playing' }));
     expect(await screen.findByText(NOT_LOADED)).toBeTruthy();
@@ -110,17 +114,16 @@ describe('code that fills a part of a screen', () => {
   });
 
   it("the HTML renderer says so in the text's place, and draws the text once it comes", async () => {
-    mockFailures['../controls/HtmlRenderer'] = 1;
     renderThemed(<HtmlView contentWidth={300} source={{ html: '<p>Notes of the day</p>' }} />);
     expect(await screen.findByRole('alert')).toHaveTextContent(
       'This part could not be loaded. Check your connection and try again.',
     );
+    mockOutOfReach.delete('../controls/HtmlRenderer');
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     expect(await screen.findByText('Notes of the day')).toBeTruthy();
   });
 
   it('the message options sheet says so over the app, and closes', async () => {
-    mockFailures['@/screens/player'] = 1;
     const store = await signedInShell();
     act(() => {
       store.dispatch(
