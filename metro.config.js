@@ -2,8 +2,8 @@
 // - the EXPO_PUBLIC_* build settings are written into the code when a file is transformed, so
 //   they are part of the cache key; otherwise an export for one origin would reuse files
 //   transformed for another;
-// - WebAssembly files are assets: the web animation player's engine ships in the export and is
-//   served from the app's own origin;
+// - WebAssembly and WOFF2 files are assets: the web animation player's engine and the web's
+//   font files ship in the export and are served from the app's own origin;
 // - packages that ship both a CommonJS and an ES module build, and are reached both ways, are
 //   resolved to their CommonJS build only, so the bundle holds one copy of each;
 // - the app's imports of the icon package's root resolve to the sets it uses
@@ -25,7 +25,7 @@ const buildSettings = Object.keys(process.env)
   .sort()
   .map((name) => `${name}=${process.env[name]}`);
 config.cacheVersion = [config.cacheVersion ?? '', 'build settings:', ...buildSettings].join('\n');
-config.resolver.assetExts = [...config.resolver.assetExts, 'wasm'];
+config.resolver.assetExts = [...config.resolver.assetExts, 'wasm', 'woff2'];
 
 // redux-saga's entry resolves to its CommonJS build and its effects to the ES one, each with
 // its own copy of @redux-saga/core.

@@ -1,11 +1,12 @@
-// Montserrat in the browser. The first screen waits for no font: text draws in the fallback font
-// and takes Montserrat as each file arrives (font-display: swap). The weights the signed-out
-// landing draws load at once, the others once the page is idle.
-import { Montserrat_400Regular } from '@expo-google-fonts/montserrat/400Regular';
-import { Montserrat_500Medium } from '@expo-google-fonts/montserrat/500Medium';
-import { Montserrat_600SemiBold } from '@expo-google-fonts/montserrat/600SemiBold';
-import { Montserrat_700Bold } from '@expo-google-fonts/montserrat/700Bold';
-import { Montserrat_800ExtraBold } from '@expo-google-fonts/montserrat/800ExtraBold';
+// Montserrat in the browser, as WOFF2 files of its Latin letters (the phones keep the TTF files).
+// The first screen waits for no font: text draws in the fallback font and takes Montserrat as
+// each file arrives (font-display: swap). The weights the signed-out landing draws load at once,
+// the others once the page is idle.
+import regular from '@fontsource/montserrat/files/montserrat-latin-400-normal.woff2';
+import medium from '@fontsource/montserrat/files/montserrat-latin-500-normal.woff2';
+import semiBold from '@fontsource/montserrat/files/montserrat-latin-600-normal.woff2';
+import bold from '@fontsource/montserrat/files/montserrat-latin-700-normal.woff2';
+import extraBold from '@fontsource/montserrat/files/montserrat-latin-800-normal.woff2';
 import { FontDisplay, loadAsync } from 'expo-font';
 
 import { recordError } from '@/platform/crashReporter';
@@ -13,13 +14,13 @@ import { recordError } from '@/platform/crashReporter';
 type Files = Record<string, number | string>;
 
 const FIRST: Files = {
-  'Montserrat-Regular': Montserrat_400Regular,
-  'Montserrat-SemiBold': Montserrat_600SemiBold,
-  'Montserrat-Bold': Montserrat_700Bold,
+  'Montserrat-Regular': regular,
+  'Montserrat-SemiBold': semiBold,
+  'Montserrat-Bold': bold,
 };
 const LATER: Files = {
-  'Montserrat-Medium': Montserrat_500Medium,
-  'Montserrat-ExtraBold': Montserrat_800ExtraBold,
+  'Montserrat-Medium': medium,
+  'Montserrat-ExtraBold': extraBold,
 };
 
 function load(files: Files) {
