@@ -27,8 +27,8 @@ function reached(entries: string[]): Set<string> {
     const file = pending.pop()!;
     if (seen.has(file) || !fs.existsSync(file)) continue;
     seen.add(file);
-    for (const [, spec] of fs.readFileSync(file, 'utf8').matchAll(IMPORT)) {
-      if (spec.startsWith('.')) pending.push(path.resolve(path.dirname(file), spec));
+    for (const [, specifier] of fs.readFileSync(file, 'utf8').matchAll(IMPORT)) {
+      if (specifier.startsWith('.')) pending.push(path.resolve(path.dirname(file), specifier));
     }
   }
   return seen;
@@ -38,10 +38,10 @@ function libraryFigure(library: string): Figure {
   const dir = path.join(ROOT, 'node_modules', library);
   const entries = new Set<string>();
   for (const file of sourceFiles(path.join(ROOT, 'src'))) {
-    for (const [, spec] of fs.readFileSync(file, 'utf8').matchAll(IMPORT)) {
-      if (spec === library) entries.add(path.join(dir, 'index.js'));
-      else if (spec.startsWith(`${library}/`)) {
-        entries.add(path.join(dir, `${spec.slice(library.length + 1)}.js`));
+    for (const [, specifier] of fs.readFileSync(file, 'utf8').matchAll(IMPORT)) {
+      if (specifier === library) entries.add(path.join(dir, 'index.js'));
+      else if (specifier.startsWith(`${library}/`)) {
+        entries.add(path.join(dir, `${specifier.slice(library.length + 1)}.js`));
       }
     }
   }

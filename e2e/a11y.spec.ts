@@ -4,6 +4,7 @@ import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { resetServices, signIn } from './helpers/services';
+import { settled } from './helpers/settled';
 
 /**
  * Colours the design prescribes that fall short of 4.5:1 against their ground: kept as drawn.
@@ -49,33 +50,9 @@ interface Finding {
   detail: string[];
 }
 
-/** Waits until `target` stops moving and fading, as the screens' entrance animations end. */
-async function settled(target: Locator) {
-  let last = '';
-  await expect
-    .poll(
-      async () => {
-        const box = await target.boundingBox();
-        const opacity = await target.evaluate((el) => {
-          let o = 1;
-          for (let n: Element | null = el; n; n = n.parentElement) {
-            o *= Number(getComputedStyle(n).opacity);
-          }
-          return o;
-        });
-        const now = `${box?.x},${box?.y},${opacity}`;
-        const still = now === last && opacity === 1;
-        last = now;
-        return still;
-      },
-      { intervals: [250] },
-    )
-    .toBe(true);
-}
-
 async function audit(page: Page, screen: string, findings: Finding[], shown: Locator) {
   await expect(shown).toBeVisible();
-  await settled(shown);
+  await settled(shown, { faded: true, every: 250 });
   const { violations } = await new AxeBuilder({ page })
     .withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'])
     .analyze();

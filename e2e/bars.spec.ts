@@ -1,6 +1,7 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
 import { resetServices, signIn } from './helpers/services';
+import { settled } from './helpers/settled';
 
 test.beforeEach(async () => {
   await resetServices();
@@ -11,30 +12,6 @@ const TABS = ['Discover', 'Meetings', 'Ministers', 'Messages', 'Library'];
 // The bottom bar holds the five tabs; the top bars reuse two of their names.
 const bottomBar = (page: Page) => page.getByTestId('tab-discover').locator('..');
 const tab = (page: Page, name: string) => bottomBar(page).getByRole('tab', { name, exact: true });
-
-/** Waits until the element stops moving: the tab change slides and fades the screens. */
-async function settled(target: Locator) {
-  let last = '';
-  await expect
-    .poll(
-      async () => {
-        const box = await target.boundingBox();
-        const opacity = await target.evaluate((el) => {
-          let o = 1;
-          for (let n: Element | null = el; n; n = n.parentElement) {
-            o *= Number(getComputedStyle(n).opacity);
-          }
-          return o;
-        });
-        const now = `${box?.x},${box?.y},${opacity}`;
-        const still = now === last && opacity === 1;
-        last = now;
-        return still;
-      },
-      { intervals: [150] },
-    )
-    .toBe(true);
-}
 
 test('the signed-in shell offers its five tabs, its bars follow the window and the theme, in Montserrat', async ({
   page,
@@ -47,7 +24,7 @@ test('the signed-in shell offers its five tabs, its bars follow the window and t
   for (const name of TABS) await expect(tab(page, name)).toBeVisible();
   await expect(tab(page, 'Discover')).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByRole('tab', { name: 'Dashboard' })).toBeVisible();
-  await settled(page.getByRole('tab', { name: 'Dashboard' }));
+  await settled(page.getByRole('tab', { name: 'Dashboard' }), { faded: true, every: 150 });
   await page.screenshot({ path: 'e2e/screenshots/bars-tabs.png' });
 
   for (const name of TABS) {
@@ -58,7 +35,7 @@ test('the signed-in shell offers its five tabs, its bars follow the window and t
     }
   }
   await expect(page.getByRole('tab', { name: 'My Library' })).toBeVisible();
-  await settled(page.getByRole('tab', { name: 'My Library' }));
+  await settled(page.getByRole('tab', { name: 'My Library' }), { faded: true, every: 150 });
   await expect(page.getByRole('tab', { name: 'Playlists' })).toHaveAttribute(
     'aria-selected',
     'true',
@@ -90,7 +67,7 @@ test('the signed-in shell offers its five tabs, its bars follow the window and t
   await expect(tab(page, 'Discover')).toBeVisible();
   await tab(page, 'Messages').click();
   await expect(page.getByRole('tab', { name: 'Series' })).toBeVisible();
-  await settled(page.getByRole('tab', { name: 'Series' }));
+  await settled(page.getByRole('tab', { name: 'Series' }), { faded: true, every: 150 });
   const ground = await bottomBar(page).evaluate((el) => getComputedStyle(el).backgroundColor);
   expect(ground).toBe('rgb(20, 22, 30)');
   await page.screenshot({ path: 'e2e/screenshots/bars-dark.png' });

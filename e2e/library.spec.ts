@@ -1,6 +1,7 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
 import { ACCOUNTS, resetServices, servicesOrigin, signIn, type Session } from './helpers/services';
+import { settled } from './helpers/settled';
 
 test.beforeEach(async () => {
   await resetServices();
@@ -36,23 +37,6 @@ async function withoutPlaylists() {
   for (const { id } of lists.data) {
     await fetch(`${servicesOrigin}/api/playlist/${id}`, { method: 'DELETE', headers });
   }
-}
-
-/** Waits until the element has stopped sliding: tab and card changes animate. */
-async function settled(target: Locator) {
-  let last = '';
-  await expect
-    .poll(
-      async () => {
-        const box = await target.boundingBox();
-        const now = `${box?.x},${box?.y}`;
-        const still = now === last;
-        last = now;
-        return still;
-      },
-      { intervals: [200] },
-    )
-    .toBe(true);
 }
 
 async function openLibrary(page: Page) {

@@ -2,7 +2,7 @@
 // computer's wide window, in both themes: a playlist deleted in one tab leaves the others, a
 // touch pull reloads the dashboard, the inbox's default picture shows, a failed search says so,
 // and a wide window draws the app in a centred column.
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
 import {
   apiGet,
@@ -12,6 +12,7 @@ import {
   resetServices,
   signIn,
 } from './helpers/services';
+import { settled } from './helpers/settled';
 
 const WIDTHS = [412, 1280] as const;
 const SCHEMES = ['light', 'dark'] as const;
@@ -26,23 +27,6 @@ const shot = (page: Page, name: string) => page.screenshot({ path: `e2e/screensh
 // Choosing a playlist from "My Playlists" opens it in a tab shell over the one below: the tab
 // bar of the shell on top comes last.
 const bottomTab = (page: Page, testId: string) => page.getByTestId(testId).last();
-
-/** Waits until the element has stopped sliding. */
-async function settled(target: Locator) {
-  let last = '';
-  await expect
-    .poll(
-      async () => {
-        const box = await target.boundingBox();
-        const now = `${box?.x},${box?.y}`;
-        const still = now === last;
-        last = now;
-        return still;
-      },
-      { intervals: [200] },
-    )
-    .toBe(true);
-}
 
 async function dashboard(page: Page) {
   await signIn(page, 'demo', { keep: true });
