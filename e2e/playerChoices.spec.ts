@@ -10,7 +10,7 @@ const shot = (page: Page, name: string) => page.screenshot({ path: `test-results
 
 /** The Messages tab with its first rows drawn. */
 async function openMessages(page: Page) {
-  await page.getByRole('button', { name: 'Messages', exact: true }).first().click();
+  await page.getByRole('tab', { name: 'Messages', exact: true }).first().click();
   const rows = page.getByLabel('All messages', { exact: true }).getByRole('button');
   await expect(rows.first()).toBeVisible({ timeout: 15_000 });
   return rows;

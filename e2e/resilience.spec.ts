@@ -13,7 +13,7 @@ test.beforeEach(async () => {
 
 const bottomBar = (page: Page) => page.getByTestId('tab-discover').locator('..');
 const tab = (page: Page, name: string) =>
-  bottomBar(page).getByRole('button', { name, exact: true });
+  bottomBar(page).getByRole('tab', { name, exact: true });
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: `e2e/screenshots/resilience-${name}.png` });
 
@@ -196,7 +196,7 @@ test('a hostile series description stays text: safe links open a tab without ope
   });
   await signIn(page, 'demo');
   await tab(page, 'Messages').click();
-  await page.getByRole('button', { name: 'Series', exact: true }).click();
+  await page.getByRole('tab', { name: 'Series', exact: true }).click();
   await page.getByLabel('All series', { exact: true }).getByRole('button').first().click();
   await expect(page.getByText('on the web')).toBeVisible();
   await page.waitForTimeout(800);
@@ -249,7 +249,7 @@ test('offline, the options sheet and a description whose code is not here yet sa
   // A series' description, drawn by the HTML renderer (the offline banner, tapped, gives way).
   await page.getByText('No Internet Connection').click();
   await expect(page.getByText('No Internet Connection')).toHaveCount(0);
-  await page.getByRole('button', { name: 'Series', exact: true }).click();
+  await page.getByRole('tab', { name: 'Series', exact: true }).click();
   await page.getByLabel('All series', { exact: true }).getByRole('button').first().click();
   const partFailed = page
     .getByRole('alert')
