@@ -12,8 +12,7 @@ test.beforeEach(async () => {
 });
 
 const bottomBar = (page: Page) => page.getByTestId('tab-discover').locator('..');
-const tab = (page: Page, name: string) =>
-  bottomBar(page).getByRole('tab', { name, exact: true });
+const tab = (page: Page, name: string) => bottomBar(page).getByRole('tab', { name, exact: true });
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: `e2e/screenshots/resilience-${name}.png` });
 
