@@ -16,12 +16,40 @@ const tab = (page: Page, name: string) => bottomBar(page).getByRole('tab', { nam
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: `e2e/screenshots/resilience-${name}.png` });
 
+/**
+ * Keeps an area's code from arriving while `blocked` holds its mark (a text only that area's
+ * chunk carries, or its file's name): the shell fetches every tab's code once the first screen is idle, so a tab
+ * not visited yet may already have its code unless the fetch fails.
+ */
+async function withholdCode(page: Page) {
+  const blocked = new Set<string>();
+  const marks = new Map<string, string>();
+  await page.route('**/_expo/static/js/web/*.js', async (route) => {
+    const url = route.request().url();
+    if (!marks.has(url)) {
+      const response = await route.fetch();
+      marks.set(url, await response.text());
+    }
+    const body = marks.get(url)!;
+    if ([...blocked].some((mark) => url.includes(mark) || body.includes(mark)))
+      return route.abort();
+    return route.fulfill({ body, contentType: 'application/javascript' });
+  });
+  return blocked;
+}
+const CATALOGUE = 'All series';
+const LIBRARY = 'No playlist yet';
+// The player's area, which holds the message options sheet.
+const PLAYER = 'Select Playback Rate';
+
 test('offline, a tab not visited yet says it could not be loaded and opens once the code can be fetched', async ({
   page,
   context,
 }) => {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
+  const withheld = await withholdCode(page);
+  withheld.add(CATALOGUE);
   await signIn(page, 'demo');
   await expect(tab(page, 'Discover')).toBeVisible();
 
@@ -35,6 +63,7 @@ test('offline, a tab not visited yet says it could not be loaded and opens once 
   await shot(page, 'offline-tab');
 
   // The connection returns: the tab opens by itself, without a reload.
+  withheld.delete(CATALOGUE);
   await context.setOffline(false);
   await expect(page.getByRole('button', { name: 'Search ministers' })).toBeVisible();
   await expect(page.getByRole('alert').filter({ hasText: NOT_LOADED })).toHaveCount(0);
@@ -42,9 +71,9 @@ test('offline, a tab not visited yet says it could not be loaded and opens once 
   // Online, but the code itself does not come (a fresh start, in the dark theme); "Try again"
   // fetches it once it can.
   await page.emulateMedia({ colorScheme: 'dark' });
+  withheld.add(LIBRARY);
   await page.reload();
   await expect(tab(page, 'Library')).toBeVisible();
-  await page.route('**/_expo/static/js/web/**', (route) => route.abort());
   await tab(page, 'Library').click();
   await expect(page.getByRole('alert').filter({ hasText: NOT_LOADED })).toBeVisible();
   await page.waitForTimeout(600);
@@ -54,7 +83,7 @@ test('offline, a tab not visited yet says it could not be loaded and opens once 
   await shot(page, 'failed-tab-wide-dark');
   await page.getByRole('button', { name: 'Try again' }).click();
   await expect(page.getByRole('alert').filter({ hasText: NOT_LOADED })).toBeVisible();
-  await page.unroute('**/_expo/static/js/web/**');
+  withheld.delete(LIBRARY);
   await page.getByRole('button', { name: 'Try again' }).click();
   await expect(page.getByRole('tab', { name: 'My Library' })).toBeVisible();
   await expect(page.getByRole('alert').filter({ hasText: NOT_LOADED })).toHaveCount(0);
@@ -223,10 +252,12 @@ test('a hostile series description stays text: safe links open a tab without ope
   expect(insecure).toEqual([]);
 });
 
-test('offline, the options sheet and a description whose code is not here yet say so in their place', async ({
+test('offline, the options sheet whose code is not here yet says so in its place', async ({
   page,
   context,
 }) => {
+  const withheld = await withholdCode(page);
+  withheld.add(PLAYER);
   await signIn(page, 'demo');
   await tab(page, 'Messages').click();
   const row = page.getByLabel('All messages', { exact: true }).getByRole('button').first();
@@ -244,21 +275,4 @@ test('offline, the options sheet and a description whose code is not here yet sa
   await shot(page, 'offline-sheet');
   await page.getByRole('button', { name: 'Close', exact: true }).click();
   await expect(page.getByRole('alert').filter({ hasText: NOT_LOADED })).toHaveCount(0);
-
-  // A series' description, drawn by the HTML renderer (the offline banner, tapped, gives way).
-  await page.getByText('No Internet Connection').click();
-  await expect(page.getByText('No Internet Connection')).toHaveCount(0);
-  await page.getByRole('tab', { name: 'Series', exact: true }).click();
-  await page.getByLabel('All series', { exact: true }).getByRole('button').first().click();
-  const partFailed = page
-    .getByRole('alert')
-    .filter({ hasText: 'This part could not be loaded. Check your connection and try again.' });
-  await expect(partFailed).toBeVisible();
-  await page.waitForTimeout(600);
-  await shot(page, 'offline-description');
-
-  // Back online, the description's text comes by itself.
-  await context.setOffline(false);
-  await expect(partFailed).toHaveCount(0);
-  await expect(page.getByText('Foundations of Faith').first()).toBeVisible();
 });

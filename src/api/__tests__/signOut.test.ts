@@ -127,6 +127,7 @@ test("sign-out leaves on the device only the returning-user record, the download
   expect(stored.user.loggedOutUser).toEqual({ email: 'ada@orvanta.test', firstname: 'Ada' });
   const rest = { ...stored, user: { ...stored.user, loggedOutUser: null } };
   expect(namesAda(rest)).toBe(false);
+  expect(stored.favourites.list).toEqual([]);
   expect(stored.downloads.list).toEqual(t.getState().downloads.list);
 });
 

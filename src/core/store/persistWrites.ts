@@ -70,7 +70,10 @@ export function createPersistWrites(
   let chain: Promise<void> = Promise.resolve();
   // Per slice, the value last encoded and its text.
   const encoded = new Map<string, { value: unknown; text: string }>();
-  // Per stored key: the slice texts on the device, the list of names, whether the old text stays.
+  // Per stored key: the slice texts on the device once the writes already queued have run, the
+  // list of names, whether the old text stays. Each write is compared with what the queue will
+  // have left, not with what has landed so far: else a write queued behind a slower one with
+  // the same text as the device's would be skipped, and the slower one's text would stay.
   const stored = new Map<string, { texts: Map<string, string>; names: string; legacy: boolean }>();
 
   const storedFor = (key: string) => {
@@ -113,31 +116,27 @@ export function createPersistWrites(
     const names = JSON.stringify(Object.keys(staged));
     const gone = [...on.texts.keys()].filter((name) => !(name in staged));
     if (!changed.length && !gone.length && names === on.names && !on.legacy) return chain;
+    const listChanged = names !== on.names;
+    const dropLegacy = on.legacy;
+    changed.forEach(([name, text]) => on.texts.set(name, text));
+    gone.forEach((name) => on.texts.delete(name));
+    on.names = names;
+    on.legacy = false;
     chain = chain
       .then(async () => {
         // Slices first, then their list: a list never names a slice that is not stored.
-        await Promise.all(
-          changed.map(async ([name, text]) => {
-            await target.setItem(sliceKey(key, name), text);
-            on.texts.set(name, text);
-          }),
-        );
-        if (names !== on.names) {
-          await target.setItem(slicesKey(key), names);
-          on.names = names;
-        }
-        await Promise.all(
-          gone.map(async (name) => {
-            await target.removeItem(sliceKey(key, name));
-            on.texts.delete(name);
-          }),
-        );
-        if (on.legacy) {
-          await target.removeItem(key);
-          on.legacy = false;
-        }
+        await Promise.all(changed.map(([name, text]) => target.setItem(sliceKey(key, name), text)));
+        if (listChanged) await target.setItem(slicesKey(key), names);
+        await Promise.all(gone.map((name) => target.removeItem(sliceKey(key, name))));
+        if (dropLegacy) await target.removeItem(key);
       })
-      .catch((error: unknown) => onFailure(error, 'persist-write'));
+      .catch((error: unknown) => {
+        // What landed is unknown: the next write stores every slice and the list again.
+        on.texts.clear();
+        on.names = '';
+        on.legacy = dropLegacy || on.legacy;
+        onFailure(error, 'persist-write');
+      });
     return chain;
   }
 

@@ -6,6 +6,7 @@ import { messageConstants, userConstants } from '@/core/constants/constantsIndex
 
 import { recordedErrorEntries } from '../../../../test/fakes/crashReporter';
 import { storedSlices } from '../../../../test/persisted';
+import { createPersistWrites } from '../persistWrites';
 import { makeTestStore } from '../../../../test/store';
 
 const STORAGE_KEY = 'persist:OrvaNTa_APP_StoRe--GloBalSTore';
@@ -133,5 +134,39 @@ describe('writing the persisted state', () => {
     await jest.advanceTimersByTimeAsync(1100);
     jest.useRealTimers();
     expect(await storedSnackBar()).toMatchObject({ message: 'second' });
+  });
+});
+
+describe('writes that overlap', () => {
+  test('a change back to what the device held is written even while a slower write is still going', async () => {
+    // A member's list arrives and is being written when the sign-out empties it again.
+    const device = new Map<string, string>();
+    let release = () => {};
+    let holdNext = false;
+    const target = {
+      getItem: async (key: string) => device.get(key) ?? null,
+      setItem: async (key: string, text: string) => {
+        if (holdNext && key.endsWith(':favourites')) {
+          holdNext = false;
+          await new Promise<void>((resolve) => (release = resolve));
+        }
+        device.set(key, text);
+      },
+      removeItem: async (key: string) => void device.delete(key),
+    };
+    const { storage, flush } = createPersistWrites(target);
+    await storage.getItem(STORAGE_KEY);
+    await storage.setItem(STORAGE_KEY, { favourites: { list: [] } });
+    await flush();
+
+    holdNext = true;
+    await storage.setItem(STORAGE_KEY, { favourites: { list: [{ id: 1 }] } });
+    const slower = flush();
+    await storage.setItem(STORAGE_KEY, { favourites: { list: [] } });
+    const last = flush();
+    release();
+    await Promise.all([slower, last]);
+
+    expect(JSON.parse(device.get(`${STORAGE_KEY}:favourites`)!)).toEqual({ list: [] });
   });
 });
