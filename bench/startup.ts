@@ -181,7 +181,7 @@ interface Visits {
 async function visitScreens(page: Page): Promise<Visits> {
   const first: Record<string, number> = {};
   const second: Record<string, number> = {};
-  const tab = (name: string) => () => page.getByRole('button', { name }).first().click();
+  const tab = (name: string) => () => page.getByRole('tab', { name, exact: true }).first().click();
   const back = () => page.getByRole('button', { name: 'Go back' }).first().click();
   first.Ministers = await visit(page, tab('Ministers'), list('All ministers'));
   first.Messages = await visit(page, tab('Messages'), list('All messages'));
@@ -213,7 +213,7 @@ interface Scroll {
 /** Scrolls the Messages tab's list for 8 s with the wheel, counting the frames drawn meanwhile. */
 async function scrollMessages(page: Page): Promise<Scroll> {
   await page.getByRole('button', { name: 'Go back' }).first().click();
-  await page.getByRole('button', { name: 'Messages' }).first().click();
+  await page.getByRole('tab', { name: 'Messages', exact: true }).first().click();
   await page.locator(list('All messages')).first().waitFor({ timeout: 60_000 });
   await page.locator('[aria-label="All messages"]').hover();
   await page.evaluate(`(() => {
