@@ -56,3 +56,13 @@ export function snacks(store: TestStore, since = 0): { message: unknown; success
       return { message: data.message, success: data.success };
     });
 }
+
+/** A message as the playlists service sends it. */
+export const playlistMessage = (id: number) => ({
+  id,
+  title: `Message ${id}`,
+  ministration_date: '2024-01-07',
+  program: { short_code: 'SWS' },
+  speaker: { name: 'Ada Obi' },
+  download_url: `https://audio.test/${id}.mp3`,
+});

@@ -2,19 +2,12 @@
 // opens are also an action of the row and the context-menu keys' answer.
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { goTo, libraryApp } from '../../../../test/library';
+import { goTo, libraryApp, playlistMessage } from '../../../../test/library';
 import { api, http, HttpResponse, setupMockService } from '../../../../test/msw';
 
 jest.mock('@/api/rootSaga', () => require('../../../../test/roots').rootSagaOf('@/api/playlists'));
 
-const message = (id: number) => ({
-  id,
-  title: `Message ${id}`,
-  ministration_date: '2024-01-07',
-  program: { short_code: 'SWS' },
-  speaker: { name: 'Ada Obi' },
-  download_url: `https://audio.test/${id}.mp3`,
-});
+const message = playlistMessage;
 const travel = { id: 8, name: 'Travel', image_url: 'https://img.test/8.jpg', number_of_message: 1 };
 
 setupMockService(

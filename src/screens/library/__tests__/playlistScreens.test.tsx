@@ -8,19 +8,12 @@ import { appEmit } from '@/core/bus/appBus';
 import { PlayController } from '@/playback/PlayCenter';
 import { navigationRef } from '@/shell/navigation/navigationRef';
 
-import { currentRoute, goTo, libraryApp, snacks } from '../../../../test/library';
+import { currentRoute, goTo, libraryApp, snacks, playlistMessage } from '../../../../test/library';
 import { api, http, HttpResponse, setupMockService } from '../../../../test/msw';
 
 jest.mock('@/api/rootSaga', () => require('../../../../test/roots').rootSagaOf('@/api/playlists'));
 
-const message = (id: number) => ({
-  id,
-  title: `Message ${id}`,
-  ministration_date: '2024-01-07',
-  program: { short_code: 'SWS' },
-  speaker: { name: 'Ada Obi' },
-  download_url: `https://audio.test/${id}.mp3`,
-});
+const message = playlistMessage;
 const sunday = { id: 7, name: 'Sunday', image_url: 'https://img.test/7.jpg', number_of_message: 1 };
 const travel = { id: 8, name: 'Travel', image_url: 'https://img.test/8.jpg', number_of_message: 2 };
 
