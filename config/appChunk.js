@@ -1,15 +1,21 @@
-// The web export's chunks, rearranged so that the first frame waits only for the entry.
+// The web export's chunks, rearranged so that the first screen waits only for what it runs.
 //
 // Expo's serializer moves every module that two async chunks share into a "__common" chunk that
 // the page loads before the entry. The entry only draws the launch view and imports the app's root
 // as an async chunk; the screens, the audio engine and the rest are async chunks below it, so
 // nearly the whole app would be "common" and load before the first frame. Every one of those
 // chunks is imported by code that runs once the root's chunk has loaded, so the shared modules
-// travel in the root's chunk instead, and the page loads the entry alone.
+// the root runs travel in the root's chunk, and the rest (the sheet, gesture and animation
+// libraries the screens share) in a "shared" chunk that loads beside whichever later chunk is
+// asked for first. The entry starts fetching the root's chunk at once, while the launch view
+// draws.
 const crypto = require('node:crypto');
 const path = require('node:path');
 
 const TRAILER = /(?:\n\/\/# [^\n]*)*\s*$/;
+
+// A module definition's end: `},<id>,<dependency map>);`, the map an array or an object.
+const MODULE_END = /\},(\d+),(\[[^\]\n]*\]|\{[^\n]*\})\);$/gm;
 
 const hashOf = (text) => crypto.createHash('md5').update(text).digest('hex');
 
@@ -23,26 +29,82 @@ function renamed(filename, text) {
   return filename.replace(/-[0-9a-f]{32}\.js$/, `-${hashOf(text)}.js`);
 }
 
+/** A chunk body's module definitions, each with the id it defines (undefined when unreadable). */
+function modulesOf(body) {
+  const starts = [...body.matchAll(/^__d\(/gm)].map((match) => match.index);
+  if (!starts.length || starts[0] !== 0) return undefined;
+  return starts.map((at, i) => {
+    const text = body.slice(at, starts[i + 1] ?? body.length).replace(/\s*$/, '\n');
+    const end = /\},(\d+),(?:\[[^\]]*\]|\{[^\n]*\})(?:,"[^"\n]*")?\);\s*$/.exec(text);
+    return { text, id: end ? Number(end[1]) : undefined };
+  });
+}
+
 /**
- * Moves the common chunk's modules into the async chunk built from `rootFile` (relative to the
- * project) and renames every chunk whose content changed, so long-lived caches never serve a
- * stale one. Other outputs are returned as they are.
+ * Run by the entry once it has set up chunk loading: fetches the root's chunk while the launch
+ * view draws, and loads the shared chunk beside any other chunk.
  */
-function moveSharedModulesToRoot(assets, rootFile) {
+function loaderSnippet(rootUrl, sharedUrl) {
+  return `;(function (g) {
+  var root = ${JSON.stringify(rootUrl)}, shared = ${JSON.stringify(sharedUrl)};
+  try {
+    var link = document.createElement('link');
+    link.rel = 'preload';
+    link.as = 'script';
+    link.href = root;
+    document.head.appendChild(link);
+  } catch (error) {}
+  var key = (g.__METRO_GLOBAL_PREFIX__ || '') + '__loadBundleAsync';
+  var load = g[key];
+  if (typeof load !== 'function' || !shared) return;
+  g[key] = function (url) {
+    if (url === root || url === shared) return load(url);
+    return Promise.all([load(shared), load(url)]).then(function () {});
+  };
+})(globalThis);
+`;
+}
+
+/**
+ * Moves the common chunk's modules that the root runs (`rootRuns`: their ids and paths; all of
+ * them when not given) into the async chunk built from `rootFile` (relative to the project), the
+ * others into a "shared" async chunk that the entry loads beside every later chunk, and renames
+ * every chunk whose content changed, so long-lived caches never serve a stale one. Other outputs
+ * are returned as they are.
+ */
+function moveSharedModulesToRoot(assets, rootFile, rootRuns) {
   const js = assets.filter((asset) => asset.type === 'js');
   const common = js.find(
     (asset) => !asset.metadata?.isAsync && path.basename(asset.filename).startsWith('__common'),
   );
   const root = js.find((asset) => asset.metadata?.isAsync && asset.originFilename === rootFile);
   if (!common || !root) return assets;
+  const rootBase = path.basename(root.filename);
+  const entry = js.find(
+    (asset) => asset !== common && !asset.metadata?.isAsync && asset.source.includes(rootBase),
+  );
+
+  const [commonBody] = splitTrailer(common.source);
+  const modules = rootRuns && entry ? modulesOf(commonBody) : undefined;
+  const inRoot = (module) => module.id === undefined || rootRuns.ids.has(module.id);
+  const toRoot = modules ? modules.filter(inRoot).map((m) => m.text) : [commonBody];
+  const toShared = modules ? modules.filter((m) => !inRoot(m)).map((m) => m.text) : [];
+  const commonPaths = common.metadata.paths ?? {};
+  const pathsWhere = (wanted) =>
+    Object.fromEntries(
+      Object.entries(commonPaths).filter(
+        ([id]) => !modules || rootRuns.ids.has(Number(id)) === wanted,
+      ),
+    );
+  const commonModules = common.metadata.modulePaths ?? [];
 
   const [body, trailer] = splitTrailer(root.source);
-  root.source = `${body}\n${splitTrailer(common.source)[0]}${trailer}`;
+  root.source = `${body}\n${toRoot.join('').replace(/\n?$/, '')}${trailer}`;
   root.metadata.modulePaths = [
     ...(root.metadata.modulePaths ?? []),
-    ...(common.metadata.modulePaths ?? []),
+    ...commonModules.filter((p) => !modules || rootRuns.paths.has(p)),
   ];
-  root.metadata.paths = { ...root.metadata.paths, ...common.metadata.paths };
+  root.metadata.paths = { ...root.metadata.paths, ...pathsWhere(true) };
 
   const kept = assets.filter(
     (asset) => asset !== common && asset.filename !== `${common.filename}.map`,
@@ -53,9 +115,67 @@ function moveSharedModulesToRoot(assets, rootFile) {
     }
   }
 
+  // The address the entry's code asks for the root's chunk by; the shared chunk sits beside it.
+  const rootUrl =
+    Object.values(entry?.metadata?.paths ?? {})
+      .flatMap((byId) => Object.values(byId))
+      .find((url) => typeof url === 'string' && url.endsWith(`/${rootBase}`)) ??
+    `/${root.filename}`;
+
+  let shared;
+  const rewritten = [];
+  if (toShared.length) {
+    const sharedIds = new Set(modules.filter((m) => !inRoot(m)).map((m) => m.id));
+    // Expo gives no address to an import of a module it put in the common chunk, which it loads
+    // first; such a module now lives in the shared chunk, so its import loads that chunk.
+    const withPaths = (source, url) =>
+      source.replace(MODULE_END, (whole, id, deps) => {
+        const targets = (rootRuns.asyncTargets?.get(Number(id)) ?? []).filter((t) =>
+          sharedIds.has(t),
+        );
+        if (!targets.length) return whole;
+        const parsed = JSON.parse(deps);
+        const map = Array.isArray(parsed)
+          ? Object.fromEntries(parsed.map((dep, i) => [String(i), dep]))
+          : parsed;
+        map.paths = { ...map.paths };
+        for (const target of targets) map.paths[String(target)] ??= url;
+        return `},${id},${JSON.stringify(map)});`;
+      });
+    const self = '\u0000shared chunk\u0000';
+    const marked = withPaths(toShared.join(''), self);
+    const filename = path.join(path.dirname(root.filename), `shared-${hashOf(marked)}.js`);
+    const sharedUrl = rootUrl.replace(rootBase, path.basename(filename));
+    shared = {
+      filename,
+      originFilename: 'shared',
+      type: 'js',
+      source: marked.split(self).join(sharedUrl),
+      metadata: {
+        isAsync: true,
+        requires: [],
+        modulePaths: commonModules.filter((p) => !rootRuns.paths.has(p)),
+        paths: pathsWhere(false),
+      },
+    };
+    for (const asset of kept) {
+      if (asset.type !== 'js') continue;
+      const next = withPaths(asset.source, sharedUrl);
+      if (next === asset.source) continue;
+      asset.source = next;
+      rewritten.push(asset);
+    }
+    kept.push(shared);
+  }
+  if (entry) {
+    const sharedUrl = shared && rootUrl.replace(rootBase, path.basename(shared.filename));
+    const [entryBody, entryTrailer] = splitTrailer(entry.source);
+    entry.source = `${entryBody}\n${loaderSnippet(rootUrl, sharedUrl)}${entryTrailer}`;
+  }
+
   // Each changed chunk gets a new name; the chunks naming it change in turn.
   const names = new Map();
-  const pending = [root];
+  const pending = [...rewritten, root, entry].filter(Boolean);
   while (pending.length) {
     const asset = pending.shift();
     if (names.has(asset.filename)) continue;
@@ -86,12 +206,45 @@ function moveSharedModulesToRoot(assets, rootFile) {
   return kept;
 }
 
+/**
+ * The ids and paths of the modules that `rootFile` runs: those it imports, and theirs, up to the
+ * imports that load on demand.
+ */
+function modulesTheRootRuns(graph, options, rootFile) {
+  if (!graph?.dependencies || typeof options?.createModuleId !== 'function') return undefined;
+  const start = [...graph.dependencies.keys()].find((p) =>
+    p.split(path.sep).join('/').endsWith(`/${rootFile}`),
+  );
+  if (!start) return undefined;
+  const paths = new Set([start]);
+  const pending = [start];
+  while (pending.length) {
+    const module = graph.dependencies.get(pending.pop());
+    for (const dependency of module?.dependencies?.values() ?? []) {
+      const to = dependency.absolutePath;
+      if (!to || dependency.data?.data?.asyncType || paths.has(to)) continue;
+      paths.add(to);
+      pending.push(to);
+    }
+  }
+  const asyncTargets = new Map();
+  for (const [from, module] of graph.dependencies) {
+    const targets = [...(module.dependencies?.values() ?? [])]
+      .filter((dependency) => dependency.absolutePath && dependency.data?.data?.asyncType)
+      .map((dependency) => options.createModuleId(dependency.absolutePath));
+    if (targets.length) asyncTargets.set(options.createModuleId(from), targets);
+  }
+  return { paths, ids: new Set([...paths].map((p) => options.createModuleId(p))), asyncTargets };
+}
+
 /** Wraps Expo's serializer; an output other than an export's chunks (the dev server's) is left alone. */
 function withSharedModulesInRoot(serializer, rootFile) {
   const wrapped = async (...args) => {
     const output = await serializer(...args);
     if (!Array.isArray(output?.artifacts)) return output;
-    return { ...output, artifacts: moveSharedModulesToRoot(output.artifacts, rootFile) };
+    const [, , graph, options] = args;
+    const rootRuns = modulesTheRootRuns(graph, options, rootFile);
+    return { ...output, artifacts: moveSharedModulesToRoot(output.artifacts, rootFile, rootRuns) };
   };
   return Object.assign(wrapped, serializer);
 }

@@ -4,9 +4,10 @@
 //   jest.unmock('react-native-reanimated');
 // (Jest hoists both above the imports), runs on fake timers, renders inside `SheetsRoot` and
 // lets the sheets move with `settleSheets()`.
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { act, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
+
+import { SheetLayer, SheetsProvider } from '@/shell/modals/sheetHost';
 
 // Worklets capture the whole react-native module in their closures, and reanimated's JS runtime
 // walks every plain object among a worklet's inputs: the module's getters reach native modules
@@ -16,9 +17,14 @@ if (Object.getPrototypeOf(reactNative) === Object.prototype) {
   Object.setPrototypeOf(reactNative, Object.create(Object.prototype));
 }
 
-/** What the app's shell gives every sheet: the library's provider, which hosts them. */
+/** What the app's shell gives every sheet: the sheet layer, which draws them above the rest. */
 export function SheetsRoot({ children }: { children: ReactNode }) {
-  return <BottomSheetModalProvider>{children}</BottomSheetModalProvider>;
+  return (
+    <SheetsProvider>
+      {children}
+      <SheetLayer />
+    </SheetsProvider>
+  );
 }
 
 const SCREEN = { x: 0, y: 0, width: 412, height: 800 };

@@ -90,3 +90,49 @@ test('an export without a common chunk or without the root chunk is left as it i
   expect(moveSharedModulesToRoot(withoutCommon, 'src/shell/AppRoot.tsx')).toBe(withoutCommon);
   expect(moveSharedModulesToRoot(assets, 'src/shell/Elsewhere.tsx')).toBe(assets);
 });
+
+test('modules the root does not run go to a shared chunk, which the entry loads beside later chunks', () => {
+  const { names, assets } = exportOf();
+  const common = assets.find((a) => a.filename === names.common)!;
+  common.source =
+    '__d(function(g,r){r(2)},11,[12]);\n__d(function(){},12,{"0":3,"paths":{"8":"/x.js"}});\n' +
+    '//# sourceMappingURL=x\n//# debugId=1';
+  common.metadata = { ...common.metadata, modulePaths: ['/a.ts', '/b.ts'] };
+  // The root's module 11 also imports module 12 on demand.
+  const rootRuns = {
+    ids: new Set([11]),
+    paths: new Set(['/a.ts']),
+    asyncTargets: new Map([[11, [12]]]),
+  };
+  const out = moveSharedModulesToRoot(assets, 'src/shell/AppRoot.tsx', rootRuns);
+
+  const [root] = byName(out, 'AppRoot');
+  const [shared] = byName(out, 'shared');
+  // Its import of 12, which Expo left without an address, now loads the shared chunk.
+  expect(root.source).toContain(`},11,{"0":12,"paths":{"12":"/${shared.filename}"}});`);
+  expect(root.source).not.toContain('},12,');
+  expect(shared.source).toBe('__d(function(){},12,{"0":3,"paths":{"8":"/x.js"}});\n');
+  expect(shared.metadata).toMatchObject({ isAsync: true, modulePaths: ['/b.ts'] });
+  expect(root.metadata.modulePaths).toContain('/a.ts');
+
+  // The entry fetches the root's chunk at once and pairs every other chunk with the shared one.
+  const entry = out.find(
+    (a: any) => a.type === 'js' && a.filename.includes('/index-') && !a.metadata.isAsync,
+  );
+  const loaded: string[] = [];
+  const head: { href?: string }[] = [];
+  const page: Record<string, unknown> = {
+    __loadBundleAsync: (url: string) => (loaded.push(url), Promise.resolve()),
+  };
+  const run = new Function(
+    'globalThis',
+    'document',
+    entry.source.replace(/^__d\(entry[^\n]*\n/, ''),
+  );
+  run(page, { createElement: () => ({}), head: { appendChild: (l: object) => head.push(l) } });
+  expect(head).toEqual([{ rel: 'preload', as: 'script', href: `/${root.filename}` }]);
+  const load = page.__loadBundleAsync as (url: string) => Promise<void>;
+  void load(`/${root.filename}`);
+  void load(`/${names.screen}`);
+  expect(loaded).toEqual([`/${root.filename}`, `/${shared.filename}`, `/${names.screen}`]);
+});

@@ -3,7 +3,6 @@
 // step has run; the launch view covers that time.
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
@@ -12,6 +11,7 @@ import { PersistGate } from 'redux-persist/integration/react';
 import '@/core/store/store';
 import './icons';
 import { ThemeProvider } from '@/core/theme/theme';
+import { GestureRoot } from '@/platform/gestureRoot';
 import { usePlayStateUpdates } from '@/playback/PlayCenter';
 
 import AppShell from './AppShell';
@@ -29,7 +29,7 @@ export default function AppRoot() {
   const fontsReady = useAppFonts();
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <Provider store={store}>
           <PersistGate persistor={persistor} onBeforeLift={beforeLift} loading={launchView}>
@@ -43,7 +43,7 @@ export default function AppRoot() {
           </PersistGate>
         </Provider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

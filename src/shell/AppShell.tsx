@@ -1,6 +1,5 @@
 // The shell inside the theme: the event router, the navigator and every app-wide overlay, each
-// later one drawn above the earlier ones, the snack bar above everything.
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
+// later one drawn above the earlier ones, the snack bar above them and the sheets above all.
 import { PortalHost, PortalProvider } from '@gorhom/portal';
 import { memo } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet } from 'react-native';
@@ -9,6 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppListeners } from './AppListeners';
 import { LinkQuestion } from './links/LinkQuestion';
 import { Modals } from './modals/Modals';
+import { SheetLayer, SheetsProvider } from './modals/sheetHost';
 import AppNavigator from './navigation/AppNavigator';
 import { OfflineNotice } from './overlays/OfflineNotice';
 import { ReleaseModal } from './overlays/ReleaseModal';
@@ -23,7 +23,7 @@ const Shell = memo(function Shell({ bottomInset }: { bottomInset: number }) {
       keyboardVerticalOffset={-bottomInset}
     >
       <PortalProvider>
-        <BottomSheetModalProvider>
+        <SheetsProvider>
           <AppListeners />
           <AppNavigator />
           <ReleaseModal />
@@ -33,7 +33,8 @@ const Shell = memo(function Shell({ bottomInset }: { bottomInset: number }) {
           <PortalHost name="selects" />
           <LinkQuestion />
           <Snack />
-        </BottomSheetModalProvider>
+          <SheetLayer />
+        </SheetsProvider>
       </PortalProvider>
     </KeyboardAvoidingView>
   );

@@ -1,13 +1,12 @@
 // The bar above the tab bar: what is loaded, play/pause, stop and a thin progress bar. A tap
 // opens Now Playing; a swipe right plays the previous message, left the next. Whether it may
-// show follows "can_show_player", where a forced hide latches until a forced show.
+// show follows "can_show_player", where a forced hide latches until a forced show: the shell
+// hears it from the start and hands the latch in.
 import { Ionicons } from '@expo/vector-icons';
-import { useEffect, useReducer } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { appListen } from '@/core/bus/appBus';
 import { useTheme } from '@/core/theme/theme';
 import { PlayController, usePlayCenter, type PlayCenterState } from '@/playback/PlayCenter';
 import { navigate } from '@/shell/navigation/navigationRef';
@@ -15,7 +14,7 @@ import { NAVIGATION_TO_NOW_PLAYING_SCREEN } from '@/shell/navigation/routes';
 import { palette } from '@/shell/palette';
 
 import { BufferingSpinner } from './BufferingSpinner';
-import { nextLatch, swipeMove, type Latch, type SwipeMove } from './playerRules';
+import { swipeMove, type Latch, type SwipeMove } from './playerRules';
 import { ProgressSlider } from './ProgressSlider';
 import { usePlaybackFlags } from './usePlaybackFlags';
 import { Ticker } from './Ticker';
@@ -25,9 +24,6 @@ export const TAB_BAR_HEIGHT = 65;
 const selectTrack = (s: PlayCenterState) => s.trackData;
 const selectQueue = (s: PlayCenterState) => s.playlist;
 const selectPlaying = (s: PlayCenterState) => s.playing;
-
-const latchReducer = (latch: Latch, [show, force]: [boolean, boolean | undefined]) =>
-  nextLatch(latch, !!show, !!force);
 
 function move(direction: SwipeMove) {
   if (direction === 'prev') PlayController.prevTrack();
@@ -66,22 +62,14 @@ const still = Gesture.Pan()
   .onFinalize(noteRelease)
   .withTestId('mini-player-swipe');
 
-export function MiniPlayModal({ forTabs = false }: { forTabs?: boolean }) {
+export function MiniPlayModal({ forTabs = false, latch }: { forTabs?: boolean; latch: Latch }) {
   const { colors, isDark } = useTheme();
   const { bottom } = useSafeAreaInsets();
   const track = usePlayCenter(selectTrack);
   const queueName = usePlayCenter(selectQueue);
   const playing = usePlayCenter(selectPlaying);
-  const [latch, hear] = useReducer(latchReducer, { visible: false, hiddenByForce: false });
   const { busy: isBusy, playing: isPlaying } = usePlaybackFlags();
   const streaming = queueName === 'NowStreaming';
-
-  useEffect(() => {
-    const sub = appListen('can_show_player', (show: boolean, force?: boolean) =>
-      hear([show, force]),
-    );
-    return () => sub.remove();
-  }, []);
 
   if (!playing || !latch.visible || !track) return null;
 

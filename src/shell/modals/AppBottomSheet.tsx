@@ -1,13 +1,7 @@
 // The one bottom-sheet wrapper every sheet of the app is built on: sized to its content, closed
 // by dragging down, dimmed behind while open. Its handle opens it at a snap point and closes it.
-import {
-  BottomSheetBackdrop,
-  BottomSheetHandle,
-  BottomSheetModal,
-  BottomSheetView,
-  type BottomSheetBackdropProps,
-  type BottomSheetHandleProps,
-} from '@gorhom/bottom-sheet';
+// The sheet is drawn in the sheet layer (sheetHost), whose code may arrive after the sheet's owner.
+import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { useCallback, useImperativeHandle, useRef, type ReactNode, type Ref } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
@@ -15,7 +9,8 @@ import { appEmit } from '@/core/bus/appBus';
 import { useTheme } from '@/core/theme/theme';
 
 import { palette, withAlpha } from '../palette';
-import { DialogView, NO_ROLE, SheetBackground, useSheetDialog } from './sheetDialog';
+import { useHostedSheet, useWantSheets } from './sheetHost';
+import { useSheetDialog } from './sheetDialog';
 
 export interface SheetHandle {
   /** Opens the sheet at the snap point `index` (0, the content's height, when not given). */
@@ -36,16 +31,6 @@ export interface AppBottomSheetProps {
   ref?: Ref<SheetHandle>;
 }
 
-/** Shown at the first snap point, gone when closed. */
-export function SheetBackdrop(props: BottomSheetBackdropProps) {
-  return <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} />;
-}
-
-/** The drag handle, which a screen reader passes over: the dialog is what it announces. */
-export function SheetHandleBar(props: BottomSheetHandleProps) {
-  return <BottomSheetHandle {...props} {...NO_ROLE} />;
-}
-
 /**
  * Wires a sheet's handle to the library's modal: `present(index)` opens, then snaps. The sheet
  * is a dialog that closes on Escape or back; `changed` follows its snap index. Give the modal
@@ -55,7 +40,10 @@ export function SheetHandleBar(props: BottomSheetHandleProps) {
 export function useSheetHandle(ref: Ref<SheetHandle> | undefined) {
   const modal = useRef<BottomSheetModal>(null);
   const presented = useRef(false);
+  const pending = useRef<number | undefined>(undefined);
+  const want = useWantSheets();
   const dismissIfPresented = useCallback(() => {
+    pending.current = undefined;
     if (presented.current) modal.current?.dismiss();
   }, []);
   const dialog = useSheetDialog(dismissIfPresented);
@@ -66,17 +54,33 @@ export function useSheetHandle(ref: Ref<SheetHandle> | undefined) {
       present(index = 0) {
         presented.current = true;
         remember();
-        modal.current?.present();
-        if (index > 0) modal.current?.snapToIndex(index);
+        if (!modal.current) {
+          // Not drawn yet: it opens as soon as it is.
+          pending.current = index;
+          want();
+          return;
+        }
+        modal.current.present();
+        if (index > 0) modal.current.snapToIndex(index);
       },
       dismiss: dismissIfPresented,
     }),
-    [remember, dismissIfPresented],
+    [remember, dismissIfPresented, want],
   );
   const onDismiss = useCallback(() => {
     presented.current = false;
   }, []);
-  return { modal, dialog, onDismiss };
+  const takePending = useCallback(() => {
+    const index = pending.current;
+    pending.current = undefined;
+    return index;
+  }, []);
+  const cancelOpening = useCallback(() => {
+    if (takePending() !== undefined) presented.current = false;
+  }, [takePending]);
+  // What the drawn sheet needs of its handle.
+  const hosted = { modal, takePending, onDismiss, cancelOpening };
+  return { modal, dialog, hosted };
 }
 
 export function AppBottomSheet({
@@ -89,7 +93,7 @@ export function AppBottomSheet({
   ref,
 }: AppBottomSheetProps) {
   const { isDark } = useTheme();
-  const { modal, dialog, onDismiss } = useSheetHandle(ref);
+  const { dialog, hosted } = useSheetHandle(ref);
   const { containerRef, changed: followDialog, shown } = dialog;
 
   const changed = useCallback(
@@ -102,38 +106,27 @@ export function AppBottomSheet({
     [onChange, followDialog],
   );
 
-  const background = transparent
+  const backgroundStyle = transparent
     ? styles.clear
     : { backgroundColor: isDark ? palette.sheetDark : palette.f };
-  const indicator = transparent
+  const indicatorStyle = transparent
     ? styles.clear
     : { backgroundColor: withAlpha(isDark ? palette.f : palette.b, '40') };
 
-  return (
-    <BottomSheetModal
-      ref={modal}
-      enableDynamicSizing
-      enablePanDownToClose
-      backdropComponent={SheetBackdrop}
-      onChange={changed}
-      onDismiss={onDismiss}
-      backgroundComponent={SheetBackground}
-      backgroundStyle={[styles.background, background]}
-      handleIndicatorStyle={indicator}
-      handleComponent={handleless ? null : SheetHandleBar}
-      {...NO_ROLE}
-    >
-      <BottomSheetView>
-        <DialogView ref={containerRef} shown={shown} style={wrapperStyle}>
-          {content ?? children}
-        </DialogView>
-      </BottomSheetView>
-    </BottomSheetModal>
-  );
+  return useHostedSheet('AppSheetModal', {
+    ...hosted,
+    containerRef,
+    shown,
+    onChange: changed,
+    content: content ?? children,
+    wrapperStyle,
+    backgroundStyle,
+    indicatorStyle,
+    handleless,
+  });
 }
 
 const styles = StyleSheet.create({
-  background: { borderRadius: 25 },
   clear: { backgroundColor: palette.transparent },
 });
 

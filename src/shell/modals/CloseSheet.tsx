@@ -1,14 +1,10 @@
 // A sheet whose content brings its own background, closed by the "Close" button below it. One
 // opened `over` another sheet stacks on it, and closing it shows that sheet again.
-import { BottomSheetModal, BottomSheetView } from '@gorhom/bottom-sheet';
 import type { ReactNode, Ref } from 'react';
-import { StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Button } from '../controls/Button';
-import { palette } from '../palette';
-import { SheetBackdrop, useSheetHandle, type SheetHandle } from './AppBottomSheet';
-import { DialogView, NO_ROLE, SheetBackground } from './sheetDialog';
+import { useSheetHandle, type SheetHandle } from './AppBottomSheet';
+import { useHostedSheet } from './sheetHost';
 
 export interface CloseSheetProps {
   content?: ReactNode;
@@ -18,47 +14,18 @@ export interface CloseSheetProps {
 }
 
 export function CloseSheet({ content, over = false, ref }: CloseSheetProps) {
-  const { modal, dialog, onDismiss } = useSheetHandle(ref);
+  const { dialog, hosted } = useSheetHandle(ref);
   const { containerRef, changed, shown } = dialog;
   const { bottom } = useSafeAreaInsets();
-  return (
-    <BottomSheetModal
-      ref={modal}
-      // The library's default minimises the sheet beneath, which then closes for good.
-      stackBehavior={over ? 'push' : undefined}
-      onDismiss={onDismiss}
-      enableDynamicSizing
-      backdropComponent={SheetBackdrop}
-      handleComponent={null}
-      backgroundComponent={SheetBackground}
-      backgroundStyle={styles.clear}
-      style={styles.clear}
-      onChange={changed}
-      {...NO_ROLE}
-    >
-      <BottomSheetView>
-        <DialogView ref={containerRef} shown={shown} style={styles.content}>
-          {content}
-          <Button
-            title="Close"
-            onPress={() => modal.current?.dismiss()}
-            backgroundColor={palette.gold}
-            color={palette.white}
-            fontFamily="Montserrat-Regular"
-            fontSize={14}
-            borderRadius={15}
-            marginTop={25}
-            marginBottom={25 + bottom}
-          />
-        </DialogView>
-      </BottomSheetView>
-    </BottomSheetModal>
-  );
+  return useHostedSheet('CloseSheetModal', {
+    ...hosted,
+    containerRef,
+    shown,
+    onChange: changed,
+    content,
+    over,
+    bottomInset: bottom,
+  });
 }
-
-const styles = StyleSheet.create({
-  clear: { backgroundColor: palette.transparent },
-  content: { paddingHorizontal: 18 },
-});
 
 export default CloseSheet;

@@ -1,8 +1,8 @@
 // The modal host: turns the one modal request of the store into what the user sees. Presented
-// sheets stay mounted and open through their handle; panels, pickers and the blocking overlay
+// sheets are mounted at their first request, then stay mounted and open through their handle; panels, pickers and the blocking overlay
 // exist only while the request is open. A request left open when the app last stopped is closed
 // by the store's restore, so nothing from an earlier run opens here.
-import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useSelector } from 'react-redux';
 
 import type { RootState } from '@/core/store/rootReducer';
@@ -28,39 +28,36 @@ export function Modals() {
   const mode = useSelector(selectMode);
   const picker = useSelector(selectPicker);
 
-  const playing = useRef<SheetHandle>(null);
-  const photo = useRef<SheetHandle>(null);
-  const playlist = useRef<SheetHandle>(null);
-  const sheets = useRef<Record<PresentedMode, RefObject<SheetHandle | null>>>({
-    playing,
-    photo,
-    playlist,
-  });
-
-  // The message options sheet comes with the player screens' code, so it is mounted at its first
-  // request and presented once its handle arrives.
-  const [playingMounted, setPlayingMounted] = useState(false);
-  if (open && mode === 'playing' && !playingMounted) setPlayingMounted(true);
+  // Each presented sheet's code loads with its first request: the sheet is mounted then and
+  // presented once its handle arrives.
+  const handles = useRef<Partial<Record<PresentedMode, SheetHandle>>>({});
+  const [mounted, setMounted] = useState<readonly PresentedMode[]>([]);
+  if (open && isPresentedMode(mode) && !mounted.includes(mode)) setMounted([...mounted, mode]);
   const waiting = useRef(false);
   const [arrived, setArrived] = useState(0);
-  const attachPlaying = useCallback((handle: SheetHandle | null) => {
-    playing.current = handle;
-    if (handle && waiting.current) setArrived((n) => n + 1);
+  const attach = useCallback((which: PresentedMode, handle: SheetHandle | null) => {
+    handles.current[which] = handle ?? undefined;
+    if (!handle || !waiting.current) return;
+    waiting.current = false;
+    setArrived((n) => n + 1);
   }, []);
+  const attachPlaying = useCallback((h: SheetHandle | null) => attach('playing', h), [attach]);
+  const attachPhoto = useCallback((h: SheetHandle | null) => attach('photo', h), [attach]);
+  const attachPlaylist = useCallback((h: SheetHandle | null) => attach('playlist', h), [attach]);
 
   useEffect(() => {
     waiting.current = false;
     if (!open || !isPresentedMode(mode)) return;
-    const handle = sheets.current[mode].current;
+    const handle = handles.current[mode];
     if (handle) handle.present(PRESENT_INDEX);
     else waiting.current = true;
   }, [open, mode, arrived]);
 
   return (
     <>
-      {playingMounted && <PlayingModal ref={attachPlaying} />}
-      <ProfilePhotoModal ref={photo} />
-      <PlayListModal ref={playlist} />
+      {mounted.includes('playing') && <PlayingModal ref={attachPlaying} />}
+      {mounted.includes('photo') && <ProfilePhotoModal ref={attachPhoto} />}
+      {mounted.includes('playlist') && <PlayListModal ref={attachPlaylist} />}
       {open && mode === 'filter' && <FilterModal />}
       {/* The option lists exist only over the filter panel, above it. */}
       {open && mode === 'filter' && picker && <Selects />}

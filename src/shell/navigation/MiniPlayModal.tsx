@@ -1,2 +1,32 @@
-// The mini player, drawn above the tab shell; it loads with the first screen.
-export { MiniPlayModal } from '@/screens/player/MiniPlayModal';
+// The mini player, drawn above the tab shell. Whether it may show ("can_show_player") is heard
+// from the start; its code (with the gesture handler's) loads when something first plays, so a
+// signed-out visitor's first screen does not wait for it.
+import { useEffect, useReducer } from 'react';
+
+import { appListen } from '@/core/bus/appBus';
+import { usePlayCenter, type PlayCenterState } from '@/playback/PlayCenter';
+import { nextLatch, type Latch } from '@/screens/player/playerRules';
+
+import { componentOnFirstUse } from '../codeOnFirstUse';
+
+const Bar = componentOnFirstUse(
+  () => import('@/screens/player/MiniPlayModal').then((m) => m.MiniPlayModal),
+  { what: 'mini player' },
+);
+
+const latchReducer = (latch: Latch, [show, force]: [boolean, boolean | undefined]) =>
+  nextLatch(latch, !!show, !!force);
+const selectPlaying = (s: PlayCenterState) => s.playing;
+
+export function MiniPlayModal({ forTabs = false }: { forTabs?: boolean }) {
+  const [latch, hear] = useReducer(latchReducer, { visible: false, hiddenByForce: false });
+  const playing = usePlayCenter(selectPlaying);
+  useEffect(() => {
+    const sub = appListen('can_show_player', (show: boolean, force?: boolean) =>
+      hear([show, force]),
+    );
+    return () => sub.remove();
+  }, []);
+  if (!playing || !latch.visible) return null;
+  return <Bar forTabs={forTabs} latch={latch} />;
+}

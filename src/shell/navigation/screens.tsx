@@ -1,21 +1,48 @@
 // The screen index: the navigator takes every screen component from here, under the names of the
 // route table. Screens not built yet show their route name.
+import { useEffect, type ComponentType } from 'react';
+
+import GetStarted from '@/screens/account/GetStarted';
+
 import { lazyScreen } from './lazyScreen';
 import { placeholderScreen } from './ScreenPlaceholder';
 
-// Signed out
-export {
-  EnterEmail as WelcomeScreen,
-  ForgotPassword as ForgotPasswordScreen,
-  GetStarted as InitialScreen,
-  Login as LoginScreen,
-  ResetPassword as ResetPasswordScreen,
-  SignUp as SignUpScreen,
-  Verification as VerificationScreen,
-  WelcomeBack as ReturnScreen,
-  UserData as UserDataScreen,
-  GettingReady as GettingReadyScreen,
-} from '@/screens/account';
+// Signed out: the landing draws with the app's first code, and fetches the other signed-out
+// screens' code once it is idle.
+const signedOut = <P extends object>(load: () => Promise<{ default: ComponentType<P> }>) =>
+  lazyScreen(() => load().then((m) => m.default));
+export const WelcomeScreen = signedOut(() => import('@/screens/account/EnterEmail'));
+export const ForgotPasswordScreen = signedOut(() => import('@/screens/account/ForgotPassword'));
+export const LoginScreen = signedOut(() => import('@/screens/account/Login'));
+export const ResetPasswordScreen = signedOut(() => import('@/screens/account/ResetPassword'));
+export const SignUpScreen = signedOut(() => import('@/screens/account/SignUp'));
+export const VerificationScreen = signedOut(() => import('@/screens/account/Verification'));
+export const ReturnScreen = signedOut(() => import('@/screens/account/WelcomeBack'));
+export const UserDataScreen = signedOut(() => import('@/screens/account/UserData'));
+export const GettingReadyScreen = signedOut(() => import('@/screens/account/GettingReady'));
+const SIGNED_OUT = [
+  WelcomeScreen,
+  ForgotPasswordScreen,
+  LoginScreen,
+  ResetPasswordScreen,
+  SignUpScreen,
+  VerificationScreen,
+  ReturnScreen,
+  UserDataScreen,
+  GettingReadyScreen,
+];
+
+export function InitialScreen() {
+  useEffect(() => {
+    const fetchCode = () => {
+      for (const screen of SIGNED_OUT) screen.load().catch(() => {});
+    };
+    if (typeof requestIdleCallback !== 'function') return void setTimeout(fetchCode, 0);
+    const idle = requestIdleCallback(fetchCode, { timeout: 5000 });
+    return () => cancelIdleCallback(idle);
+  }, []);
+  return <GetStarted />;
+}
 
 // Community (no route leads to them)
 export const CommunityScreen = lazyScreen(() =>
@@ -113,9 +140,9 @@ export const FavouritesTabScreen = lazyScreen(() =>
   import('@/screens/library').then((m) => m.FavouritesTab),
 );
 
-// Drawn with the code at hand: a playlist opened to add a message listens for the playlist's
-// first answer, which is asked for as the view opens.
-export { ViewPlaylist as ViewPlaylistScreen } from '@/screens/library/ViewPlaylist';
+export const ViewPlaylistScreen = lazyScreen(() =>
+  import('@/screens/library/ViewPlaylist').then((m) => m.ViewPlaylist),
+);
 
 // Account, settings and giving
 export const UserAccountScreen = lazyScreen(() =>
@@ -133,4 +160,4 @@ export const DeleteAccountScreen = lazyScreen(() =>
 export const ChangePasswordScreen = lazyScreen(() =>
   import('@/screens/account/ChangePassword').then((m) => m.default),
 );
-export { Partners as PartnersScreen } from '@/screens/giving';
+export const PartnersScreen = lazyScreen(() => import('@/screens/giving').then((m) => m.Partners));

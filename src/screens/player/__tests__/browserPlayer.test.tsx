@@ -189,7 +189,7 @@ describe('a live stream in the browser', () => {
     trackPlayerFake.setLiveWindow(1000, 1030);
     await playStream(ownStream());
     act(() => appEmit('can_show_player', true, true));
-    expect(button('Orvanta Live')).toBeTruthy();
+    expect(await screen.findByRole('button', { name: 'Orvanta Live' })).toBeTruthy();
     await waitFor(() =>
       expect(screen.getByRole('progressbar').props.accessibilityValue.now).toBe(100),
     );

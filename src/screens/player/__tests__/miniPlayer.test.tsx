@@ -42,6 +42,7 @@ async function barWithQueue() {
   store.dispatch({ type: 'REQUEST_USER_FAVOURITES_SUCCESS', data: LIST });
   await playMessage(LIST[1], 'Favourites');
   say(true, true);
+  await screen.findByRole('button', { name: 'Stop' });
   return store;
 }
 

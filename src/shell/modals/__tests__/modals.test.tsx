@@ -10,7 +10,8 @@ import { trackBackHandlers } from '../../../../test/backPress';
 import { storedSlices } from '../../../../test/persisted';
 import { makeTestStore, type TestStore } from '../../../../test/store';
 import { renderThemed } from '../../../../test/theme';
-import { AppBottomSheet, SheetHandleBar } from '../AppBottomSheet';
+import { AppBottomSheet } from '../AppBottomSheet';
+import { SheetHandleBar } from '../sheetKit';
 import { Modals } from '../Modals';
 
 // Each sheet known by a text of its own: the options sheet by its share entry.
@@ -122,7 +123,7 @@ describe('the modal host', () => {
   it('a library request mounts its panel until the panel closes it', async () => {
     const store = await showHost();
     open(store, { mode: 'library', name: 'playlist', message: { id: 3 } });
-    expect(screen.getByRole('button', { name: 'Delete' })).toBeOnTheScreen();
+    expect(await screen.findByRole('button', { name: 'Delete' })).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Close playlist options' }));
     // The panel slides away before it closes the request.
     await waitFor(() => expect(store.getState().modal.open).toBe(false));
