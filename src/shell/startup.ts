@@ -17,6 +17,7 @@ import { AppController } from './AppController';
 import { appLinkRouter } from './appLinkRouter';
 import { navigationRef, rootRouteName, routeNameRef } from './navigation/navigationRef';
 import { DASHBOARD_INNER } from './navigation/routes';
+import { DashboardBubbles, DashboardScreen } from './navigation/screens';
 import { releaseCheck } from './releaseCheck';
 
 export { persistor, store };
@@ -97,6 +98,10 @@ export async function beforeLift(): Promise<void> {
     const member = user?.userDetails?.user as CommunityUser | undefined;
     const kept = auth?.rememberedUser?.checked === true;
     const list = downloads?.list ?? [];
+    // A kept session opens on the dashboard: its code is fetched while the shell draws.
+    if (kept && signedIn) {
+      for (const first of [DashboardScreen, DashboardBubbles]) first.load().catch(() => {});
+    }
 
     guarded('launch link', () => appLinkRouter.getInitialURL());
     guarded('link subscription', () => appLinkRouter.subscribe());

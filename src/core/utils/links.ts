@@ -1,12 +1,12 @@
 // Recognising the paths of incoming app links and reading their parameters and query.
-import qs from 'qs';
 
 export interface PathMatch {
   params: Record<string, string>;
 }
 
 export interface LinkMatch extends PathMatch {
-  search: qs.ParsedQs | null;
+  /** The query's fields; a field given twice keeps its last value. */
+  search: Record<string, string> | null;
 }
 
 interface CompiledPattern {
@@ -69,5 +69,5 @@ export function parseUrl(link: string, pattern: string): LinkMatch | null {
   const [path, query] = link.split('?');
   const match = matchPath(pattern, path);
   if (!match) return null;
-  return { ...match, search: query ? qs.parse(query) : null };
+  return { ...match, search: query ? Object.fromEntries(new URLSearchParams(query)) : null };
 }
