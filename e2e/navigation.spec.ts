@@ -98,37 +98,44 @@ test('once the first screen is idle the Ministers and Messages tabs are drawn ah
   page,
 }) => {
   await resetServices();
-  await signIn(page, 'demo', { keep: true });
+  await clearRequestLog();
   const asked = async (path: string) =>
     (await requestLog()).filter((entry) => entry.path === path).length;
+  const rows = (label: string) => page.locator(`[aria-label="${label}"] [role="button"]`);
+  await signIn(page, 'demo', { keep: true });
   for (const scheme of ['light', 'dark'] as const) {
-    await page.emulateMedia({ colorScheme: scheme });
-    await clearRequestLog();
-    await page.goto('/');
+    if (scheme === 'dark') {
+      // A new start: the lists come back from the device, so the tabs are drawn ahead from them.
+      await page.emulateMedia({ colorScheme: scheme });
+      await page.reload();
+    }
     await expect(page.getByText('Start Here').first()).toBeVisible();
-    await expect.poll(() => asked('/api/speakers')).toBe(1);
-    // The newest messages of the start-up load, then the Messages tab's own first page.
-    await expect.poll(() => asked('/api/messages')).toBe(2);
+    await expect(rows('All ministers').first()).toBeAttached();
+    await expect(rows('All messages').first()).toBeAttached();
+    if (scheme === 'light') {
+      expect(await asked('/api/speakers')).toBe(1);
+      // The newest messages of the start-up load, then the Messages tab's own first page.
+      expect(await asked('/api/messages')).toBe(2);
+    }
+    const before = [await asked('/api/speakers'), await asked('/api/messages')];
     // Drawn in the background: the title is still the dashboard's, nothing took the focus.
-    const title = await page.title();
-    expect(title).not.toMatch(/Ministers|Messages/);
+    expect(await page.title()).not.toMatch(/Ministers|Messages/);
     expect(
       await page.evaluate(() => document.activeElement?.closest('[inert]') ?? null),
     ).toBeNull();
 
     await page.getByRole('tab', { name: 'Ministers' }).first().click();
-    await expect(
-      page.locator('[aria-label="All ministers"] [role="button"]').first(),
-    ).toBeVisible();
+    await expect(rows('All ministers').first()).toBeVisible();
     await expect(page).toHaveTitle('Ministers');
     await page.waitForTimeout(600);
     await page.screenshot({ path: `e2e/screenshots/nav-ahead-ministers-${scheme}.png` });
 
     await page.getByRole('tab', { name: 'Messages' }).first().click();
-    await expect(page.locator('[aria-label="All messages"] [role="button"]').first()).toBeVisible();
+    await expect(rows('All messages').first()).toBeVisible();
     await expect(page).toHaveTitle('Messages');
     await page.waitForTimeout(600);
     await page.screenshot({ path: `e2e/screenshots/nav-ahead-messages-${scheme}.png` });
-    expect([await asked('/api/speakers'), await asked('/api/messages')]).toEqual([1, 2]);
+    expect([await asked('/api/speakers'), await asked('/api/messages')]).toEqual(before);
+    await page.getByRole('tab', { name: 'Discover' }).first().click();
   }
 });
