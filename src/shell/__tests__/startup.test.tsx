@@ -121,10 +121,8 @@ async function startApp(
 
 type App = Awaited<ReturnType<typeof startApp>>;
 
-/** What the mini player is told at start: again, the same, at each later change of navigation. */
 async function miniPlayerTold(app: App) {
-  await app.rtl.waitFor(() => expect(app.mini.length).toBeGreaterThan(0));
-  expect(new Set(app.mini.map((told) => told.join()))).toEqual(new Set([app.mini[0].join()]));
+  await app.rtl.waitFor(() => expect(app.mini).toHaveLength(1));
   return app.mini[0];
 }
 
@@ -255,14 +253,11 @@ it('a second mount of the root adds no listener and repeats no start-up work', a
     const AppState = require('react-native').AppState;
     const appStateListeners = () => (AppState.addEventListener as jest.Mock).mock.calls.length;
     await miniPlayerTold(app);
-    // The list tabs drawn ahead after the start-up load tell the mini player again.
-    await app.rtl.waitFor(async () => expect(await sent('speakers')).toHaveLength(1));
     const before = { appState: appStateListeners(), push: app.push.started().length };
-    const told = app.mini.length;
 
     app.remount();
     await app.rtl.waitFor(() => expect(app.navigationReady).toHaveLength(2));
-    await app.rtl.waitFor(() => expect(app.mini.length).toBeGreaterThan(told));
+    await app.rtl.waitFor(() => expect(app.mini).toHaveLength(2));
 
     expect({ appState: appStateListeners(), push: app.push.started().length }).toEqual(before);
     expect(before.push).toBe(1);

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList, RefreshControl } from 'react-native';
 
 import { PlayController } from '@/playback/PlayCenter';
@@ -221,10 +221,9 @@ describe('playing from the rows', () => {
     fireEvent.press(card('Sermon 2'));
     await store.waitFor('POPULATE_RECENTLY_PLAYED_MESSAGE_SUCCESS');
     await settle();
-    // Once in "Popular in your circle", once in "Recently Played" (the mini player aside).
-    const dashboard = within(screen.UNSAFE_getAllByType(FlatList)[0]);
-    expect(dashboard.queryAllByRole('button', { name: 'Sermon 2' })).toHaveLength(2);
-    expect(dashboard.queryAllByRole('button', { name: 'Sermon 1' })).toHaveLength(1);
+    // Once in "Popular in your circle", once in "Recently Played".
+    expect(cards('Sermon 2')).toHaveLength(2);
+    expect(cards('Sermon 1')).toHaveLength(1);
   });
 
   it('leaves room for the mini player below the last row while a track is loaded', async () => {

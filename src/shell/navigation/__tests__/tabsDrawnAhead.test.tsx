@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AccessibilityInfo } from 'react-native';
 
 import { appActions } from '@/core/actions/actionsIndex';
+import { appListen } from '@/core/bus/appBus';
 
 import { listBody, message, showShell } from '../../../../test/catalogue';
 import { loggedScreenViews } from '../../../../test/fakes/analytics';
@@ -32,8 +33,9 @@ const count = async (path: string) => (await sent()).filter((p) => p === path).l
 const shownTitle = () =>
   screenTitle(navigationRef.getCurrentOptions(), navigationRef.getCurrentRoute());
 
-async function startUpLoaded() {
+async function startUpLoaded(shown?: () => void) {
   const store = await showShell();
+  shown?.();
   act(() => {
     store.dispatch(appActions.setUpApp());
   });
@@ -44,7 +46,12 @@ async function startUpLoaded() {
 describe('the list tabs are drawn ahead once the first screen has its data and is idle', () => {
   test('their lists are asked for then, and the first visit shows them at once, asking nothing', async () => {
     const announced = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent');
-    const store = await startUpLoaded();
+    const told: boolean[][] = [];
+    let miniPlayer = { remove: () => {} };
+    const store = await startUpLoaded(() => {
+      // From the shell's first display on.
+      miniPlayer = appListen('can_show_player', (...args: boolean[]) => told.push(args));
+    });
     await waitFor(async () => expect(await count('speakers')).toBe(1));
     // The start-up load asks for the newest messages too; the tab's list is a request of its own.
     await waitFor(async () => expect(await count('messages')).toBe(2));
@@ -62,10 +69,13 @@ describe('the list tabs are drawn ahead once the first screen has its data and i
     expect(loggedScreenViews()).toEqual([]);
     expect(announced).not.toHaveBeenCalled();
     expect(store.getState().snackBar.open).toBe(false);
+    // Nor is the mini player told anything (a sheet may have hidden it).
+    expect(told).toEqual([]);
 
     fireEvent.press(screen.getByTestId('tab-ministers'));
     expect(screen.getByRole('button', { name: 'Rev. Miriam Hale' })).toBeTruthy();
     expect(shownTitle()).toBe('Ministers');
+    expect(told).toContainEqual([true, true]);
 
     fireEvent.press(screen.getByTestId('tab-messages'));
     expect(screen.getByText('Faith That Works')).toBeTruthy();
@@ -74,6 +84,7 @@ describe('the list tabs are drawn ahead once the first screen has its data and i
     await act(async () => {});
     expect([await count('speakers'), await count('messages')]).toEqual([1, 2]);
     announced.mockRestore();
+    miniPlayer.remove();
   });
 
   test('a start-up load that fails draws nothing ahead; the next one that succeeds does', async () => {
