@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { readPersistedState, writePersistedState } from './helpers/browserStorage';
-import { resetServices, signIn } from './helpers/services';
+import { clearRequestLog, requestLog, resetServices, signIn } from './helpers/services';
 
 async function storedState(page: Page): Promise<Record<string, any>> {
   await expect.poll(() => readPersistedState(page), { timeout: 20_000 }).not.toBeNull();
@@ -92,4 +92,50 @@ test('signed in and kept: the tab shell, each tab on the first screen of its sta
   await expect(page.getByRole('button', { name: 'Search messages' })).toBeVisible();
   await page.waitForTimeout(600);
   await page.screenshot({ path: 'e2e/screenshots/nav-tabs-dark.png' });
+});
+
+test('once the first screen is idle the Ministers and Messages tabs are drawn ahead; a visit asks for nothing more', async ({
+  page,
+}) => {
+  await resetServices();
+  await clearRequestLog();
+  const asked = async (path: string) =>
+    (await requestLog()).filter((entry) => entry.path === path).length;
+  const rows = (label: string) => page.locator(`[aria-label="${label}"] [role="button"]`);
+  await signIn(page, 'demo', { keep: true });
+  for (const scheme of ['light', 'dark'] as const) {
+    if (scheme === 'dark') {
+      // A new start: the lists come back from the device, so the tabs are drawn ahead from them.
+      await page.emulateMedia({ colorScheme: scheme });
+      await page.reload();
+    }
+    await expect(page.getByText('Start Here').first()).toBeVisible();
+    await expect(rows('All ministers').first()).toBeAttached();
+    await expect(rows('All messages').first()).toBeAttached();
+    if (scheme === 'light') {
+      expect(await asked('/api/speakers')).toBe(1);
+      // The newest messages of the start-up load, then the Messages tab's own first page.
+      expect(await asked('/api/messages')).toBe(2);
+    }
+    const before = [await asked('/api/speakers'), await asked('/api/messages')];
+    // Drawn in the background: the title is still the dashboard's, nothing took the focus.
+    expect(await page.title()).not.toMatch(/Ministers|Messages/);
+    expect(
+      await page.evaluate(() => document.activeElement?.closest('[inert]') ?? null),
+    ).toBeNull();
+
+    await page.getByRole('tab', { name: 'Ministers' }).first().click();
+    await expect(rows('All ministers').first()).toBeVisible();
+    await expect(page).toHaveTitle('Ministers');
+    await page.waitForTimeout(600);
+    await page.screenshot({ path: `e2e/screenshots/nav-ahead-ministers-${scheme}.png` });
+
+    await page.getByRole('tab', { name: 'Messages' }).first().click();
+    await expect(rows('All messages').first()).toBeVisible();
+    await expect(page).toHaveTitle('Messages');
+    await page.waitForTimeout(600);
+    await page.screenshot({ path: `e2e/screenshots/nav-ahead-messages-${scheme}.png` });
+    expect([await asked('/api/speakers'), await asked('/api/messages')]).toEqual(before);
+    await page.getByRole('tab', { name: 'Discover' }).first().click();
+  }
 });

@@ -1,5 +1,4 @@
 // The "Messages" tab: the whole library, one page after another as the user scrolls.
-import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlashList } from '@shopify/flash-list';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
@@ -18,7 +17,7 @@ import { MINI_PLAYER_ROOM } from './layout';
 import { LoadingMore } from './LoadingMore';
 import { Message } from './Message';
 import { useNextPage } from './MessageList';
-import { useFocusedSelector, useFocusTest } from './useFocusedStore';
+import { useFocusedSelector, useFocusTest, useInView } from './useFocusedStore';
 
 const selectList = (state: RootState) => state.messages.allMessages;
 const selectFirst = (state: RootState) => state.messages.IsRequestingAllMessages;
@@ -38,7 +37,7 @@ const renderItem = ({ item }: { item: MessageRecord }) => (
 export function AllMessages() {
   const dispatch = useDispatch();
   const { colors } = useTheme();
-  const focused = useIsFocused();
+  const inView = useInView();
   const isFocused = useFocusTest();
   const list = useFocusedSelector(selectList);
   const loadingFirst = useFocusedSelector(selectFirst);
@@ -56,10 +55,11 @@ export function AllMessages() {
     };
   }, []);
 
-  // Only an empty list is asked for, on focus and whenever it empties while focused.
+  // Only an empty list is asked for, on focus (or when the tab is drawn ahead) and whenever it
+  // empties while in view.
   useEffect(() => {
-    if (focused && length === 0) dispatch(messageActions.getMessages());
-  }, [focused, length, dispatch]);
+    if (inView && length === 0) dispatch(messageActions.getMessages());
+  }, [inView, length, dispatch]);
 
   const refresh = useCallback(() => {
     dispatch(messageActions.getMessages());

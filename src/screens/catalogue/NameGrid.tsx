@@ -21,7 +21,7 @@ import { EmptyState } from './EmptyState';
 import { GridSkeleton } from './GridSkeleton';
 import { cardSide, MINI_PLAYER_ROOM } from './layout';
 import { searchTextOf, useSearchText, type SearchFamily } from './searchText';
-import { useFocusedSelector, useFocusTest } from './useFocusedStore';
+import { useFocusedSelector, useFocusTest, useInView } from './useFocusedStore';
 
 export interface NameFamily<T extends GridRecord> {
   search: SearchFamily;
@@ -46,6 +46,7 @@ export function NameGrid<T extends GridRecord>({ family }: { family: NameFamily<
   const dispatch = useDispatch();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const focused = useIsFocused();
+  const inView = useInView();
   const isFocused = useFocusTest();
   const { width } = useAppDimensions();
   const { colors } = useTheme();
@@ -60,13 +61,14 @@ export function NameGrid<T extends GridRecord>({ family }: { family: NameFamily<
     dispatch(load());
   }, [dispatch, load]);
 
-  // An empty list is asked for on focus and whenever it empties while focused, unless a name
-  // search emptied it: a search that finds nothing says so and reloads nothing.
+  // An empty list is asked for on focus (or when the tab is drawn ahead) and whenever it empties
+  // while in view, unless a name search emptied it: a search that finds nothing says so and
+  // reloads nothing.
   const { reloadOnFocus } = family;
   useEffect(() => {
     if (reloadOnFocus) return;
-    if (focused && length === 0 && searchTextOf(family.search) === '') reload();
-  }, [focused, length, reload, family.search, reloadOnFocus]);
+    if (inView && length === 0 && searchTextOf(family.search) === '') reload();
+  }, [inView, length, reload, family.search, reloadOnFocus]);
   useEffect(() => {
     if (reloadOnFocus && focused) reload();
   }, [focused, reload, reloadOnFocus]);

@@ -173,6 +173,12 @@ describe.each(['ios', 'android'] as const)('starting the app on %s', (os) => {
     expect(await findShown(app, screen)).toBeTruthy();
     expect(await miniPlayerTold(app)).toEqual([screen === 'DashboardScreen_INNER', true]);
     await app.rtl.waitFor(async () => expect(await sent('gifts')).toHaveLength(startupLoads));
+    if (startupLoads) {
+      // Once the start-up data is in and the page idle, the list tabs are drawn ahead.
+      await app.rtl.waitFor(async () => expect(await sent('speakers')).toHaveLength(1));
+      const paths = (await service.requests()).map((request) => request.path);
+      expect(paths.indexOf('speakers')).toBeGreaterThan(paths.indexOf('gifts'));
+    }
     const checks = await sent('mobilereleasetrack');
     expect(checks).toHaveLength(releaseChecks);
     for (const check of checks) {

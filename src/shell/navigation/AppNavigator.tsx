@@ -49,9 +49,16 @@ const withHeader = (
 
 function recordReady() {
   routeNameRef.current = rootRouteName(navigationRef.getRootState());
+  lastFocusedKey = navigationRef.getCurrentRoute()?.key;
 }
 
-/** A screen view when the root route changed, then the name kept and the mini player told. */
+let lastFocusedKey: string | undefined;
+
+/**
+ * A screen view when the root route changed, then the name kept and the mini player told. A
+ * change out of view (a tab drawn ahead in the background) tells the mini player nothing: it
+ * would show it over a sheet that has hidden it.
+ */
 function followNavigation() {
   const previous = routeNameRef.current;
   const current = rootRouteName(navigationRef.getRootState());
@@ -66,6 +73,9 @@ function followNavigation() {
     }
   }
   routeNameRef.current = current;
+  const focusedKey = navigationRef.getCurrentRoute()?.key;
+  if (current === previous && focusedKey === lastFocusedKey) return;
+  lastFocusedKey = focusedKey;
   appEmit('can_show_player', current === R.DASHBOARD_INNER, true);
 }
 

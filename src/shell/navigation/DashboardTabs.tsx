@@ -8,14 +8,22 @@ import {
   createStackNavigator,
   type StackNavigationOptions,
 } from '@react-navigation/stack';
-import { useEffect, type ComponentProps } from 'react';
+import type {
+  NavigationHelpers,
+  ParamListBase,
+  TabNavigationState,
+} from '@react-navigation/native';
+import { useEffect, useRef, type ComponentProps, type ReactNode } from 'react';
+
+import { appListen } from '@/core/bus/appBus';
+import { setupConstants } from '@/core/constants/setupConstants';
 
 import { DashboardTabBar } from '../bars/DashboardTabBar';
 import { DashboardTabHeader } from '../bars/DashboardTabHeader';
 import { LibraryTabHeader } from '../bars/LibraryTabHeader';
 import type { TabEntry, TabIconProps } from '../bars/tabs';
 import { headers } from './headers';
-import { prefetchScreens } from './lazyScreen';
+import { prefetchScreens, whenIdle } from './lazyScreen';
 import { screenScope } from './ScreenScope';
 import * as S from './screens';
 import { tabRoutes } from './tabRoutes';
@@ -152,11 +160,53 @@ function LibraryStack() {
   );
 }
 
+/**
+ * The catalogue's list tabs, drawn in the background once the first screen has its start-up data
+ * and is idle: their lists are asked for then, so a first visit is a switch. The library and the
+ * account's screens are left to their visit (they read and write the member's own data).
+ */
+const TABS_DRAWN_AHEAD = ['AllMinistersScreen', 'AllMessagesScreen'];
+
+interface TabsLayout {
+  state: TabNavigationState<ParamListBase>;
+  navigation: NavigationHelpers<ParamListBase>;
+  children: ReactNode;
+}
+
+function DrawTabsAhead({ state, navigation, children }: TabsLayout) {
+  const visited = useRef(new Set<string>());
+  const shown = state.routes[state.index].name;
+  useEffect(() => {
+    visited.current.add(shown);
+  }, [shown]);
+  useEffect(() => {
+    // Only after a load that succeeded: offline, or with the service failing, nothing is drawn
+    // ahead and the tabs ask for their lists on their visit, as they would have.
+    let cancel: (() => void) | undefined;
+    const loaded = appListen(setupConstants.REQUEST_SETUP_DATA_SUCCESS, () => {
+      loaded.remove();
+      cancel = whenIdle(() => {
+        for (const name of TABS_DRAWN_AHEAD) {
+          if (!visited.current.has(name)) navigation.preload(name);
+        }
+      });
+    });
+    return () => {
+      loaded.remove();
+      cancel?.();
+    };
+  }, [navigation]);
+  return children;
+}
+
+const tabsLayout = (props: TabsLayout) => <DrawTabsAhead {...props} />;
+
 export function DashboardTabs() {
   // The other tabs' screens are fetched once the first one is idle, so no first visit waits.
   useEffect(() => prefetchScreens(), []);
   return (
     <Tabs.Navigator
+      layout={tabsLayout}
       screenLayout={screenScope}
       screenOptions={{ headerShown: false, animation: 'shift' }}
       tabBar={(props) => <DashboardTabBar {...props} layoutConfig={BOTTOM_TABS} />}

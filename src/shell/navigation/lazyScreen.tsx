@@ -22,12 +22,20 @@ export function lazyScreen<P extends object>(
   return screen;
 }
 
+/** Runs `work` when the page is next idle (within 5 s); the returned function calls it off. */
+export function whenIdle(work: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(work, { timeout: 5000 });
+    return () => cancelIdleCallback(id);
+  }
+  const timer = setTimeout(work, 0);
+  return () => clearTimeout(timer);
+}
+
 /** Fetches every lazy screen's code that has not been fetched, when the page is next idle. */
 export function prefetchScreens(): void {
-  const run = () => {
+  whenIdle(() => {
     // A failed fetch is not kept: the screen tries again when it is shown.
     for (const fetchCode of prefetches) fetchCode().catch(() => {});
-  };
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 5000 });
-  else setTimeout(run, 0);
+  });
 }
