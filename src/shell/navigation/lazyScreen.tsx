@@ -6,6 +6,7 @@ import type { ComponentType } from 'react';
 
 import { componentOnFirstUse, type FailedPlace } from '../codeOnFirstUse';
 import { LoadFailed, SCREEN_NOT_LOADED } from '../controls/LoadFailed';
+import { prefetchSheets } from '../modals/sheetHost';
 
 const prefetches = new Set<() => Promise<unknown>>();
 
@@ -32,10 +33,11 @@ export function whenIdle(work: () => void): () => void {
   return () => clearTimeout(timer);
 }
 
-/** Fetches every lazy screen's code that has not been fetched, when the page is next idle. */
+/** Fetches every lazy screen's code and the sheets' that has not been fetched, when the page is next idle. */
 export function prefetchScreens(): void {
   whenIdle(() => {
     // A failed fetch is not kept: the screen tries again when it is shown.
     for (const fetchCode of prefetches) fetchCode().catch(() => {});
+    prefetchSheets();
   });
 }

@@ -4,7 +4,7 @@ import { useEffect, type ComponentType } from 'react';
 
 import GetStarted from '@/screens/account/GetStarted';
 
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen, whenIdle } from './lazyScreen';
 import { placeholderScreen } from './ScreenPlaceholder';
 
 // Signed out: the landing draws with the app's first code, and fetches the other signed-out
@@ -33,14 +33,13 @@ const SIGNED_OUT = [
 ];
 
 export function InitialScreen() {
-  useEffect(() => {
-    const fetchCode = () => {
-      for (const screen of SIGNED_OUT) screen.load().catch(() => {});
-    };
-    if (typeof requestIdleCallback !== 'function') return void setTimeout(fetchCode, 0);
-    const idle = requestIdleCallback(fetchCode, { timeout: 5000 });
-    return () => cancelIdleCallback(idle);
-  }, []);
+  useEffect(
+    () =>
+      whenIdle(() => {
+        for (const screen of SIGNED_OUT) screen.load().catch(() => {});
+      }),
+    [],
+  );
   return <GetStarted />;
 }
 

@@ -287,7 +287,10 @@ describe('paying a plan', () => {
       expect(screen.getByRole('button', { name: 'Day 15' })).toBeTruthy();
       fireEvent.changeText(screen.getByPlaceholderText('Amount(₦)'), '5000');
       fireEvent.press(screen.getByRole('button', { name: 'Make Payment' }));
-      expect(JSON.stringify(checkoutFake.current())).not.toContain('15');
+      // The checkout is not told the day (its reference is random, so no text search).
+      const checkout = checkoutFake.current() as unknown as Record<string, unknown>;
+      expect(Object.keys(checkout).filter((key) => /day/i.test(key))).toEqual([]);
+      expect(Object.values(checkout).filter((value) => String(value) === '15')).toEqual([]);
       act(() => void checkoutFake.pay());
       await waitFor(async () => expect(await verifications()).toHaveLength(1));
       expect((await verifications())[0]).toMatchObject({ package_id: 1, payment_day: 15 });
