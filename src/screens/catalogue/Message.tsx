@@ -57,10 +57,11 @@ export const Message = memo(function Message({ messageItem, member }: MessagePro
   const play = () => {
     // Read before the request, which clears it at its very start.
     const first = PlayController.firstPlay;
-    void PlayController.playTrack(getAudioData(messageItem), queue);
+    // Now Playing opens first, so the list it covers is not redrawn for the player meanwhile.
     if (nowPlaying === 'always' || (nowPlaying === 'first' && first)) {
       navigation.navigate(NAVIGATION_TO_NOW_PLAYING_SCREEN, { name: 'Now Playing' });
     }
+    void PlayController.playTrack(getAudioData(messageItem), queue);
   };
   const openOptions = () =>
     dispatch(
