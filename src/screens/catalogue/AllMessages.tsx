@@ -1,6 +1,6 @@
 // The "Messages" tab: the whole library, one page after another as the user scrolls.
 import { useIsFocused } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlashList } from '@shopify/flash-list';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
@@ -34,6 +34,11 @@ const keyOf = (message: MessageRecord, index: number) =>
 const renderItem = ({ item }: { item: MessageRecord }) => (
   <Message messageItem={item} member="allMessages" />
 );
+
+/** The list's footer follows the page flag itself: its coming and going re-renders no row. */
+function NextPageFooter() {
+  return <LoadingMore shown={useFocusedSelector(selectNext)} />;
+}
 
 export function AllMessages() {
   const dispatch = useDispatch();
@@ -76,6 +81,17 @@ export function AllMessages() {
     [dispatch],
   );
   const onEndReached = useNextPage(pagination, loadingNext || loadingFirst, ask);
+  const refreshControl = useMemo(
+    () => (
+      <RefreshControl
+        refreshing={refreshing}
+        onRefresh={pull}
+        colors={[colors.primary]}
+        tintColor={colors.primary}
+      />
+    ),
+    [refreshing, pull, colors.primary],
+  );
 
   let body;
   if (loadingFirst && length === 0) {
@@ -95,16 +111,10 @@ export function AllMessages() {
         keyExtractor={keyOf}
         renderItem={renderItem}
         contentContainerStyle={styles.inset}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={pull}
-            colors={[colors.primary]}
-            tintColor={colors.primary}
-          />
-        }
+        refreshControl={refreshControl}
         onEndReached={onEndReached}
-        onEndReachedThreshold={0.05}
+        onEndReachedThreshold={1}
+        ListFooterComponent={NextPageFooter}
       />
     );
   }
@@ -117,7 +127,6 @@ export function AllMessages() {
       ]}
     >
       <View style={styles.fill}>{body}</View>
-      <LoadingMore shown={loadingNext} />
     </View>
   );
 }
