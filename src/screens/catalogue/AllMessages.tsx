@@ -76,8 +76,13 @@ export function AllMessages() {
       if (mounted.current) setRefreshing(false);
     });
   }, [refresh]);
+  // Sent after the scroll frame that reached the mark, so the request's work stays out of it.
   const ask = useCallback(
-    (page: number) => dispatch(messageActions.getMessages({ page })),
+    (page: number) => {
+      setTimeout(() => {
+        if (mounted.current) dispatch(messageActions.getMessages({ page }));
+      }, 0);
+    },
     [dispatch],
   );
   const onEndReached = useNextPage(pagination, loadingNext || loadingFirst, ask);
