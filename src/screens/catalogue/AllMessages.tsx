@@ -1,5 +1,5 @@
 // The "Messages" tab: the whole library, one page after another as the user scrolls.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlashList } from '@shopify/flash-list';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
@@ -24,6 +24,7 @@ const selectFirst = (state: RootState) => state.messages.IsRequestingAllMessages
 const selectNext = (state: RootState) => state.messages.IsRequestingAllMessagesNewPage;
 const selectPaging = (state: RootState) => state.messages.pagination;
 const selectPlaying = (state: { playing: boolean }) => state.playing;
+const NONE: MessageRecord[] = [];
 
 /** How long the pull indicator shows, whatever the request does meanwhile. */
 export const PULL_INDICATOR_MS = 1000;
@@ -33,6 +34,40 @@ const keyOf = (message: MessageRecord, index: number) =>
 const renderItem = ({ item }: { item: MessageRecord }) => (
   <Message messageItem={item} member="allMessages" />
 );
+
+/** Whether `next` is `shown` with a further page after it. */
+const appends = (shown: MessageRecord[], next: MessageRecord[]) =>
+  shown.length > 0 &&
+  next.length > shown.length &&
+  next[shown.length - 1] === shown[shown.length - 1];
+
+/**
+ * The messages the rows show. A next page joins them after the frame in flight: it comes in right
+ * behind its request, and laying it out in that same frame would stall the scroll. Anything else
+ * (a first page, a refresh) shows at once.
+ */
+function useRowsInStep(list: MessageRecord[]): MessageRecord[] {
+  const [shown, setShown] = useState(list);
+  const later = appends(shown, list);
+  if (!later && shown !== list) setShown(list);
+  useEffect(() => {
+    if (!later) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setShown(list), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [later, list]);
+  return later ? shown : list;
+}
+
+/** The list's footer follows the page flag itself: its coming and going re-renders no row. */
+function NextPageFooter() {
+  return <LoadingMore shown={useFocusedSelector(selectNext)} />;
+}
 
 export function AllMessages() {
   const dispatch = useDispatch();
@@ -47,6 +82,7 @@ export function AllMessages() {
   const [refreshing, setRefreshing] = useState(false);
   const mounted = useRef(true);
   const length = Array.isArray(list) ? list.length : 0;
+  const rows = useRowsInStep(Array.isArray(list) ? list : NONE);
 
   useEffect(() => {
     mounted.current = true;
@@ -71,11 +107,27 @@ export function AllMessages() {
       if (mounted.current) setRefreshing(false);
     });
   }, [refresh]);
+  // Sent after the scroll frame that reached the mark, so the request's work stays out of it.
   const ask = useCallback(
-    (page: number) => dispatch(messageActions.getMessages({ page })),
+    (page: number) => {
+      setTimeout(() => {
+        if (mounted.current) dispatch(messageActions.getMessages({ page }));
+      }, 0);
+    },
     [dispatch],
   );
   const onEndReached = useNextPage(pagination, loadingNext || loadingFirst, ask);
+  const refreshControl = useMemo(
+    () => (
+      <RefreshControl
+        refreshing={refreshing}
+        onRefresh={pull}
+        colors={[colors.primary]}
+        tintColor={colors.primary}
+      />
+    ),
+    [refreshing, pull, colors.primary],
+  );
 
   let body;
   if (loadingFirst && length === 0) {
@@ -91,20 +143,14 @@ export function AllMessages() {
       // Recycled rows: the library is the app's longest list, scrolled through page after page.
       <FlashList
         accessibilityLabel="All messages"
-        data={list}
+        data={rows}
         keyExtractor={keyOf}
         renderItem={renderItem}
         contentContainerStyle={styles.inset}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={pull}
-            colors={[colors.primary]}
-            tintColor={colors.primary}
-          />
-        }
+        refreshControl={refreshControl}
         onEndReached={onEndReached}
-        onEndReachedThreshold={0.05}
+        onEndReachedThreshold={1}
+        ListFooterComponent={NextPageFooter}
       />
     );
   }
@@ -117,7 +163,6 @@ export function AllMessages() {
       ]}
     >
       <View style={styles.fill}>{body}</View>
-      <LoadingMore shown={loadingNext} />
     </View>
   );
 }

@@ -2,7 +2,7 @@
 // says: the queue the player builds from, whether Now Playing opens, the look and the subline.
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { modalActions } from '@/core/actions/actionsIndex';
@@ -15,6 +15,8 @@ import { PlayController } from '@/playback/PlayCenter';
 import { moreOptions } from '@/shell/a11y';
 import { NAVIGATION_TO_NOW_PLAYING_SCREEN } from '@/shell/navigation/routes';
 import { palette, secondaryText, withAlpha } from '@/shell/palette';
+
+import { RowPicture } from './RowPicture';
 
 type Look = 'card' | 'pictured' | 'slot';
 type NowPlaying = 'first' | 'always' | 'never';
@@ -73,7 +75,7 @@ export const Message = memo(function Message({ messageItem, member }: MessagePro
 
   const ink = isDark ? palette.f : palette.ink;
   const title = String(messageItem.title ?? '');
-  const picture = typeof messageItem.image_url === 'string' && messageItem.image_url !== '';
+  const picture = typeof messageItem.image_url === 'string' ? messageItem.image_url : '';
   const texts = (
     <View style={look === 'card' ? styles.texts : [styles.texts, { width: TITLE_WIDTH }]}>
       <Text numberOfLines={1} style={[styles.title, { color: ink }]}>
@@ -100,13 +102,11 @@ export const Message = memo(function Message({ messageItem, member }: MessagePro
       ]}
     >
       {look === 'pictured' ? (
-        <View style={styles.picture}>
-          {picture ? <Image source={{ uri: messageItem.image_url }} style={styles.fill} /> : null}
-        </View>
+        <View style={styles.picture}>{picture ? <RowPicture uri={picture} /> : null}</View>
       ) : null}
       {look === 'slot' ? (
         <View style={[styles.slot, { backgroundColor: isDark ? palette.night : palette.f }]}>
-          {picture ? <Image source={{ uri: messageItem.image_url }} style={styles.fill} /> : null}
+          {picture ? <RowPicture uri={picture} /> : null}
         </View>
       ) : null}
       {texts}
@@ -146,7 +146,6 @@ const styles = StyleSheet.create({
     elevation: 3,
     overflow: 'hidden',
   },
-  fill: { width: '100%', height: '100%' },
   texts: { flexShrink: 1 },
   title: { fontFamily: 'Montserrat-SemiBold', fontSize: 14 },
   subline: { fontFamily: 'Montserrat-Regular', fontSize: 12, marginTop: 4 },

@@ -1,7 +1,7 @@
 // A detail screen's body: its info card, which folds away as the list scrolls, over the paged
 // list of its messages. A next page is asked for once: an end-of-list report while a page is
 // loading sends nothing.
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -62,17 +62,22 @@ export function useNextPage(
   // The flag rises only when the worker takes the trigger: the page asked stays remembered
   // until the paging record or the flag moves on, so quick repeated reports send one request.
   const asked = useRef<{ pagination: Pagination | undefined; page: number } | null>(null);
-  useEffect(() => {
+  // One callback for the list's life, reading the latest values: a new one at each page or
+  // flag change would re-render the whole list.
+  const latest = useRef({ pagination, loading, ask });
+  useLayoutEffect(() => {
+    latest.current = { pagination, loading, ask };
     if (loading) asked.current = null;
-  }, [loading]);
+  }, [pagination, loading, ask]);
   return useCallback(() => {
-    const page = nextPageToAsk(pagination, loading);
+    const { pagination: paging, loading: busy, ask: send } = latest.current;
+    const page = nextPageToAsk(paging, busy);
     if (page === null) return;
     const last = asked.current;
-    if (last && last.pagination === pagination && last.page === page) return;
-    asked.current = { pagination, page };
-    ask(page);
-  }, [pagination, loading, ask]);
+    if (last && last.pagination === paging && last.page === page) return;
+    asked.current = { pagination: paging, page };
+    send(page);
+  }, []);
 }
 
 const keyOf = (message: MessageRecord, index: number) =>

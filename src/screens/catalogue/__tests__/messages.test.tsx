@@ -78,6 +78,34 @@ describe('all messages', () => {
     expect(store.getState().messages.allMessages).toEqual([]);
   });
 
+  test('the end of the list asks once for the next page; "Loading more" shows until it is in', async () => {
+    let answer: (() => void) | undefined;
+    service.use(
+      http.get(api('messages'), async ({ request }) => {
+        if (!new URL(request.url).searchParams.get('page')) {
+          return HttpResponse.json(listBody([message(1), message(2)], 1, true));
+        }
+        await new Promise<void>((resolve) => (answer = resolve));
+        return HttpResponse.json(listBody([message(3)], 2, false));
+      }),
+    );
+    await openMessagesTab();
+    await screen.findByRole('button', { name: 'Message 1' });
+    const list = () => screen.getByLabelText('All messages');
+    fireEvent(list(), 'endReached');
+    fireEvent(list(), 'endReached');
+    expect(await screen.findByText('Loading more')).toBeTruthy();
+    fireEvent(list(), 'endReached');
+    await waitFor(() => expect(answer).toBeDefined());
+    await act(async () => answer?.());
+    await screen.findByRole('button', { name: 'Message 3' });
+    expect(screen.queryByText('Loading more')).toBeNull();
+    const pages = (await service.requests())
+      .filter((request) => request.path === 'messages')
+      .map((request) => request.query.page);
+    expect(pages).toEqual([undefined, '2']);
+  });
+
   test('a row always opens Now Playing, with the queue "AllMessages"', async () => {
     await openMessagesTab();
     const play = jest.spyOn(PlayController, 'playTrack');
