@@ -8,8 +8,9 @@
 //   resolved to their CommonJS build only, so the bundle holds one copy of each;
 // - the app's imports of the icon package's root resolve to the sets it uses
 //   (src/platform/iconSets.ts), so the other sets' glyph maps stay out of the bundle;
-// - on the web, the modules that the app's chunks share load with the root's chunk, not before
-//   the first frame (config/appChunk.js);
+// - on the web, the modules that the app's chunks share load after the first frame: those the
+//   root runs with the root's chunk, the rest in a shared chunk beside the later chunks
+//   (config/appChunk.js);
 // - on the web, a module imported for its bindings runs when a binding is first used, so the
 //   first screen does not wait for the code of screens it does not draw (imports made only for
 //   their effects still run in order). The phone keeps Expo's settings.

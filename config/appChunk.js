@@ -173,35 +173,39 @@ function moveSharedModulesToRoot(assets, rootFile, rootRuns) {
     entry.source = `${entryBody}\n${loaderSnippet(rootUrl, sharedUrl)}${entryTrailer}`;
   }
 
-  // Each changed chunk gets a new name; the chunks naming it change in turn.
-  const names = new Map();
-  const pending = [...rewritten, root, entry].filter(Boolean);
-  while (pending.length) {
-    const asset = pending.shift();
-    if (names.has(asset.filename)) continue;
-    const before = path.basename(asset.filename);
-    const after = renamed(before, asset.source);
-    names.set(asset.filename, after);
-    for (const other of kept) {
-      if (other.type === 'js' && other !== asset && other.source.includes(before)) {
+  // Names follow content: a changed chunk takes the hash of what it holds (its own name left
+  // out), and the chunks naming it change in turn, until every name is current. Chunks naming
+  // each other in a ring could never settle, so the rounds are capped.
+  const touched = new Set([...rewritten, root, entry].filter(Boolean));
+  for (let round = 0; round < 8 && touched.size; round += 1) {
+    const now = [...touched];
+    touched.clear();
+    for (const asset of now) {
+      const before = path.basename(asset.filename);
+      const after = renamed(before, asset.source.split(before).join(''));
+      if (after === before) continue;
+      const renamedFile = asset.filename.split(before).join(after);
+      for (const other of kept) {
+        if (other.type !== 'js') {
+          if (other.filename === `${asset.filename}.map`) other.filename = `${renamedFile}.map`;
+          continue;
+        }
+        if (other.metadata?.requires) {
+          other.metadata.requires = other.metadata.requires.map((name) =>
+            name === asset.filename ? renamedFile : name,
+          );
+        }
+        if (!other.source.includes(before)) continue;
         other.source = other.source.split(before).join(after);
         if (other.metadata?.paths) {
           other.metadata.paths = JSON.parse(
             JSON.stringify(other.metadata.paths).split(before).join(after),
           );
         }
-        pending.push(other);
+        if (other !== asset) touched.add(other);
       }
+      asset.filename = renamedFile;
     }
-  }
-  for (const asset of kept) {
-    const js = asset.type === 'js' ? asset.filename : asset.filename.replace(/\.map$/, '');
-    const after = names.get(js);
-    if (!after) continue;
-    const before = path.basename(js);
-    if (asset.type === 'js')
-      asset.source = asset.source.split(`${before}.map`).join(`${after}.map`);
-    asset.filename = asset.filename.split(before).join(after);
   }
   return kept;
 }

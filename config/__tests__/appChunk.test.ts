@@ -135,4 +135,12 @@ test('modules the root does not run go to a shared chunk, which the entry loads 
   void load(`/${root.filename}`);
   void load(`/${names.screen}`);
   expect(loaded).toEqual([`/${root.filename}`, `/${shared.filename}`, `/${names.screen}`]);
+  // Every chunk that changed is named after what it now holds.
+  const crypto = require('node:crypto');
+  const before = Object.values(names);
+  for (const asset of out.filter((a: any) => a.type === 'js' && !before.includes(a.filename))) {
+    const base = asset.filename.split('/').pop();
+    const held = crypto.createHash('md5').update(asset.source.split(base).join('')).digest('hex');
+    expect(base).toContain(held);
+  }
 });

@@ -1,17 +1,18 @@
 // The mini player, drawn above the tab shell. Whether it may show ("can_show_player") is heard
-// from the start; its code (with the gesture handler's) loads when something first plays, so a
-// signed-out visitor's first screen does not wait for it.
+// from the start; its code (with the gesture handler's) is not part of the first screen's.
 import { useEffect, useReducer } from 'react';
 
 import { appListen } from '@/core/bus/appBus';
 import { usePlayCenter, type PlayCenterState } from '@/playback/PlayCenter';
 import { nextLatch, type Latch } from '@/screens/player/playerRules';
 
-import { componentOnFirstUse } from '../codeOnFirstUse';
+import { lazyScreen } from './lazyScreen';
 
-const Bar = componentOnFirstUse(
+// Fetched with the other screens' code once the first screen is idle; one that cannot load
+// leaves the bar's room empty until it is tried again.
+const Bar = lazyScreen(
   () => import('@/screens/player/MiniPlayModal').then((m) => m.MiniPlayModal),
-  { what: 'mini player' },
+  () => null,
 );
 
 const latchReducer = (latch: Latch, [show, force]: [boolean, boolean | undefined]) =>
