@@ -1,6 +1,6 @@
 // What a member finds when things go wrong or change hands: a tab whose code cannot be fetched
 // offline, the device after a log-out, and descriptions that carry hostile HTML.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { openBarePage, PERSIST_KEY, readPersistedState } from './helpers/browserStorage';
 import { ACCOUNTS, resetServices, signIn } from './helpers/services';
@@ -252,6 +252,15 @@ test('a hostile series description stays text: safe links open a tab without ope
   expect(insecure).toEqual([]);
 });
 
+/** A press held past the long-press time, as a finger opens a message's options. */
+async function longPress(page: Page, target: Locator) {
+  const box = (await target.boundingBox())!;
+  await page.mouse.move(box.x + 20, box.y + 10);
+  await page.mouse.down();
+  await page.waitForTimeout(600);
+  await page.mouse.up();
+}
+
 test('offline, the options sheet whose code is not here yet says so in its place', async ({
   page,
   context,
@@ -265,14 +274,39 @@ test('offline, the options sheet whose code is not here yet says so in its place
 
   // The options sheet of a message, by a long press.
   await context.setOffline(true);
-  const box = (await row.boundingBox())!;
-  await page.mouse.move(box.x + 20, box.y + 10);
-  await page.mouse.down();
-  await page.waitForTimeout(600);
-  await page.mouse.up();
+  await longPress(page, row);
   await expect(page.getByRole('alert').filter({ hasText: NOT_LOADED })).toBeVisible();
   await page.waitForTimeout(600);
   await shot(page, 'offline-sheet');
   await page.getByRole('button', { name: 'Close', exact: true }).click();
   await expect(page.getByRole('alert').filter({ hasText: NOT_LOADED })).toHaveCount(0);
+});
+
+test('a sheet whose drawing code cannot be fetched says so and opens when asked again once it can', async ({
+  page,
+}) => {
+  // The sheets' own chunk, by its name: other chunks name it too.
+  let withheld = true;
+  await page.route(/\/sheetKit-[0-9a-f]{32}\.js$/, (route) =>
+    withheld ? route.abort() : route.continue(),
+  );
+  await signIn(page, 'demo');
+  await tab(page, 'Messages').click();
+  const row = page.getByLabel('All messages', { exact: true }).getByRole('button').first();
+  await expect(row).toBeVisible();
+
+  await longPress(page, row);
+  const said = page.getByText(
+    'This part could not be loaded. Check your connection and try again.',
+  );
+  await expect(said).toBeVisible();
+  // Said as a failure: in the snack bar's failure red, not its success colour.
+  await expect(said).toHaveCSS('color', 'rgb(198, 0, 52)');
+  await expect(page.getByText('Share message')).toHaveCount(0);
+  await shot(page, 'sheet-code-withheld');
+
+  withheld = false;
+  await longPress(page, row);
+  await expect(page.getByText('Share message')).toBeVisible();
+  await expect(page.getByRole('dialog')).toBeVisible();
 });

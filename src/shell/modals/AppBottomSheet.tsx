@@ -75,8 +75,11 @@ export function useSheetHandle(ref: Ref<SheetHandle> | undefined) {
     pending.current = undefined;
     return index;
   }, []);
+  /** Whether an opening was waiting: the sheet's code could not be fetched, so it stays closed. */
   const cancelOpening = useCallback(() => {
-    if (takePending() !== undefined) presented.current = false;
+    if (takePending() === undefined) return false;
+    presented.current = false;
+    return true;
   }, [takePending]);
   // What the drawn sheet needs of its handle.
   const hosted = { modal, takePending, onDismiss, cancelOpening };
@@ -113,8 +116,15 @@ export function AppBottomSheet({
     ? styles.clear
     : { backgroundColor: withAlpha(isDark ? palette.f : palette.b, '40') };
 
+  // An opening that could not happen ends as a close does, so its owner may ask again.
+  const { cancelOpening: cancelPending } = hosted;
+  const cancelOpening = useCallback(() => {
+    if (cancelPending()) changed(-1);
+  }, [cancelPending, changed]);
+
   return useHostedSheet('AppSheetModal', {
     ...hosted,
+    cancelOpening,
     containerRef,
     shown,
     onChange: changed,

@@ -121,7 +121,8 @@ export function SheetLayer() {
       (error: unknown) => {
         recordError(error, 'sheets');
         registry.cancelOpening();
-        if (mounted) dispatch(snackBarActions.openSnackBar({ message: PART_NOT_LOADED }));
+        if (mounted)
+          dispatch(snackBarActions.openSnackBar({ message: PART_NOT_LOADED, success: false }));
       },
     );
     return () => {
