@@ -1,4 +1,4 @@
-// Expo's Metro set-up, with six changes:
+// Expo's Metro set-up, with seven changes:
 // - the EXPO_PUBLIC_* build settings are written into the code when a file is transformed, so
 //   they are part of the cache key; otherwise an export for one origin would reuse files
 //   transformed for another;
@@ -8,9 +8,12 @@
 //   resolved to their CommonJS build only, so the bundle holds one copy of each;
 // - the app's imports of the icon package's root resolve to the sets it uses
 //   (src/platform/iconSets.ts), so the other sets' glyph maps stay out of the bundle;
+// - on the web, the stack navigator's one namespace import of react-native reads only
+//   InteractionManager, and resolves to a module that holds just that
+//   (config/stackInteractionManager.js);
 // - on the web, the modules that the app's chunks share load after the first frame: those the
-//   root runs with the root's chunk, the rest in a shared chunk beside the later chunks
-//   (config/appChunk.js);
+//   root or the store's workers run with the root's chunk, the rest in a shared chunk beside
+//   the later chunks that run them (config/appChunk.js);
 // - on the web, a module imported for its bindings runs when a binding is first used, so the
 //   first screen does not wait for the code of screens it does not draw (imports made only for
 //   their effects still run in order). The phone keeps Expo's settings.
@@ -34,10 +37,26 @@ const ONE_BUILD = /^(redux-saga|@redux-saga\/[^/]+)(\/|$)/;
 const resolveBefore = config.resolver.resolveRequest;
 const ICON_SETS = path.join(__dirname, 'src/platform/iconSets.ts');
 const inApp = (origin) => !origin.split(path.sep).includes('node_modules');
+const STACK_INTERACTIONS = path.join(
+  '@react-navigation',
+  'stack',
+  'lib',
+  'module',
+  'views',
+  'InteractionManager.js',
+);
+const STACK_INTERACTIONS_SHIM = path.join(__dirname, 'config/stackInteractionManager.js');
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolve = resolveBefore ?? context.resolveRequest;
   if (moduleName === '@expo/vector-icons' && inApp(context.originModulePath)) {
     return { type: 'sourceFile', filePath: ICON_SETS };
+  }
+  if (
+    platform === 'web' &&
+    /^react-native(-web(\/dist\/index(\.js)?)?)?$/.test(moduleName) &&
+    context.originModulePath.endsWith(STACK_INTERACTIONS)
+  ) {
+    return { type: 'sourceFile', filePath: STACK_INTERACTIONS_SHIM };
   }
   if (!ONE_BUILD.test(moduleName)) return resolve(context, moduleName, platform);
   const commonJs = { ...context, unstable_enablePackageExports: false, mainFields: ['main'] };
@@ -47,6 +66,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 config.serializer.customSerializer = withSharedModulesInRoot(
   config.serializer.customSerializer,
   'src/shell/AppRoot.tsx',
+  // The store's workers, fetched as the store is made, must not wait for the shared chunk.
+  ['src/api/rootSaga.ts'],
 );
 
 const transformOptionsBefore = config.transformer.getTransformOptions;

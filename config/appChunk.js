@@ -5,9 +5,9 @@
 // as an async chunk; the screens, the audio engine and the rest are async chunks below it, so
 // nearly the whole app would be "common" and load before the first frame. Every one of those
 // chunks is imported by code that runs once the root's chunk has loaded, so the shared modules
-// the root runs travel in the root's chunk, and the rest (the sheet, gesture and animation
-// libraries the screens share) in a "shared" chunk that loads beside whichever later chunk is
-// asked for first. The entry starts fetching the root's chunk at once, while the launch view
+// the root runs (or a chunk that loads at once after it, on its own: the store's workers) travel in the
+// root's chunk, and the rest (the sheet, gesture and animation libraries the screens share) in a
+// "shared" chunk that loads beside the later chunks that run them. The entry starts fetching the root's chunk at once, while the launch view
 // draws.
 const crypto = require('node:crypto');
 const path = require('node:path');
@@ -42,11 +42,13 @@ function modulesOf(body) {
 
 /**
  * Run by the entry once it has set up chunk loading: fetches the root's chunk while the launch
- * view draws, and loads the shared chunk beside any other chunk.
+ * view draws, and loads the shared chunk beside any other chunk but those in `alone`, which run
+ * nothing of it.
  */
-function loaderSnippet(rootUrl, sharedUrl) {
+function loaderSnippet(rootUrl, sharedUrl, alone = []) {
   return `;(function (g) {
   var root = ${JSON.stringify(rootUrl)}, shared = ${JSON.stringify(sharedUrl)};
+  var alone = ${JSON.stringify(alone)};
   try {
     var link = document.createElement('link');
     link.rel = 'preload';
@@ -58,7 +60,7 @@ function loaderSnippet(rootUrl, sharedUrl) {
   var load = g[key];
   if (typeof load !== 'function' || !shared) return;
   g[key] = function (url) {
-    if (url === root || url === shared) return load(url);
+    if (url === root || url === shared || alone.indexOf(url) >= 0) return load(url);
     return Promise.all([load(shared), load(url)]).then(function () {});
   };
 })(globalThis);
@@ -68,7 +70,8 @@ function loaderSnippet(rootUrl, sharedUrl) {
 /**
  * Moves the common chunk's modules that the root runs (`rootRuns`: their ids and paths; all of
  * them when not given) into the async chunk built from `rootFile` (relative to the project), the
- * others into a "shared" async chunk that the entry loads beside every later chunk, and renames
+ * others into a "shared" async chunk that the entry loads beside every later chunk that runs one
+ * of them (every later chunk when `rootRuns` does not say what each module imports), and renames
  * every chunk whose content changed, so long-lived caches never serve a stale one. Other outputs
  * are returned as they are.
  */
@@ -124,6 +127,7 @@ function moveSharedModulesToRoot(assets, rootFile, rootRuns) {
 
   let shared;
   const rewritten = [];
+  const alone = [];
   if (toShared.length) {
     const sharedIds = new Set(modules.filter((m) => !inRoot(m)).map((m) => m.id));
     // Expo gives no address to an import of a module it put in the common chunk, which it loads
@@ -165,12 +169,25 @@ function moveSharedModulesToRoot(assets, rootFile, rootRuns) {
       asset.source = next;
       rewritten.push(asset);
     }
+    // A chunk none of whose modules needs a shared one at once (the tab shell's) loads alone.
+    const syncDeps = rootRuns.syncDeps;
+    const needsShared = (asset) => {
+      const held = modulesOf(splitTrailer(asset.source)[0]);
+      if (!syncDeps || !held) return true;
+      return held.some(
+        (m) => m.id === undefined || (syncDeps.get(m.id) ?? []).some((d) => sharedIds.has(d)),
+      );
+    };
+    for (const asset of kept) {
+      if (asset.type !== 'js' || !asset.metadata?.isAsync || asset === root) continue;
+      if (!needsShared(asset)) alone.push(rootUrl.replace(rootBase, path.basename(asset.filename)));
+    }
     kept.push(shared);
   }
   if (entry) {
     const sharedUrl = shared && rootUrl.replace(rootBase, path.basename(shared.filename));
     const [entryBody, entryTrailer] = splitTrailer(entry.source);
-    entry.source = `${entryBody}\n${loaderSnippet(rootUrl, sharedUrl)}${entryTrailer}`;
+    entry.source = `${entryBody}\n${loaderSnippet(rootUrl, sharedUrl, alone)}${entryTrailer}`;
   }
 
   // Names follow content: a changed chunk takes the hash of what it holds (its own name left
@@ -211,17 +228,19 @@ function moveSharedModulesToRoot(assets, rootFile, rootRuns) {
 }
 
 /**
- * The ids and paths of the modules that `rootFile` runs: those it imports, and theirs, up to the
- * imports that load on demand.
+ * The ids and paths of the modules that `rootFile` runs, and the chunks in `early` (files that
+ * load as soon as the root has, on their own): those they import, and theirs, up to the imports
+ * that load on demand; and by module id, what each imports on demand and what at once.
  */
-function modulesTheRootRuns(graph, options, rootFile) {
+function modulesTheRootRuns(graph, options, rootFile, early = []) {
   if (!graph?.dependencies || typeof options?.createModuleId !== 'function') return undefined;
-  const start = [...graph.dependencies.keys()].find((p) =>
-    p.split(path.sep).join('/').endsWith(`/${rootFile}`),
-  );
+  const fileOf = (file) =>
+    [...graph.dependencies.keys()].find((p) => p.split(path.sep).join('/').endsWith(`/${file}`));
+  const start = fileOf(rootFile);
   if (!start) return undefined;
-  const paths = new Set([start]);
-  const pending = [start];
+  const starts = [start, ...early.map(fileOf).filter(Boolean)];
+  const paths = new Set(starts);
+  const pending = [...starts];
   while (pending.length) {
     const module = graph.dependencies.get(pending.pop());
     for (const dependency of module?.dependencies?.values() ?? []) {
@@ -232,22 +251,32 @@ function modulesTheRootRuns(graph, options, rootFile) {
     }
   }
   const asyncTargets = new Map();
+  const syncDeps = new Map();
   for (const [from, module] of graph.dependencies) {
+    const wanted = [...(module.dependencies?.values() ?? [])]
+      .filter((dependency) => dependency.absolutePath && !dependency.data?.data?.asyncType)
+      .map((dependency) => options.createModuleId(dependency.absolutePath));
+    syncDeps.set(options.createModuleId(from), wanted);
     const targets = [...(module.dependencies?.values() ?? [])]
       .filter((dependency) => dependency.absolutePath && dependency.data?.data?.asyncType)
       .map((dependency) => options.createModuleId(dependency.absolutePath));
     if (targets.length) asyncTargets.set(options.createModuleId(from), targets);
   }
-  return { paths, ids: new Set([...paths].map((p) => options.createModuleId(p))), asyncTargets };
+  return {
+    paths,
+    ids: new Set([...paths].map((p) => options.createModuleId(p))),
+    asyncTargets,
+    syncDeps,
+  };
 }
 
 /** Wraps Expo's serializer; an output other than an export's chunks (the dev server's) is left alone. */
-function withSharedModulesInRoot(serializer, rootFile) {
+function withSharedModulesInRoot(serializer, rootFile, early = []) {
   const wrapped = async (...args) => {
     const output = await serializer(...args);
     if (!Array.isArray(output?.artifacts)) return output;
     const [, , graph, options] = args;
-    const rootRuns = modulesTheRootRuns(graph, options, rootFile);
+    const rootRuns = modulesTheRootRuns(graph, options, rootFile, early);
     return { ...output, artifacts: moveSharedModulesToRoot(output.artifacts, rootFile, rootRuns) };
   };
   return Object.assign(wrapped, serializer);

@@ -103,7 +103,22 @@ test('modules the root does not run go to a shared chunk, which the entry loads 
     ids: new Set([11]),
     paths: new Set(['/a.ts']),
     asyncTargets: new Map([[11, [12]]]),
+    syncDeps: new Map([
+      [11, []],
+      [30, [11]],
+      [40, [12]],
+    ]),
   };
+  // A screen that runs the shared module 12, and a tab shell that runs only the root's 11.
+  const screen = assets.find((a) => a.filename === names.screen)!;
+  screen.source = '__d(function(g,r){r(12)},40,[12]);\n';
+  const tabs = `${DIR}/DashboardTabs-${hash('f')}.js`;
+  assets.push({
+    ...screen,
+    filename: tabs,
+    source: '__d(function(g,r){r(11)},30,[11]);\n',
+    metadata: { isAsync: true, requires: [names.runtime], paths: {} },
+  });
   const out = moveSharedModulesToRoot(assets, 'src/shell/AppRoot.tsx', rootRuns);
 
   const [root] = byName(out, 'AppRoot');
@@ -115,7 +130,8 @@ test('modules the root does not run go to a shared chunk, which the entry loads 
   expect(shared.metadata).toMatchObject({ isAsync: true, modulePaths: ['/b.ts'] });
   expect(root.metadata.modulePaths).toContain('/a.ts');
 
-  // The entry fetches the root's chunk at once and pairs every other chunk with the shared one.
+  // The entry fetches the root's chunk at once and pairs with the shared one every other chunk
+  // that runs a shared module.
   const entry = out.find(
     (a: any) => a.type === 'js' && a.filename.includes('/index-') && !a.metadata.isAsync,
   );
@@ -133,11 +149,17 @@ test('modules the root does not run go to a shared chunk, which the entry loads 
   expect(head).toEqual([{ rel: 'preload', as: 'script', href: `/${root.filename}` }]);
   const load = page.__loadBundleAsync as (url: string) => Promise<void>;
   void load(`/${root.filename}`);
+  void load(`/${tabs}`);
   void load(`/${names.screen}`);
-  expect(loaded).toEqual([`/${root.filename}`, `/${shared.filename}`, `/${names.screen}`]);
+  expect(loaded).toEqual([
+    `/${root.filename}`,
+    `/${tabs}`,
+    `/${shared.filename}`,
+    `/${names.screen}`,
+  ]);
   // Every chunk that changed is named after what it now holds.
   const crypto = require('node:crypto');
-  const before = Object.values(names);
+  const before = [...Object.values(names), tabs];
   for (const asset of out.filter((a: any) => a.type === 'js' && !before.includes(a.filename))) {
     const base = asset.filename.split('/').pop();
     const held = crypto.createHash('md5').update(asset.source.split(base).join('')).digest('hex');
