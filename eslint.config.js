@@ -106,7 +106,11 @@ module.exports = defineConfig([
   },
   {
     // The store module is where the layers meet: it runs the workers and hands the store to the player.
-    files: ['src/core/store/store.ts', 'src/core/store/createAppStore.ts'],
+    files: [
+      'src/core/store/store.ts',
+      'src/core/store/createAppStore.ts',
+      'src/core/store/workersLoader*.ts',
+    ],
     rules: {
       'import/no-restricted-paths': [
         'error',

@@ -62,7 +62,7 @@ export function makeTestStore(): TestStore {
   // The player and the download controller reach this store, as they reach the app's own.
   bindStore(app.store);
   let stopped = false;
-  const tasks: Task[] = [app.rootTask];
+  const tasks: Task[] = [];
 
   const testStore: TestStore = {
     store: app.store,
@@ -116,7 +116,8 @@ export function makeTestStore(): TestStore {
       stopped = true;
       app.persistor.pause();
       app.writes.stop();
-      tasks.forEach((task) => task.cancel());
+      // The workers' task may have started after the store was made.
+      [app.rootTask, ...tasks].forEach((task) => task?.cancel());
     },
   };
   live.push(testStore);

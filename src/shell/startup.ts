@@ -7,6 +7,7 @@ import { appActions, userActions } from '@/core/actions/actionsIndex';
 import { appEmit, appListen } from '@/core/bus/appBus';
 import { appConstants } from '@/core/constants/appConstants';
 import { persistor, store, storeDispatch } from '@/core/store/store';
+import { wantWorkers } from '@/core/store/workersLoader';
 import { killInterval, startInterval, wait } from '@/core/utils/timers';
 import { CommunityController, type CommunityUser } from '@/community/CommunityController';
 import downloadController from '@/playback/DownloadController';
@@ -17,6 +18,7 @@ import { AppController } from './AppController';
 import { appLinkRouter } from './appLinkRouter';
 import { navigationRef, rootRouteName, routeNameRef } from './navigation/navigationRef';
 import { DASHBOARD_INNER } from './navigation/routes';
+import { whenIdle } from './navigation/lazyScreen';
 import { DashboardBubbles, DashboardScreen } from './navigation/screens';
 import { releaseCheck } from './releaseCheck';
 
@@ -89,12 +91,16 @@ const rootStarted = new Promise<void>((resolve) => {
 
 /** The persistence gate's before-lift step: the app draws nothing until it has finished. */
 export async function beforeLift(): Promise<void> {
+  let signedIn = false;
   try {
     if (runWorkArranged) return;
     runWorkArranged = true;
     await rootStarted;
     const { user, auth, downloads } = store.getState();
-    const signedIn = !!user?.userIsAuthenticated;
+    signedIn = !!user?.userIsAuthenticated;
+    // A session's screens (or its sign-out) need the workers at once; a visitor's landing draws
+    // first (in the browser their code is fetched then: see workersLoader).
+    if (signedIn) wantWorkers();
     const member = user?.userDetails?.user as CommunityUser | undefined;
     const kept = auth?.rememberedUser?.checked === true;
     const list = downloads?.list ?? [];
@@ -123,6 +129,7 @@ export async function beforeLift(): Promise<void> {
     if (!kept) await signOut();
   } finally {
     storeDispatch({ type: appConstants.CLEAR_LOADING_DATA });
+    if (!signedIn) whenIdle(wantWorkers);
   }
 }
 

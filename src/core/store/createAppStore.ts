@@ -2,9 +2,13 @@
 // tests can build theirs without one being made on import.
 import { applyMiddleware, createStore, type UnknownAction } from 'redux';
 import { persistStore, type Persistor } from 'redux-persist';
-import createSagaMiddleware, { type SagaMonitor, type Task } from 'redux-saga';
+import createSagaMiddleware, {
+  stdChannel,
+  type Saga,
+  type SagaMonitor,
+  type Task,
+} from 'redux-saga';
 
-import rootSaga from '@/api/rootSaga';
 import { sessionEvents } from '@/core/bus/sessionEvents';
 import {
   downloadsConstants,
@@ -13,9 +17,14 @@ import {
 } from '@/core/constants/constantsIndex';
 
 import { onLeaveForeground } from '@/platform/appVisibility';
+import { recordError } from '@/platform/crashReporter';
 
 import { createPersistedReducer } from './persist';
 import rootReducer from './rootReducer';
+import { loadWorkers } from './workersLoader';
+
+const RETRY_FIRST_MS = 1000;
+const RETRY_MOST_MS = 30_000;
 
 /** The loads from device storage dispatched right after creation, in this order. */
 export const STARTUP_LOADS = [
@@ -36,7 +45,16 @@ export function createAppStore(options: StoreOptions = {}) {
     ? { actionDispatched: (action) => options.onAction?.(action as UnknownAction) }
     : undefined;
   const persisted = createPersistedReducer(rootReducer);
-  const sagaMiddleware = createSagaMiddleware({ sagaMonitor });
+  // Until the workers' code is at hand (the browser fetches it), the actions they would have seen
+  // are held, and handed to them in order once they run.
+  const channel = stdChannel<UnknownAction>();
+  const deliver = channel.put;
+  let held: UnknownAction[] | undefined;
+  channel.put = (action) => {
+    if (held) held.push(action);
+    else deliver(action);
+  };
+  const sagaMiddleware = createSagaMiddleware({ sagaMonitor, channel });
   const store = createStore(persisted.reducer, applyMiddleware(sagaMiddleware));
   const persistor: Persistor = persistStore(store);
   // redux-persist's flush only hands the state over; a flush still means "on the device now".
@@ -45,7 +63,30 @@ export function createAppStore(options: StoreOptions = {}) {
     await handOver();
     await persisted.writes.flush();
   };
-  const rootTask: Task = sagaMiddleware.run(rootSaga);
+  let rootTask: Task | undefined;
+  const workers = loadWorkers();
+  if (typeof workers === 'function') {
+    rootTask = sagaMiddleware.run(workers);
+  } else {
+    held = [];
+    const start = (saga: Saga) => {
+      rootTask = sagaMiddleware.run(saga);
+      const waiting = held ?? [];
+      held = undefined;
+      waiting.forEach(deliver);
+    };
+    // A chunk that could not be fetched (the connection dropped) is asked for again, less often
+    // each time; nothing sent meanwhile is lost.
+    const attempt = (wait: number, next: Promise<Saga>) =>
+      next.then(start, (error: unknown) => {
+        recordError(error, 'workers');
+        setTimeout(
+          () => attempt(Math.min(wait * 2, RETRY_MOST_MS), Promise.resolve().then(loadWorkers)),
+          wait,
+        );
+      });
+    void attempt(RETRY_FIRST_MS, workers);
+  }
   for (const type of STARTUP_LOADS) store.dispatch({ type });
   // Writes wait up to a second; what is pending is written before the app may be stopped, and
   // at once when the member signs out, so that nothing of theirs outlasts a closed tab.
@@ -61,7 +102,16 @@ export function createAppStore(options: StoreOptions = {}) {
       persisted.writes.cancel();
     },
   };
-  return { store, persistor, rootTask, runSaga: sagaMiddleware.run, writes };
+  return {
+    store,
+    persistor,
+    /** The workers' task; undefined while their code is being fetched. */
+    get rootTask() {
+      return rootTask;
+    },
+    runSaga: sagaMiddleware.run,
+    writes,
+  };
 }
 
 export type AppStore = ReturnType<typeof createAppStore>['store'];

@@ -1,0 +1,18 @@
+// In the browser the workers' code is a chunk of its own, fetched once the start-up says they are
+// wanted: at once for a session, after the landing has drawn for a visitor. Until they run, what
+// is sent waits for them (see createAppStore).
+import type { Saga } from 'redux-saga';
+
+let markWanted: () => void = () => {};
+const wanted = new Promise<void>((resolve) => {
+  markWanted = resolve;
+});
+
+export function loadWorkers(): Promise<Saga> {
+  return wanted.then(() => import('@/api/rootSaga')).then((module) => module.default);
+}
+
+/** Says the workers are wanted now; the first call starts fetching their code. */
+export function wantWorkers(): void {
+  markWanted();
+}
