@@ -1,7 +1,8 @@
 // The entry's root: the launch view at once, then the app (store, workers, navigator and
 // screens), whose code is loaded after the first frame. The web build fetches it as a chunk of
-// its own, once the launch view is on screen, so that evaluating it does not hold that frame; on
-// the phone it is part of the one bundle and is evaluated at once.
+// its own while the launch view draws, and evaluates it once the launch view is on screen, so
+// that doing so does not hold that frame; on the phone it is part of the one bundle and is
+// evaluated at once.
 import { useCallback, useEffect, useState, type ComponentType } from 'react';
 import { Platform } from 'react-native';
 
@@ -9,8 +10,8 @@ import { recordError } from '@/platform/crashReporter';
 
 import { LaunchView } from './LaunchView';
 
-/** How long the web build waits for the launch view's mark before it loads the app anyway. */
-const MARK_WAIT_MS = 500;
+/** How long the web build waits for a frame (none comes in a hidden tab) before it loads the app. */
+const FRAME_WAIT_MS = 500;
 
 let loaded: ComponentType | undefined;
 let loading: Promise<ComponentType> | undefined;
@@ -31,9 +32,16 @@ export function loadAppRoot(): Promise<ComponentType> {
   return loading;
 }
 
-/** Once the frame that is being drawn now is on screen: one more frame has begun. */
-function afterFrame(work: () => void) {
-  requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(work, 0)));
+/** Once the next frame is on screen: a task queued while a frame is prepared runs after it. */
+function afterFrame(work: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(work, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    if (timer !== undefined) clearTimeout(timer);
+  };
 }
 
 export default function LaunchRoot() {
@@ -46,12 +54,18 @@ export default function LaunchRoot() {
     setFailed(false);
     setAttempt((n) => n + 1);
   }, []);
-  const onShown = useCallback(() => afterFrame(() => setShown(true)), []);
 
+  // The launch view's first frame is on screen before the app's code is evaluated (its mark is
+  // fetched as the entry runs, so that frame has it unless the connection is slow).
   useEffect(() => {
     if (shown) return;
-    const timer = setTimeout(() => setShown(true), MARK_WAIT_MS);
-    return () => clearTimeout(timer);
+    const show = () => setShown(true);
+    const cancelFrame = afterFrame(show);
+    const timer = setTimeout(show, FRAME_WAIT_MS);
+    return () => {
+      cancelFrame();
+      clearTimeout(timer);
+    };
   }, [shown]);
 
   useEffect(() => {
@@ -73,5 +87,5 @@ export default function LaunchRoot() {
   }, [AppRoot, shown, attempt]);
 
   if (AppRoot) return <AppRoot />;
-  return <LaunchView onShown={onShown} onRetry={failed ? retry : undefined} />;
+  return <LaunchView onRetry={failed ? retry : undefined} />;
 }

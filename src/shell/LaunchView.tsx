@@ -1,17 +1,19 @@
 // The app's launch view: the phone's launch screen drawn by the app itself (its ground and its
 // mark), shown from the first frame until the shell draws. It imports nothing of the app, so the
 // first screen of the web build waits only for this.
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { palette } from './palette';
 
 const mark = require('../_assets/splash-icon.png');
 
-/**
- * `onShown` is told once the mark has loaded (or could not be). With `onRetry`, the app's code
- * could not be loaded: the view says so and offers to try again.
- */
-export function LaunchView({ onShown, onRetry }: { onShown?: () => void; onRetry?: () => void }) {
+// The browser fetches the mark as the entry runs, so that the launch view's first frame has it.
+if (Platform.OS === 'web' && typeof mark?.uri === 'string' && typeof window !== 'undefined') {
+  new window.Image().src = mark.uri;
+}
+
+/** With `onRetry`, the app's code could not be loaded: the view says so and offers to try again. */
+export function LaunchView({ onRetry }: { onRetry?: () => void }) {
   return (
     <View style={styles.ground}>
       {/* The same mark as the placeholder: the browser draws it in the first frame, not after a
@@ -23,8 +25,6 @@ export function LaunchView({ onShown, onRetry }: { onShown?: () => void; onRetry
         accessible
         accessibilityRole="image"
         accessibilityLabel="Orvanta"
-        onLoad={onShown}
-        onError={onShown}
       />
       {onRetry ? (
         <View style={styles.failure}>
