@@ -5,10 +5,10 @@
 // as an async chunk; the screens, the audio engine and the rest are async chunks below it, so
 // nearly the whole app would be "common" and load before the first frame. Every one of those
 // chunks is imported by code that runs once the root's chunk has loaded, so the shared modules
-// the root runs (or a chunk that loads at once after it, on its own: the store's workers) travel in the
-// root's chunk, and the rest (the sheet, gesture and animation libraries the screens share) in a
-// "shared" chunk that loads beside the later chunks that run them. The entry starts fetching the root's chunk at once, while the launch view
-// draws.
+// the root runs (or a chunk fetched at once after it, on its own: the store's workers, the
+// dashboard) travel in the root's chunk, and the rest (the sheet, gesture and animation
+// libraries the screens share) in a "shared" chunk that loads beside the later chunks that run
+// them. The entry starts fetching the root's chunk at once, while the launch view draws.
 const crypto = require('node:crypto');
 const path = require('node:path');
 

@@ -1,6 +1,6 @@
-// What the dashboard area offers the rest of the app.
-export { Dashboard } from './Dashboard';
-export { DashboardBubbles, DashboardHeader } from './DashboardHeader';
+// What the dashboard area offers the rest of the app. The dashboard itself and its bubbles are
+// imported from their own modules: a kept session draws them first, and their code must not wait
+// for the rest of the area's.
 export { Freebies } from './Freebies';
 export { NewReleases } from './NewReleases';
 export { NewReleasesHeader } from './NewReleasesHeader';

@@ -59,11 +59,11 @@ export const FriendsScreen = lazyScreen(() =>
 
 // Home and discovery
 export const DashboardScreen = lazyScreen(() =>
-  import('@/screens/dashboard').then((m) => m.Dashboard),
+  import('@/screens/dashboard/Dashboard').then((m) => m.Dashboard),
 );
 /** The dashboard's own buttons at the right of the home tab's top-tab bar. */
 export const DashboardBubbles = lazyScreen(() =>
-  import('@/screens/dashboard').then((m) => m.DashboardBubbles),
+  import('@/screens/dashboard/DashboardHeader').then((m) => m.DashboardBubbles),
 );
 export const MeetingDetailsScreen = lazyScreen(() =>
   import('@/screens/dashboard').then((m) => m.MeetingDetails),
