@@ -5,6 +5,7 @@ import { memo } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useFirstFrameDrawn } from './afterFrame';
 import { AppListeners } from './AppListeners';
 import { LinkQuestion } from './links/LinkQuestion';
 import { Modals } from './modals/Modals';
@@ -15,6 +16,9 @@ import { ReleaseModal } from './overlays/ReleaseModal';
 import { Snack } from './overlays/Snack';
 
 const Shell = memo(function Shell({ bottomInset }: { bottomInset: number }) {
+  // The overlays follow the store and the connection, so they show what is due when they mount;
+  // in the browser they mount once the first screen is on screen.
+  const overlays = useFirstFrameDrawn();
   return (
     <KeyboardAvoidingView
       style={styles.fill}
@@ -26,13 +30,13 @@ const Shell = memo(function Shell({ bottomInset }: { bottomInset: number }) {
         <SheetsProvider>
           <AppListeners />
           <AppNavigator />
-          <ReleaseModal />
-          <OfflineNotice />
-          <Modals />
+          {overlays ? <ReleaseModal /> : null}
+          {overlays ? <OfflineNotice /> : null}
+          {overlays ? <Modals /> : null}
           <PortalHost name="modals" />
           <PortalHost name="selects" />
-          <LinkQuestion />
-          <Snack />
+          {overlays ? <LinkQuestion /> : null}
+          {overlays ? <Snack /> : null}
           <SheetLayer />
         </SheetsProvider>
       </PortalProvider>

@@ -8,6 +8,7 @@ import { Platform } from 'react-native';
 
 import { recordError } from '@/platform/crashReporter';
 
+import { afterFrame } from './afterFrame';
 import { LaunchView } from './LaunchView';
 
 /** How long the web build waits for a frame (none comes in a hidden tab) before it loads the app. */
@@ -30,18 +31,6 @@ export function loadAppRoot(): Promise<ComponentType> {
     return loaded;
   });
   return loading;
-}
-
-/** Once the next frame is on screen: a task queued while a frame is prepared runs after it. */
-function afterFrame(work: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(work, 0);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    if (timer !== undefined) clearTimeout(timer);
-  };
 }
 
 export default function LaunchRoot() {
