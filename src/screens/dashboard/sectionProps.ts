@@ -29,5 +29,5 @@ export interface DashboardCallbacks {
 
 export interface SectionProps extends DashboardCallbacks {
   item: SectionKey;
-  navigation: Pick<NavigationProp<ParamListBase>, 'isFocused' | 'navigate'>;
+  navigation: Pick<NavigationProp<ParamListBase>, 'addListener' | 'isFocused' | 'navigate'>;
 }

@@ -2,7 +2,15 @@
 // favourite mark, the seek slider, the transport row and the playback options.
 import { Ionicons } from '@expo/vector-icons';
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useRef, useState, type Dispatch, type SetStateAction } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type Dispatch,
+  type SetStateAction,
+} from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import TrackPlayer, { RepeatMode } from 'react-native-track-player';
 import { useDispatch, useSelector, useStore } from 'react-redux';
@@ -151,6 +159,18 @@ export function NowPlaying() {
     value?: Setter<number>;
     target?: Setter<number | null>;
   }>({});
+  const takePosition = useCallback((set: Setter<number>) => {
+    slider.current.position = set;
+  }, []);
+  const takeDragging = useCallback((set: Setter<boolean>) => {
+    slider.current.dragging = set;
+  }, []);
+  const takeValue = useCallback((set: Setter<number>) => {
+    slider.current.value = set;
+  }, []);
+  const takeTarget = useCallback((set: Setter<number | null>) => {
+    slider.current.target = set;
+  }, []);
   const hold = useRef<{
     timer: ReturnType<typeof setInterval> | null;
     kind: 'prev' | 'next' | null;
@@ -211,6 +231,16 @@ export function NowPlaying() {
 
   const offering = useRef<SheetHandle>(null);
   const rateSheet = useRef<SheetHandle>(null);
+  // The sheets stay closed until asked for: the play's many updates of this screen pass them by.
+  const sheets = useMemo(
+    () => (
+      <>
+        <OfferingModal ref={offering} />
+        <PlaybackRateSheet ref={rateSheet} />
+      </>
+    ),
+    [],
+  );
   const ink = isDark ? palette.f : palette.ink;
   const listeners =
     track && 'listeners' in track && track.listeners != null ? track.listeners : count;
@@ -254,10 +284,10 @@ export function NowPlaying() {
       </View>
       <Slidable
         setSeek={setSeeking}
-        initPosChanger={(set) => (slider.current.position = set)}
-        initSeekChanger={(set) => (slider.current.dragging = set)}
-        initSliderChanger={(set) => (slider.current.value = set)}
-        initSeekValChanger={(set) => (slider.current.target = set)}
+        initPosChanger={takePosition}
+        initSeekChanger={takeDragging}
+        initSliderChanger={takeValue}
+        initSeekValChanger={takeTarget}
       />
       <View style={[styles.transport, { marginBottom: GAP }]}>
         {mixlr ? null : (
@@ -317,8 +347,7 @@ export function NowPlaying() {
           </Pressable>
         </View>
       )}
-      <OfferingModal ref={offering} />
-      <PlaybackRateSheet ref={rateSheet} />
+      {sheets}
     </View>
   );
 }

@@ -2,7 +2,7 @@
 // options sheet, or for a live stream the header's own offering sheet.
 import { Ionicons } from '@expo/vector-icons';
 import type { StackHeaderProps } from '@react-navigation/stack';
-import { useRef } from 'react';
+import { useMemo, useRef } from 'react';
 import { Pressable } from 'react-native';
 import { useDispatch } from 'react-redux';
 
@@ -22,6 +22,8 @@ export function NowPlayingHeader(props: StackHeaderProps) {
   const { isDark } = useTheme();
   const track = usePlayCenter(selectTrack, props.route.name, props.navigation.isFocused);
   const offering = useRef<SheetHandle>(null);
+  // Closed until asked for: the header's re-renders for each new track pass the sheet by.
+  const sheet = useMemo(() => <OfferingModal ref={offering} />, []);
 
   const more = () => {
     if (!track) return;
@@ -45,7 +47,7 @@ export function NowPlayingHeader(props: StackHeaderProps) {
           </Pressable>
         }
       />
-      <OfferingModal ref={offering} />
+      {sheet}
     </>
   );
 }

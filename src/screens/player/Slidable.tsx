@@ -2,7 +2,7 @@
 // After a seek the slider stays at its target until the player reports a position near it, for
 // at most a few seconds, or until the track changes; it never freezes on a target never reached.
 import Slider from '@react-native-community/slider';
-import { useEffect, useRef, useState, type Dispatch, type SetStateAction } from 'react';
+import { memo, useEffect, useRef, useState, type Dispatch, type SetStateAction } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import TrackPlayer, { useProgress } from 'react-native-track-player';
 
@@ -29,7 +29,8 @@ const selectEngine = (state: PlayCenterState) => state.trackData?.engine;
 const selectLive = (state: PlayCenterState) => !!state.trackData?.isLiveStream;
 const selectTrackId = (state: PlayCenterState) => state.trackData?.id;
 
-export function Slidable({
+/** Follows the player itself: the screen around it re-renders it for nothing. */
+export const Slidable = memo(function Slidable({
   setSeek,
   initPosChanger,
   initSeekChanger,
@@ -169,7 +170,7 @@ export function Slidable({
       </View>
     </View>
   );
-}
+});
 
 const reach = Platform.OS === 'android' ? -16 : -3;
 

@@ -9,7 +9,7 @@ import { REFRESH_SPIN_MS } from '../Dashboard';
 import { onFakeClock } from '../../../../test/clock';
 import { answerStartUp, card, loadStartUp, openHome } from '../../../../test/dashboard';
 import { api, http, HttpResponse, setupMockService } from '../../../../test/msw';
-import { sermon, settle, stopPlayer } from '../../../../test/player';
+import { playMessage, sermon, settle, stopPlayer } from '../../../../test/player';
 import { showSheets } from '../../../../test/sheets';
 
 const service = setupMockService(
@@ -224,6 +224,23 @@ describe('playing from the rows', () => {
     // Once in "Popular in your circle", once in "Recently Played".
     expect(cards('Sermon 2')).toHaveLength(2);
     expect(cards('Sermon 1')).toHaveLength(1);
+  });
+
+  it('a message played while the member is on another tab is in "Recently Played" on their return', async () => {
+    answerStartUp(service, { top: messages(1, 2) });
+    const store = await openHome({ firstRun: false });
+    await loadStartUp(store);
+    expect(shows('Recently Played')).toBe(false);
+    fireEvent.press(screen.getByTestId('tab-ministers'));
+    await settle();
+
+    const since = store.mark();
+    await playMessage(sermon(7, { title: 'Sermon 7' }));
+    await store.waitFor('POPULATE_RECENTLY_PLAYED_MESSAGE_SUCCESS', { since });
+    await settle();
+    fireEvent.press(screen.getByTestId('tab-discover'));
+    await settle();
+    expect(shows('Recently Played')).toBe(true);
   });
 
   it('leaves room for the mini player below the last row while a track is loaded', async () => {

@@ -398,6 +398,23 @@ describe('the rate sheet', () => {
     expect(button('Playback rate 1.5x')).toBeTruthy();
     expect(trackPlayerFake.rate).toBe(1.5);
   });
+  it('opened after the next message and a new rate came while Now Playing was open, shows them', async () => {
+    await openApp();
+    await playMessage(sermon(1));
+    await openNowPlaying();
+    await playMessage(sermon(2));
+    await act(async () => PlayController.setRate(0.75));
+    expect(PlayController.trackData?.id).toBe('2');
+    fireEvent.press(screen.getByRole('button', { name: 'Playback rate 0.75x' }));
+    await screen.findByText('Select Playback Rate');
+    const selected = screen
+      .getAllByRole('button', { name: '0.75x' })
+      .some((pill) => pill.props.accessibilityState?.selected);
+    expect(selected).toBe(true);
+    fireEvent.press(screen.getAllByRole('button', { name: '2x' })[0]);
+    expect(button('Playback rate 2x')).toBeTruthy();
+    expect(trackPlayerFake.rate).toBe(2);
+  });
 });
 
 it('the header\'s "more" on a message asks the modal host for the options sheet', async () => {
