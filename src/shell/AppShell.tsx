@@ -17,7 +17,8 @@ import { Snack } from './overlays/Snack';
 
 const Shell = memo(function Shell({ bottomInset }: { bottomInset: number }) {
   // The overlays follow the store and the connection, so they show what is due when they mount;
-  // in the browser they mount once the first screen is on screen.
+  // in the browser they mount once the first screen is on screen. The modal host is there from
+  // the start: a launch link's blocking overlay may open and close within the first frames.
   const overlays = useFirstFrameDrawn();
   return (
     <KeyboardAvoidingView
@@ -32,7 +33,7 @@ const Shell = memo(function Shell({ bottomInset }: { bottomInset: number }) {
           <AppNavigator />
           {overlays ? <ReleaseModal /> : null}
           {overlays ? <OfflineNotice /> : null}
-          {overlays ? <Modals /> : null}
+          <Modals />
           <PortalHost name="modals" />
           <PortalHost name="selects" />
           {overlays ? <LinkQuestion /> : null}
