@@ -2,7 +2,7 @@
 // says: the queue the player builds from, whether Now Playing opens, the look and the subline.
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { modalActions } from '@/core/actions/actionsIndex';
@@ -17,6 +17,7 @@ import { NAVIGATION_TO_NOW_PLAYING_SCREEN } from '@/shell/navigation/routes';
 import { palette, secondaryText, withAlpha } from '@/shell/palette';
 
 import { RowPicture } from './RowPicture';
+import { RowPressable } from './RowPressable';
 
 type Look = 'card' | 'pictured' | 'slot';
 type NowPlaying = 'first' | 'always' | 'never';
@@ -86,7 +87,7 @@ export const Message = memo(function Message({ messageItem, member }: MessagePro
   );
 
   return (
-    <Pressable
+    <RowPressable
       accessibilityRole="button"
       accessibilityLabel={title}
       accessibilityHint="Plays the message; hold for its options"
@@ -110,7 +111,7 @@ export const Message = memo(function Message({ messageItem, member }: MessagePro
         </View>
       ) : null}
       {texts}
-    </Pressable>
+    </RowPressable>
   );
 });
 
