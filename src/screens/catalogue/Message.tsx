@@ -43,6 +43,10 @@ export type MessageMember = keyof typeof MESSAGE_MEMBERS;
 /** A press held this long opens the message's options instead of playing it. */
 export const LONG_PRESS_MS = 255;
 
+// The pictures' boxes: the pictured look's and the slot's.
+const PICTURE = { width: 55, height: 53 };
+const SLOT = { width: 53, height: 53 };
+
 // Taken once: the rows' titles keep the width the window had when the app started.
 const TITLE_WIDTH = Math.round(appDimensions().width * 0.7);
 
@@ -103,11 +107,13 @@ export const Message = memo(function Message({ messageItem, member }: MessagePro
       ]}
     >
       {look === 'pictured' ? (
-        <View style={styles.picture}>{picture ? <RowPicture uri={picture} /> : null}</View>
+        <View style={styles.picture}>
+          {picture ? <RowPicture uri={picture} {...PICTURE} /> : null}
+        </View>
       ) : null}
       {look === 'slot' ? (
         <View style={[styles.slot, { backgroundColor: isDark ? palette.night : palette.f }]}>
-          {picture ? <RowPicture uri={picture} /> : null}
+          {picture ? <RowPicture uri={picture} {...SLOT} /> : null}
         </View>
       ) : null}
       {texts}
@@ -134,10 +140,9 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
   },
   pressed: { opacity: 0.6 },
-  picture: { width: 55, height: 53, borderRadius: 5, overflow: 'hidden', marginRight: 12 },
+  picture: { ...PICTURE, borderRadius: 5, overflow: 'hidden', marginRight: 12 },
   slot: {
-    width: 53,
-    height: 53,
+    ...SLOT,
     borderRadius: 5,
     marginRight: 12,
     shadowColor: palette.b,
