@@ -2,7 +2,7 @@
 // says: the queue the player builds from, whether Now Playing opens, the look and the subline.
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { modalActions } from '@/core/actions/actionsIndex';
@@ -17,6 +17,7 @@ import { NAVIGATION_TO_NOW_PLAYING_SCREEN } from '@/shell/navigation/routes';
 import { palette, secondaryText, withAlpha } from '@/shell/palette';
 
 import { RowPicture } from './RowPicture';
+import { RowPressable } from './RowPressable';
 
 type Look = 'card' | 'pictured' | 'slot';
 type NowPlaying = 'first' | 'always' | 'never';
@@ -41,6 +42,10 @@ export type MessageMember = keyof typeof MESSAGE_MEMBERS;
 
 /** A press held this long opens the message's options instead of playing it. */
 export const LONG_PRESS_MS = 255;
+
+// The pictures' boxes: the pictured look's and the slot's.
+const PICTURE = { width: 55, height: 53 };
+const SLOT = { width: 53, height: 53 };
 
 // Taken once: the rows' titles keep the width the window had when the app started.
 const TITLE_WIDTH = Math.round(appDimensions().width * 0.7);
@@ -86,7 +91,7 @@ export const Message = memo(function Message({ messageItem, member }: MessagePro
   );
 
   return (
-    <Pressable
+    <RowPressable
       accessibilityRole="button"
       accessibilityLabel={title}
       accessibilityHint="Plays the message; hold for its options"
@@ -102,15 +107,17 @@ export const Message = memo(function Message({ messageItem, member }: MessagePro
       ]}
     >
       {look === 'pictured' ? (
-        <View style={styles.picture}>{picture ? <RowPicture uri={picture} /> : null}</View>
+        <View style={styles.picture}>
+          {picture ? <RowPicture uri={picture} {...PICTURE} /> : null}
+        </View>
       ) : null}
       {look === 'slot' ? (
         <View style={[styles.slot, { backgroundColor: isDark ? palette.night : palette.f }]}>
-          {picture ? <RowPicture uri={picture} /> : null}
+          {picture ? <RowPicture uri={picture} {...SLOT} /> : null}
         </View>
       ) : null}
       {texts}
-    </Pressable>
+    </RowPressable>
   );
 });
 
@@ -133,10 +140,9 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
   },
   pressed: { opacity: 0.6 },
-  picture: { width: 55, height: 53, borderRadius: 5, overflow: 'hidden', marginRight: 12 },
+  picture: { ...PICTURE, borderRadius: 5, overflow: 'hidden', marginRight: 12 },
   slot: {
-    width: 53,
-    height: 53,
+    ...SLOT,
     borderRadius: 5,
     marginRight: 12,
     shadowColor: palette.b,

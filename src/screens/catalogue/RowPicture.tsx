@@ -1,11 +1,13 @@
-// A list row's picture, filling the box its row gives it. The phones draw it with the platform's
-// image view; the browser has a lighter twin.
-import { Image, StyleSheet } from 'react-native';
+// A list row's picture, filling the box its row gives it (of the size given). The phones draw it
+// with the platform's image view; the browser has a lighter twin.
+import { Image } from 'react-native';
 
-export function RowPicture({ uri }: { uri: string }) {
-  return <Image source={{ uri }} style={styles.fill} />;
+export interface RowPictureProps {
+  uri: string;
+  width: number;
+  height: number;
 }
 
-const styles = StyleSheet.create({
-  fill: { width: '100%', height: '100%' },
-});
+export function RowPicture({ uri, width, height }: RowPictureProps) {
+  return <Image source={{ uri }} style={{ width, height }} />;
+}
