@@ -6,6 +6,7 @@ import { View, type LayoutChangeEvent } from 'react-native';
 import { appEmit, appListen } from '@/core/bus/appBus';
 import type { RootState } from '@/core/store/rootReducer';
 import { useAppDimensions } from '@/core/theme/appWidth';
+import { afterFrame } from '@/shell/afterFrame';
 import { componentOnFirstUse } from '@/shell/codeOnFirstUse';
 import { LoadFailed, PART_NOT_LOADED } from '@/shell/controls/LoadFailed';
 
@@ -31,11 +32,36 @@ const AdvertCarousel = componentOnFirstUse(
 
 const selectAdverts = (state: RootState) => state.adverts.advertsList;
 
+/**
+ * Whether the dashboard is the screen shown. A carousel on a tab left behind does not turn: each
+ * turn draws and measures it, in the middle of whatever the member is doing on another tab. The
+ * change waits for the frame in flight, so a tab being opened is drawn first.
+ */
+function useInView(navigation: SectionProps['navigation']): boolean {
+  const [inView, setInView] = useState(true);
+  useEffect(() => {
+    let cancel: (() => void) | undefined;
+    const later = (shown: boolean) => {
+      cancel?.();
+      cancel = afterFrame(() => setInView(shown));
+    };
+    const offFocus = navigation.addListener('focus', () => later(true));
+    const offBlur = navigation.addListener('blur', () => later(false));
+    return () => {
+      cancel?.();
+      offFocus();
+      offBlur();
+    };
+  }, [navigation]);
+  return inView;
+}
+
 export const Banner = memo(function Banner({ navigation }: SectionProps) {
   const adverts = useSectionSelector(navigation, selectAdverts) ?? [];
   // The window, not the device's screen: in a desktop browser the screen is far wider.
   const { width } = useAppDimensions();
   const [autoPlay, setAutoPlay] = useState(true);
+  const inView = useInView(navigation);
   const height = useRef<number | undefined>(undefined);
 
   useEffect(() => {
@@ -57,7 +83,7 @@ export const Banner = memo(function Banner({ navigation }: SectionProps) {
     <View onLayout={laid}>
       <AdvertCarousel
         adverts={adverts}
-        autoPlay={autoPlay}
+        autoPlay={autoPlay && inView}
         size={width}
         navigation={navigation}
         setAutoPlay={setAutoPlay}

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Dimensions, FlatList } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
@@ -157,6 +157,15 @@ describe('the carousel', () => {
     expect(seen).toEqual([1, 2, 0, 1]);
     expect(autoPlay()).toBe(true);
     expect(screen.getByLabelText('Advert 2 of 3')).toBeTruthy();
+  });
+
+  it('stops turning while the member is on another tab, and turns again back on the dashboard', async () => {
+    await showAdverts([imageAdvert(1), imageAdvert(2), imageAdvert(3)]);
+    expect(autoPlay()).toBe(true);
+    fireEvent.press(screen.getByRole('tab', { name: 'Messages' }));
+    await waitFor(() => expect(autoPlay()).toBe(false));
+    fireEvent.press(screen.getByRole('tab', { name: 'Discover' }));
+    await waitFor(() => expect(autoPlay()).toBe(true));
   });
 
   it('stops while the dashboard is dragged and goes on when the drag ends, also on a video', async () => {
