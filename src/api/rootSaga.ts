@@ -1,4 +1,4 @@
-// The root worker: starts every domain's watchers together, once, when the store is created.
+// The root worker: starts every domain's watchers together, once, when the store starts its workers.
 import { all, spawn } from 'redux-saga/effects';
 
 import accountRoot from './account';

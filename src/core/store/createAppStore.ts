@@ -39,7 +39,7 @@ export interface StoreOptions {
   onAction?: (action: UnknownAction) => void;
 }
 
-/** Builds a store the way the app does: persisted, with its workers running and the start-up loads sent. */
+/** Builds a store the way the app does: persisted, its workers started (or, in the browser, held for) and the start-up loads sent. */
 export function createAppStore(options: StoreOptions = {}) {
   const sagaMonitor: SagaMonitor | undefined = options.onAction
     ? { actionDispatched: (action) => options.onAction?.(action as UnknownAction) }
