@@ -116,15 +116,8 @@ export function AppBottomSheet({
     ? styles.clear
     : { backgroundColor: withAlpha(isDark ? palette.f : palette.b, '40') };
 
-  // An opening that could not happen ends as a close does, so its owner may ask again.
-  const { cancelOpening: cancelPending } = hosted;
-  const cancelOpening = useCallback(() => {
-    if (cancelPending()) changed(-1);
-  }, [cancelPending, changed]);
-
   return useHostedSheet('AppSheetModal', {
     ...hosted,
-    cancelOpening,
     containerRef,
     shown,
     onChange: changed,

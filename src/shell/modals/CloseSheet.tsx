@@ -1,6 +1,6 @@
 // A sheet whose content brings its own background, closed by the "Close" button below it. One
 // opened `over` another sheet stacks on it, and closing it shows that sheet again.
-import { useCallback, type ReactNode, type Ref } from 'react';
+import type { ReactNode, Ref } from 'react';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useSheetHandle, type SheetHandle } from './AppBottomSheet';
@@ -17,14 +17,8 @@ export function CloseSheet({ content, over = false, ref }: CloseSheetProps) {
   const { dialog, hosted } = useSheetHandle(ref);
   const { containerRef, changed, shown } = dialog;
   const { bottom } = useSafeAreaInsets();
-  // An opening that could not happen ends as a close does, so its owner may ask again.
-  const { cancelOpening: cancelPending } = hosted;
-  const cancelOpening = useCallback(() => {
-    if (cancelPending()) changed(-1);
-  }, [cancelPending, changed]);
   return useHostedSheet('CloseSheetModal', {
     ...hosted,
-    cancelOpening,
     containerRef,
     shown,
     onChange: changed,

@@ -23,7 +23,12 @@ import { loadSheetKit, sheetKitAtHand, sheetKitLoaded, type SheetKit } from './s
 type DrawnKind = 'AppSheetModal' | 'CloseSheetModal';
 interface Entry {
   kind: DrawnKind;
-  props: { cancelOpening?: () => void; [name: string]: unknown };
+  props: {
+    /** Whether an opening was waiting for the code, which then stays closed. */
+    cancelOpening?: () => boolean;
+    onChange?: (index: number) => void;
+    [name: string]: unknown;
+  };
 }
 
 class SheetRegistry {
@@ -50,10 +55,15 @@ class SheetRegistry {
     this.wanted = true;
     this.changed();
   }
-  /** The code could not be fetched: the sheets that asked to open stay closed. */
+  /**
+   * The code could not be fetched: the sheets that asked to open stay closed, and their opening
+   * ends as a close does, so their owners may ask again.
+   */
   cancelOpening() {
     this.wanted = false;
-    for (const { props } of this.entries.values()) props.cancelOpening?.();
+    for (const { props } of this.entries.values()) {
+      if (props.cancelOpening?.()) props.onChange?.(-1);
+    }
     this.changed();
   }
   subscribe = (listener: () => void) => {
