@@ -12,8 +12,9 @@
 //   InteractionManager, and resolves to a module that holds just that
 //   (config/stackInteractionManager.js);
 // - on the web, the modules that the app's chunks share load after the first frame: those the
-//   root, the store's workers or the dashboard run with the root's chunk, the rest in a shared
-//   chunk beside the later chunks that run them (config/appChunk.js);
+//   root runs with the root's chunk, those only the store's workers or the dashboard run in an
+//   early chunk beside them, the rest in a shared chunk beside the later chunks that run them
+//   (config/appChunk.js);
 // - on the web, a module imported for its bindings runs when a binding is first used, so the
 //   first screen does not wait for the code of screens it does not draw (imports made only for
 //   their effects still run in order). The phone keeps Expo's settings.
@@ -67,7 +68,7 @@ config.serializer.customSerializer = withSharedModulesInRoot(
   config.serializer.customSerializer,
   'src/shell/AppRoot.tsx',
   // The store's workers and, for a kept session, the dashboard are fetched at start: they must
-  // not wait for the shared chunk.
+  // not wait for the shared chunk, and what only they run is not the landing's to fetch.
   [
     'src/api/rootSaga.ts',
     'src/screens/dashboard/Dashboard.tsx',

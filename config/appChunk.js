@@ -5,10 +5,11 @@
 // as an async chunk; the screens, the audio engine and the rest are async chunks below it, so
 // nearly the whole app would be "common" and load before the first frame. Every one of those
 // chunks is imported by code that runs once the root's chunk has loaded, so the shared modules
-// the root runs (or a chunk fetched at once after it, on its own: the store's workers, the
-// dashboard) travel in the root's chunk, and the rest (the sheet, gesture and animation
-// libraries the screens share) in a "shared" chunk that loads beside the later chunks that run
-// them. The entry starts fetching the root's chunk at once, while the launch view draws.
+// the root runs travel in the root's chunk; those that only the chunks fetched at start run (the
+// store's workers, the dashboard) in an "early" chunk fetched beside them, and the rest (the
+// sheet, gesture and animation libraries the screens share) in a "shared" chunk that loads beside
+// the later chunks that run them. The entry starts fetching the root's chunk at once, while the
+// launch view draws.
 const crypto = require('node:crypto');
 const path = require('node:path');
 
@@ -42,13 +43,14 @@ function modulesOf(body) {
 
 /**
  * Run by the entry once it has set up chunk loading: fetches the root's chunk while the launch
- * view draws, and loads the shared chunk beside any other chunk but those in `alone`, which run
- * nothing of it.
+ * view draws, and loads beside every other chunk the common chunks it runs modules of (`needs`,
+ * by address; a chunk not listed there loads with all of them). The root's and the common
+ * chunks themselves load alone.
  */
-function loaderSnippet(rootUrl, sharedUrl, alone = []) {
+function loaderSnippet(rootUrl, commonUrls = [], needs = {}) {
   return `;(function (g) {
-  var root = ${JSON.stringify(rootUrl)}, shared = ${JSON.stringify(sharedUrl)};
-  var alone = ${JSON.stringify(alone)};
+  var root = ${JSON.stringify(rootUrl)}, common = ${JSON.stringify(commonUrls)};
+  var needs = ${JSON.stringify(needs)};
   try {
     var link = document.createElement('link');
     link.rel = 'preload';
@@ -58,10 +60,11 @@ function loaderSnippet(rootUrl, sharedUrl, alone = []) {
   } catch (error) {}
   var key = (g.__METRO_GLOBAL_PREFIX__ || '') + '__loadBundleAsync';
   var load = g[key];
-  if (typeof load !== 'function' || !shared) return;
+  if (typeof load !== 'function' || !common.length) return;
   g[key] = function (url) {
-    if (url === root || url === shared || alone.indexOf(url) >= 0) return load(url);
-    return Promise.all([load(shared), load(url)]).then(function () {});
+    if (url === root || common.indexOf(url) >= 0) return load(url);
+    var beside = Object.prototype.hasOwnProperty.call(needs, url) ? needs[url] : common;
+    return Promise.all(beside.map(load).concat([load(url)])).then(function () {});
   };
 })(globalThis);
 `;
@@ -69,11 +72,12 @@ function loaderSnippet(rootUrl, sharedUrl, alone = []) {
 
 /**
  * Moves the common chunk's modules that the root runs (`rootRuns`: their ids and paths; all of
- * them when not given) into the async chunk built from `rootFile` (relative to the project), the
- * others into a "shared" async chunk that the entry loads beside every later chunk that runs one
- * of them (every later chunk when `rootRuns` does not say what each module imports), and renames
- * every chunk whose content changed, so long-lived caches never serve a stale one. Other outputs
- * are returned as they are.
+ * them when not given) into the async chunk built from `rootFile` (relative to the project); those
+ * that only the chunks fetched at start run (`rootRuns.earlyIds`) into an "early" chunk, and the
+ * others into a "shared" chunk. The entry loads beside every later chunk the ones it runs modules
+ * of (all of them when `rootRuns` does not say what each module imports). Every chunk whose
+ * content changed is renamed, so long-lived caches never serve a stale one. Other outputs are
+ * returned as they are.
  */
 function moveSharedModulesToRoot(assets, rootFile, rootRuns) {
   const js = assets.filter((asset) => asset.type === 'js');
@@ -90,24 +94,25 @@ function moveSharedModulesToRoot(assets, rootFile, rootRuns) {
   const [commonBody] = splitTrailer(common.source);
   const modules = rootRuns && entry ? modulesOf(commonBody) : undefined;
   const inRoot = (module) => module.id === undefined || rootRuns.ids.has(module.id);
+  const earlyIds = rootRuns?.earlyIds ?? new Set();
+  const groupOf = (id) => (rootRuns.ids.has(id) ? 'root' : earlyIds.has(id) ? 'early' : 'shared');
   const toRoot = modules ? modules.filter(inRoot).map((m) => m.text) : [commonBody];
-  const toShared = modules ? modules.filter((m) => !inRoot(m)).map((m) => m.text) : [];
   const commonPaths = common.metadata.paths ?? {};
-  const pathsWhere = (wanted) =>
+  const pathsWhere = (group) =>
     Object.fromEntries(
-      Object.entries(commonPaths).filter(
-        ([id]) => !modules || rootRuns.ids.has(Number(id)) === wanted,
-      ),
+      Object.entries(commonPaths).filter(([id]) => !modules || groupOf(Number(id)) === group),
     );
   const commonModules = common.metadata.modulePaths ?? [];
+  const pathGroup = (p) =>
+    rootRuns.paths.has(p) ? 'root' : rootRuns.earlyPaths?.has(p) ? 'early' : 'shared';
 
   const [body, trailer] = splitTrailer(root.source);
   root.source = `${body}\n${toRoot.join('').replace(/\n?$/, '')}${trailer}`;
   root.metadata.modulePaths = [
     ...(root.metadata.modulePaths ?? []),
-    ...commonModules.filter((p) => !modules || rootRuns.paths.has(p)),
+    ...commonModules.filter((p) => !modules || pathGroup(p) === 'root'),
   ];
-  root.metadata.paths = { ...root.metadata.paths, ...pathsWhere(true) };
+  root.metadata.paths = { ...root.metadata.paths, ...pathsWhere('root') };
 
   const kept = assets.filter(
     (asset) => asset !== common && asset.filename !== `${common.filename}.map`,
@@ -118,82 +123,112 @@ function moveSharedModulesToRoot(assets, rootFile, rootRuns) {
     }
   }
 
-  // The address the entry's code asks for the root's chunk by; the shared chunk sits beside it.
+  // The address the entry's code asks for the root's chunk by; the other chunks sit beside it.
   const rootUrl =
     Object.values(entry?.metadata?.paths ?? {})
       .flatMap((byId) => Object.values(byId))
       .find((url) => typeof url === 'string' && url.endsWith(`/${rootBase}`)) ??
     `/${root.filename}`;
+  const urlOf = (filename) => rootUrl.replace(rootBase, path.basename(filename));
 
-  let shared;
+  const groups = ['early', 'shared']
+    .map((name) => ({
+      name,
+      held: (modules ?? []).filter((m) => !inRoot(m) && groupOf(m.id) === name),
+      mark: `<<${name} chunk address>>`,
+    }))
+    .filter((group) => group.held.length);
+  const where = new Map();
+  for (const group of groups) for (const m of group.held) where.set(m.id, group);
+
+  // Expo gives no address to an import of a module it put in the common chunk, which it loads
+  // first; such a module now lives in the early or the shared chunk, so its import loads that one.
+  const withPaths = (source) =>
+    source.replace(MODULE_END, (whole, id, deps) => {
+      const targets = (rootRuns.asyncTargets?.get(Number(id)) ?? []).filter((t) => where.has(t));
+      if (!targets.length) return whole;
+      const parsed = JSON.parse(deps);
+      const map = Array.isArray(parsed)
+        ? Object.fromEntries(parsed.map((dep, i) => [String(i), dep]))
+        : parsed;
+      map.paths = { ...map.paths };
+      for (const target of targets) map.paths[String(target)] ??= where.get(target).mark;
+      return `},${id},${JSON.stringify(map)});`;
+    });
+  const unmark = (source) =>
+    groups.reduce((text, group) => text.split(group.mark).join(group.url), source);
+
   const rewritten = [];
-  const alone = [];
-  if (toShared.length) {
-    const sharedIds = new Set(modules.filter((m) => !inRoot(m)).map((m) => m.id));
-    // Expo gives no address to an import of a module it put in the common chunk, which it loads
-    // first; such a module now lives in the shared chunk, so its import loads that chunk.
-    const withPaths = (source, url) =>
-      source.replace(MODULE_END, (whole, id, deps) => {
-        const targets = (rootRuns.asyncTargets?.get(Number(id)) ?? []).filter((t) =>
-          sharedIds.has(t),
-        );
-        if (!targets.length) return whole;
-        const parsed = JSON.parse(deps);
-        const map = Array.isArray(parsed)
-          ? Object.fromEntries(parsed.map((dep, i) => [String(i), dep]))
-          : parsed;
-        map.paths = { ...map.paths };
-        for (const target of targets) map.paths[String(target)] ??= url;
-        return `},${id},${JSON.stringify(map)});`;
-      });
-    const self = '\u0000shared chunk\u0000';
-    const marked = withPaths(toShared.join(''), self);
-    const filename = path.join(path.dirname(root.filename), `shared-${hashOf(marked)}.js`);
-    const sharedUrl = rootUrl.replace(rootBase, path.basename(filename));
-    shared = {
-      filename,
-      originFilename: 'shared',
+  for (const group of groups) {
+    group.source = withPaths(group.held.map((m) => m.text).join(''));
+    group.filename = path.join(
+      path.dirname(root.filename),
+      `${group.name}-${hashOf(group.source)}.js`,
+    );
+    group.url = urlOf(group.filename);
+  }
+  for (const group of groups) {
+    group.asset = {
+      filename: group.filename,
+      originFilename: group.name,
       type: 'js',
-      source: marked.split(self).join(sharedUrl),
+      source: unmark(group.source),
       metadata: {
         isAsync: true,
         requires: [],
-        modulePaths: commonModules.filter((p) => !rootRuns.paths.has(p)),
-        paths: pathsWhere(false),
+        modulePaths: commonModules.filter((p) => pathGroup(p) === group.name),
+        paths: pathsWhere(group.name),
       },
     };
-    for (const asset of kept) {
-      if (asset.type !== 'js') continue;
-      const next = withPaths(asset.source, sharedUrl);
-      if (next === asset.source) continue;
-      asset.source = next;
-      rewritten.push(asset);
-    }
-    // A chunk none of whose modules needs a shared one at once (the tab shell's) loads alone.
-    const syncDeps = rootRuns.syncDeps;
-    const needsShared = (asset) => {
-      const held = modulesOf(splitTrailer(asset.source)[0]);
-      if (!syncDeps || !held) return true;
-      return held.some(
-        (m) => m.id === undefined || (syncDeps.get(m.id) ?? []).some((d) => sharedIds.has(d)),
-      );
-    };
-    for (const asset of kept) {
-      if (asset.type !== 'js' || !asset.metadata?.isAsync || asset === root) continue;
-      if (!needsShared(asset)) alone.push(rootUrl.replace(rootBase, path.basename(asset.filename)));
-    }
-    kept.push(shared);
   }
+  for (const asset of kept) {
+    if (asset.type !== 'js' || !groups.length) continue;
+    const next = unmark(withPaths(asset.source));
+    if (next === asset.source) continue;
+    asset.source = next;
+    rewritten.push(asset);
+  }
+
+  // What each later chunk runs at once decides which of the early and shared chunks load beside
+  // it; what those run in turn comes along.
+  const syncDeps = rootRuns?.syncDeps;
+  const needsOf = (held) =>
+    new Set(
+      groups.filter(
+        (group) =>
+          !syncDeps ||
+          !held ||
+          held.some(
+            (m) =>
+              m.id === undefined || (syncDeps.get(m.id) ?? []).some((d) => where.get(d) === group),
+          ),
+      ),
+    );
+  for (const group of groups) group.needs = needsOf(group.held);
+  const closed = (needs) => {
+    const all = new Set(needs);
+    for (const group of all) for (const more of group.needs) all.add(more);
+    return all;
+  };
+  const needs = {};
+  for (const asset of kept) {
+    if (asset.type !== 'js' || !asset.metadata?.isAsync || asset === root) continue;
+    const own = closed(needsOf(modulesOf(splitTrailer(asset.source)[0])));
+    needs[urlOf(asset.filename)] = groups.filter((g) => own.has(g)).map((g) => g.url);
+  }
+  kept.push(...groups.map((group) => group.asset));
   if (entry) {
-    const sharedUrl = shared && rootUrl.replace(rootBase, path.basename(shared.filename));
     const [entryBody, entryTrailer] = splitTrailer(entry.source);
-    entry.source = `${entryBody}\n${loaderSnippet(rootUrl, sharedUrl, alone)}${entryTrailer}`;
+    const urls = groups.map((group) => group.url);
+    entry.source = `${entryBody}\n${loaderSnippet(rootUrl, urls, needs)}${entryTrailer}`;
   }
 
   // Names follow content: a changed chunk takes the hash of what it holds (its own name left
   // out), and the chunks naming it change in turn, until every name is current. Chunks naming
   // each other in a ring could never settle, so the rounds are capped.
-  const touched = new Set([...rewritten, root, entry].filter(Boolean));
+  const touched = new Set(
+    [...rewritten, ...groups.map((group) => group.asset), root, entry].filter(Boolean),
+  );
   for (let round = 0; round < 8 && touched.size; round += 1) {
     const now = [...touched];
     touched.clear();
@@ -228,9 +263,10 @@ function moveSharedModulesToRoot(assets, rootFile, rootRuns) {
 }
 
 /**
- * The ids and paths of the modules that `rootFile` runs, and the chunks in `early` (files that
- * load as soon as the root has, on their own): those they import, and theirs, up to the imports
- * that load on demand; and by module id, what each imports on demand and what at once.
+ * The ids and paths of the modules that `rootFile` runs, and of those that only the chunks in
+ * `early` (files fetched at start, as soon as the root has run) run: those they import, and
+ * theirs, up to the imports that load on demand; and by module id, what each imports on demand
+ * and what at once.
  */
 function modulesTheRootRuns(graph, options, rootFile, early = []) {
   if (!graph?.dependencies || typeof options?.createModuleId !== 'function') return undefined;
@@ -238,18 +274,22 @@ function modulesTheRootRuns(graph, options, rootFile, early = []) {
     [...graph.dependencies.keys()].find((p) => p.split(path.sep).join('/').endsWith(`/${file}`));
   const start = fileOf(rootFile);
   if (!start) return undefined;
-  const starts = [start, ...early.map(fileOf).filter(Boolean)];
-  const paths = new Set(starts);
-  const pending = [...starts];
-  while (pending.length) {
-    const module = graph.dependencies.get(pending.pop());
-    for (const dependency of module?.dependencies?.values() ?? []) {
-      const to = dependency.absolutePath;
-      if (!to || dependency.data?.data?.asyncType || paths.has(to)) continue;
-      paths.add(to);
-      pending.push(to);
+  const closure = (starts, known = new Set()) => {
+    const paths = new Set(starts.filter((p) => !known.has(p)));
+    const pending = [...paths];
+    while (pending.length) {
+      const module = graph.dependencies.get(pending.pop());
+      for (const dependency of module?.dependencies?.values() ?? []) {
+        const to = dependency.absolutePath;
+        if (!to || dependency.data?.data?.asyncType || paths.has(to) || known.has(to)) continue;
+        paths.add(to);
+        pending.push(to);
+      }
     }
-  }
+    return paths;
+  };
+  const paths = closure([start]);
+  const earlyPaths = closure(early.map(fileOf).filter(Boolean), paths);
   const asyncTargets = new Map();
   const syncDeps = new Map();
   for (const [from, module] of graph.dependencies) {
@@ -262,9 +302,12 @@ function modulesTheRootRuns(graph, options, rootFile, early = []) {
       .map((dependency) => options.createModuleId(dependency.absolutePath));
     if (targets.length) asyncTargets.set(options.createModuleId(from), targets);
   }
+  const idsOf = (set) => new Set([...set].map((p) => options.createModuleId(p)));
   return {
     paths,
-    ids: new Set([...paths].map((p) => options.createModuleId(p))),
+    ids: idsOf(paths),
+    earlyPaths,
+    earlyIds: idsOf(earlyPaths),
     asyncTargets,
     syncDeps,
   };

@@ -91,22 +91,28 @@ test('an export without a common chunk or without the root chunk is left as it i
   expect(moveSharedModulesToRoot(assets, 'src/shell/Elsewhere.tsx')).toBe(assets);
 });
 
-test('modules the root does not run go to a shared chunk, which the entry loads beside later chunks', () => {
+test('modules the root does not run go to an early or a shared chunk, which the entry loads beside the later chunks that run them', () => {
   const { names, assets } = exportOf();
   const common = assets.find((a) => a.filename === names.common)!;
   common.source =
     '__d(function(g,r){r(2)},11,[12]);\n__d(function(){},12,{"0":3,"paths":{"8":"/x.js"}});\n' +
+    '__d(function(){},13,[]);\n' +
     '//# sourceMappingURL=x\n//# debugId=1';
-  common.metadata = { ...common.metadata, modulePaths: ['/a.ts', '/b.ts'] };
-  // The root's module 11 also imports module 12 on demand.
+  common.metadata = { ...common.metadata, modulePaths: ['/a.ts', '/b.ts', '/c.ts'] };
+  // The root's module 11 also imports module 12 on demand; 13 is run by the workers fetched at
+  // start, and by the shared 12.
   const rootRuns = {
     ids: new Set([11]),
     paths: new Set(['/a.ts']),
+    earlyIds: new Set([13]),
+    earlyPaths: new Set(['/c.ts']),
     asyncTargets: new Map([[11, [12]]]),
     syncDeps: new Map([
       [11, []],
+      [12, [13]],
       [30, [11]],
       [40, [12]],
+      [50, [13]],
     ]),
   };
   // A screen that runs the shared module 12, and a tab shell that runs only the root's 11.
@@ -119,6 +125,13 @@ test('modules the root does not run go to a shared chunk, which the entry loads 
     source: '__d(function(g,r){r(11)},30,[11]);\n',
     metadata: { isAsync: true, requires: [names.runtime], paths: {} },
   });
+  const workers = `${DIR}/rootSaga-${hash('0')}.js`;
+  assets.push({
+    ...screen,
+    filename: workers,
+    source: '__d(function(g,r){r(13)},50,[13]);\n',
+    metadata: { isAsync: true, requires: [names.runtime], paths: {} },
+  });
   const out = moveSharedModulesToRoot(assets, 'src/shell/AppRoot.tsx', rootRuns);
 
   const [root] = byName(out, 'AppRoot');
@@ -128,10 +141,14 @@ test('modules the root does not run go to a shared chunk, which the entry loads 
   expect(root.source).not.toContain('},12,');
   expect(shared.source).toBe('__d(function(){},12,{"0":3,"paths":{"8":"/x.js"}});\n');
   expect(shared.metadata).toMatchObject({ isAsync: true, modulePaths: ['/b.ts'] });
+  const [early] = byName(out, 'early');
+  expect(early.source).toBe('__d(function(){},13,[]);\n');
+  expect(early.metadata).toMatchObject({ isAsync: true, modulePaths: ['/c.ts'] });
   expect(root.metadata.modulePaths).toContain('/a.ts');
+  expect(root.metadata.modulePaths).not.toContain('/c.ts');
 
-  // The entry fetches the root's chunk at once and pairs with the shared one every other chunk
-  // that runs a shared module.
+  // The entry fetches the root's chunk at once, and loads beside every other chunk the early and
+  // shared chunks it runs modules of, directly or through them.
   const entry = out.find(
     (a: any) => a.type === 'js' && a.filename.includes('/index-') && !a.metadata.isAsync,
   );
@@ -148,18 +165,22 @@ test('modules the root does not run go to a shared chunk, which the entry loads 
   run(page, { createElement: () => ({}), head: { appendChild: (l: object) => head.push(l) } });
   expect(head).toEqual([{ rel: 'preload', as: 'script', href: `/${root.filename}` }]);
   const load = page.__loadBundleAsync as (url: string) => Promise<void>;
-  void load(`/${root.filename}`);
-  void load(`/${tabs}`);
-  void load(`/${names.screen}`);
-  expect(loaded).toEqual([
-    `/${root.filename}`,
-    `/${tabs}`,
+  const loads = (url: string) => {
+    loaded.length = 0;
+    void load(url);
+    return [...loaded];
+  };
+  expect(loads(`/${root.filename}`)).toEqual([`/${root.filename}`]);
+  expect(loads(`/${tabs}`)).toEqual([`/${tabs}`]);
+  expect(loads(`/${workers}`)).toEqual([`/${early.filename}`, `/${workers}`]);
+  expect(loads(`/${names.screen}`)).toEqual([
+    `/${early.filename}`,
     `/${shared.filename}`,
     `/${names.screen}`,
   ]);
   // Every chunk that changed is named after what it now holds.
   const crypto = require('node:crypto');
-  const before = [...Object.values(names), tabs];
+  const before = [...Object.values(names), tabs, workers];
   for (const asset of out.filter((a: any) => a.type === 'js' && !before.includes(a.filename))) {
     const base = asset.filename.split('/').pop();
     const held = crypto.createHash('md5').update(asset.source.split(base).join('')).digest('hex');
