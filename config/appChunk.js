@@ -18,6 +18,9 @@ const TRAILER = /(?:\n\/\/# [^\n]*)*\s*$/;
 // A module definition's end: `},<id>,<dependency map>);`, the map an array or an object.
 const MODULE_END = /\},(\d+),(\[[^\]\n]*\]|\{[^\n]*\})\);$/gm;
 
+// Asks V8 to compile every function of the file as the file streams in, instead of on first call.
+const COMPILE_ALL = '//# allFunctionsCalledOnLoad';
+
 const hashOf = (text) => crypto.createHash('md5').update(text).digest('hex');
 
 function splitTrailer(source) {
@@ -78,8 +81,13 @@ function loaderSnippet(rootUrl, commonUrls = [], needs = {}) {
  * of (all of them when `rootRuns` does not say what each module imports). Every chunk whose
  * content changed is renamed, so long-lived caches never serve a stale one. Other outputs are
  * returned as they are.
+ *
+ * The entry and the chunks built from `eager` files, nearly all of whose code runs as soon as it
+ * has loaded, ask the browser to compile all of it as it arrives (V8 does that off the main
+ * thread); the root's chunk does not, as most of its code runs later or never, and compiling it
+ * all delayed the landing.
  */
-function moveSharedModulesToRoot(assets, rootFile, rootRuns) {
+function moveSharedModulesToRoot(assets, rootFile, rootRuns, eager = []) {
   const js = assets.filter((asset) => asset.type === 'js');
   const common = js.find(
     (asset) => !asset.metadata?.isAsync && path.basename(asset.filename).startsWith('__common'),
@@ -222,12 +230,18 @@ function moveSharedModulesToRoot(assets, rootFile, rootRuns) {
     const urls = groups.map((group) => group.url);
     entry.source = `${entryBody}\n${loaderSnippet(rootUrl, urls, needs)}${entryTrailer}`;
   }
+  const hinted = kept.filter(
+    (asset) => asset.type === 'js' && (asset === entry || eager.includes(asset.originFilename)),
+  );
+  for (const asset of hinted) {
+    if (!asset.source.startsWith(COMPILE_ALL)) asset.source = `${COMPILE_ALL}\n${asset.source}`;
+  }
 
   // Names follow content: a changed chunk takes the hash of what it holds (its own name left
   // out), and the chunks naming it change in turn, until every name is current. Chunks naming
   // each other in a ring could never settle, so the rounds are capped.
   const touched = new Set(
-    [...rewritten, ...groups.map((group) => group.asset), root, entry].filter(Boolean),
+    [...rewritten, ...hinted, ...groups.map((group) => group.asset), root, entry].filter(Boolean),
   );
   for (let round = 0; round < 8 && touched.size; round += 1) {
     const now = [...touched];
@@ -320,7 +334,8 @@ function withSharedModulesInRoot(serializer, rootFile, early = []) {
     if (!Array.isArray(output?.artifacts)) return output;
     const [, , graph, options] = args;
     const rootRuns = modulesTheRootRuns(graph, options, rootFile, early);
-    return { ...output, artifacts: moveSharedModulesToRoot(output.artifacts, rootFile, rootRuns) };
+    const artifacts = moveSharedModulesToRoot(output.artifacts, rootFile, rootRuns, early);
+    return { ...output, artifacts };
   };
   return Object.assign(wrapped, serializer);
 }

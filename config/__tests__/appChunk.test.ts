@@ -131,8 +131,11 @@ test('modules the root does not run go to an early or a shared chunk, which the 
     filename: workers,
     source: '__d(function(g,r){r(13)},50,[13]);\n',
     metadata: { isAsync: true, requires: [names.runtime], paths: {} },
+    originFilename: 'src/api/rootSaga.ts',
   });
-  const out = moveSharedModulesToRoot(assets, 'src/shell/AppRoot.tsx', rootRuns);
+  const out = moveSharedModulesToRoot(assets, 'src/shell/AppRoot.tsx', rootRuns, [
+    'src/api/rootSaga.ts',
+  ]);
 
   const [root] = byName(out, 'AppRoot');
   const [shared] = byName(out, 'shared');
@@ -160,7 +163,7 @@ test('modules the root does not run go to an early or a shared chunk, which the 
   const run = new Function(
     'globalThis',
     'document',
-    entry.source.replace(/^__d\(entry[^\n]*\n/, ''),
+    entry.source.replace(/^__d\(entry[^\n]*\n/m, ''),
   );
   run(page, { createElement: () => ({}), head: { appendChild: (l: object) => head.push(l) } });
   expect(head).toEqual([{ rel: 'preload', as: 'script', href: `/${root.filename}` }]);
@@ -172,12 +175,19 @@ test('modules the root does not run go to an early or a shared chunk, which the 
   };
   expect(loads(`/${root.filename}`)).toEqual([`/${root.filename}`]);
   expect(loads(`/${tabs}`)).toEqual([`/${tabs}`]);
-  expect(loads(`/${workers}`)).toEqual([`/${early.filename}`, `/${workers}`]);
+  const [hinted] = byName(out, 'rootSaga');
+  expect(hinted.filename).not.toBe(workers);
+  expect(loads(`/${hinted.filename}`)).toEqual([`/${early.filename}`, `/${hinted.filename}`]);
   expect(loads(`/${names.screen}`)).toEqual([
     `/${early.filename}`,
     `/${shared.filename}`,
     `/${names.screen}`,
   ]);
+  // The entry and the workers, which run at once, are compiled as they arrive; the root is not.
+  const hint = '//# allFunctionsCalledOnLoad\n';
+  expect(entry.source.startsWith(hint)).toBe(true);
+  expect(hinted.source.startsWith(hint)).toBe(true);
+  expect(root.source.startsWith(hint)).toBe(false);
   // Every chunk that changed is named after what it now holds.
   const crypto = require('node:crypto');
   const before = [...Object.values(names), tabs, workers];
