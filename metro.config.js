@@ -74,6 +74,9 @@ config.serializer.customSerializer = withSharedModulesInRoot(
     'src/screens/dashboard/Dashboard.tsx',
     'src/screens/dashboard/DashboardHeader.tsx',
   ],
+  // A screen's code nearly all runs when it first draws: compiled as it is fetched ahead, its
+  // first visit does not wait for that.
+  ['src/screens', 'src/community/screens'],
 );
 
 const transformOptionsBefore = config.transformer.getTransformOptions;

@@ -21,6 +21,18 @@ const MODULE_END = /\},(\d+),(\[[^\]\n]*\]|\{[^\n]*\})\);$/gm;
 // Asks V8 to compile every function of the file as the file streams in, instead of on first call.
 const COMPILE_ALL = '//# allFunctionsCalledOnLoad';
 
+/**
+ * The module definitions with their factories in parentheses, which V8 takes as a sign to compile
+ * them as the script streams in, off the main thread; their inner functions still compile when
+ * first called. Left as it is unless every definition reads as expected.
+ */
+function withEagerFactories(source) {
+  const starts = source.match(/^__d\(function\(/gm)?.length ?? 0;
+  const ends = source.match(MODULE_END)?.length ?? 0;
+  if (!starts || starts !== ends) return source;
+  return source.replace(/^__d\(function\(/gm, '__d((function(').replace(MODULE_END, '}),$1,$2);');
+}
+
 const hashOf = (text) => crypto.createHash('md5').update(text).digest('hex');
 
 function splitTrailer(source) {
@@ -82,10 +94,11 @@ function loaderSnippet(rootUrl, commonUrls = [], needs = {}) {
  * content changed is renamed, so long-lived caches never serve a stale one. Other outputs are
  * returned as they are.
  *
- * The entry and the chunks built from `eager` files, nearly all of whose code runs as soon as it
+ * The entry and the chunks built from `eager` files (or files in `eager` folders), nearly all of
+ * whose code runs as soon as it
  * has loaded, ask the browser to compile all of it as it arrives (V8 does that off the main
- * thread); the root's chunk does not, as most of its code runs later or never, and compiling it
- * all delayed the landing.
+ * thread); the root's chunk asks that only for its module factories, as most of its functions
+ * run later or never, and compiling them all delayed the landing.
  */
 function moveSharedModulesToRoot(assets, rootFile, rootRuns, eager = []) {
   const js = assets.filter((asset) => asset.type === 'js');
@@ -230,8 +243,13 @@ function moveSharedModulesToRoot(assets, rootFile, rootRuns, eager = []) {
     const urls = groups.map((group) => group.url);
     entry.source = `${entryBody}\n${loaderSnippet(rootUrl, urls, needs)}${entryTrailer}`;
   }
+  // The root's module factories run at start (most of its functions later or never).
+  root.source = withEagerFactories(root.source);
   const hinted = kept.filter(
-    (asset) => asset.type === 'js' && (asset === entry || eager.includes(asset.originFilename)),
+    (asset) =>
+      asset.type === 'js' &&
+      (asset === entry ||
+        eager.some((e) => asset.originFilename === e || asset.originFilename?.startsWith(`${e}/`))),
   );
   for (const asset of hinted) {
     if (!asset.source.startsWith(COMPILE_ALL)) asset.source = `${COMPILE_ALL}\n${asset.source}`;
@@ -328,13 +346,16 @@ function modulesTheRootRuns(graph, options, rootFile, early = []) {
 }
 
 /** Wraps Expo's serializer; an output other than an export's chunks (the dev server's) is left alone. */
-function withSharedModulesInRoot(serializer, rootFile, early = []) {
+function withSharedModulesInRoot(serializer, rootFile, early = [], eager = []) {
   const wrapped = async (...args) => {
     const output = await serializer(...args);
     if (!Array.isArray(output?.artifacts)) return output;
     const [, , graph, options] = args;
     const rootRuns = modulesTheRootRuns(graph, options, rootFile, early);
-    const artifacts = moveSharedModulesToRoot(output.artifacts, rootFile, rootRuns, early);
+    const artifacts = moveSharedModulesToRoot(output.artifacts, rootFile, rootRuns, [
+      ...early,
+      ...eager,
+    ]);
     return { ...output, artifacts };
   };
   return Object.assign(wrapped, serializer);

@@ -140,7 +140,9 @@ test('modules the root does not run go to an early or a shared chunk, which the 
   const [root] = byName(out, 'AppRoot');
   const [shared] = byName(out, 'shared');
   // Its import of 12, which Expo left without an address, now loads the shared chunk.
-  expect(root.source).toContain(`},11,{"0":12,"paths":{"12":"/${shared.filename}"}});`);
+  expect(root.source).toContain(
+    `__d((function(g,r){r(2)}),11,{"0":12,"paths":{"12":"/${shared.filename}"}});`,
+  );
   expect(root.source).not.toContain('},12,');
   expect(shared.source).toBe('__d(function(){},12,{"0":3,"paths":{"8":"/x.js"}});\n');
   expect(shared.metadata).toMatchObject({ isAsync: true, modulePaths: ['/b.ts'] });
