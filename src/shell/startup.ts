@@ -20,6 +20,7 @@ import { navigationRef, rootRouteName, routeNameRef } from './navigation/navigat
 import { DASHBOARD_INNER } from './navigation/routes';
 import { whenIdle } from './navigation/lazyScreen';
 import { DashboardBubbles, DashboardScreen } from './navigation/screens';
+import { DashboardTabsScreen } from './navigation/tabShell';
 import { releaseCheck } from './releaseCheck';
 
 export { persistor, store };
@@ -92,6 +93,7 @@ const rootStarted = new Promise<void>((resolve) => {
 /** The persistence gate's before-lift step: the app draws nothing until it has finished. */
 export async function beforeLift(): Promise<void> {
   let signedIn = false;
+  let launchLink = false;
   try {
     if (runWorkArranged) return;
     runWorkArranged = true;
@@ -104,12 +106,14 @@ export async function beforeLift(): Promise<void> {
     const member = user?.userDetails?.user as CommunityUser | undefined;
     const kept = auth?.rememberedUser?.checked === true;
     const list = downloads?.list ?? [];
-    // A kept session opens on the dashboard: its code is fetched while the shell draws.
+    // A kept session opens on the dashboard: its code is fetched while the shell draws, and the
+    // shell's own before the gate lifts, so the launch view gives way to the drawn shell.
+    const shellCode = kept && signedIn ? DashboardTabsScreen.load().catch(() => {}) : undefined;
     if (kept && signedIn) {
       for (const first of [DashboardScreen, DashboardBubbles]) first.load().catch(() => {});
     }
 
-    guarded('launch link', () => appLinkRouter.getInitialURL());
+    launchLink = true;
     guarded('link subscription', () => appLinkRouter.subscribe());
 
     const ready = appListen(NAVIGATION_READY, () => {
@@ -127,8 +131,11 @@ export async function beforeLift(): Promise<void> {
     // Signed out before the gate lifts, so the tab shell is never drawn for a session the user
     // did not ask to keep.
     if (!kept) await signOut();
+    await shellCode;
   } finally {
     storeDispatch({ type: appConstants.CLEAR_LOADING_DATA });
+    // After the clear of what the last run left, which a reset link's data must outlive.
+    if (launchLink) guarded('launch link', () => appLinkRouter.getInitialURL());
     if (!signedIn) whenIdle(wantWorkers);
   }
 }

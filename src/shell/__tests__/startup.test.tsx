@@ -71,11 +71,14 @@ async function startApp(
   device: Device,
   os: 'ios' | 'android' = 'ios',
   watch?: (modules: { PlayController: any; AppController: any }) => void,
+  launchLink?: string,
 ) {
   const session = await seedDevice(device);
   jest.resetModules();
   const ReactNative = require('react-native');
   ReactNative.Platform.OS = os;
+  if (launchLink)
+    jest.spyOn(require('expo-linking'), 'getInitialURL').mockResolvedValue(launchLink);
   const secureStore = require('@/platform/secureStore');
   if (session) await secureStore.setSecureItem('user_token', JSON.stringify(session));
   // The pure entry: its automatic clean-up hooks cannot be added inside a test.
@@ -244,6 +247,15 @@ it('an overlay, sheet or snack bar open when the app stopped does not come back'
   });
   const { modal, select, snackBar } = app.store.getState();
   expect([modal.open, select.open, snackBar.open]).toEqual([false, false, false]);
+});
+
+it('opened from a mailed reset link, the app shows the reset screen', async () => {
+  const { appConstants } = require('@/core/constants/appConstants');
+  const link = `${appConstants.APP_URI(false)}register/callback/u1/c1?use_case=forgotPassword`;
+  const app = await startApp({}, 'ios', undefined, link);
+
+  expect(await app.screen.findByRole('header', { name: 'Reset Password' })).toBeTruthy();
+  expect(app.store.getState().forgotPassword.resetData).toEqual({ uuid: 'u1', code: 'c1' });
 });
 
 it('a second mount of the root adds no listener and repeats no start-up work', async () => {

@@ -15,7 +15,6 @@ import type { RootState } from '@/core/store/store';
 import { logScreenView } from '@/platform/analytics';
 import { recordError } from '@/platform/crashReporter';
 
-import { DashboardTabs } from './DashboardTabs';
 import { screenTitle } from './documentTitle';
 import { headers } from './headers';
 import { MiniPlayModal } from './MiniPlayModal';
@@ -25,6 +24,7 @@ import { rootItems } from './rootItems';
 import { screenScope } from './ScreenScope';
 import * as R from './routes';
 import * as S from './screens';
+import { DashboardTabsScreen } from './tabShell';
 
 export * from './routes';
 
@@ -157,7 +157,7 @@ const OVER_THE_SHELL: [string, Screen, StackNavigationOptions['header'], string?
 
 const signedIn = (
   <Root.Group key="SignedIn">
-    <Root.Screen name={R.DASHBOARD_INNER} component={DashboardTabs} />
+    <Root.Screen name={R.DASHBOARD_INNER} component={DashboardTabsScreen} />
     {OVER_THE_SHELL.map(([name, component, header, title]) => (
       <Root.Screen
         key={name}
