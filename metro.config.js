@@ -67,14 +67,16 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 config.serializer.customSerializer = withSharedModulesInRoot(
   config.serializer.customSerializer,
   'src/shell/AppRoot.tsx',
-  // The store's workers and, for a kept session, the tab shell and the dashboard are fetched at
-  // start: they must not wait for the shared chunk, and what only they run is not the landing's
-  // to fetch.
+  // The store's workers, the shell's overlays and, for a kept session, the tab shell and the
+  // dashboard are fetched at start: they must not wait for the shared chunk, and what only they
+  // run is not the landing's to fetch.
   [
     'src/api/rootSaga.ts',
     'src/screens/dashboard/Dashboard.tsx',
     'src/screens/dashboard/DashboardHeader.tsx',
     'src/shell/navigation/DashboardTabs.tsx',
+    'src/shell/overlays/ReleaseModal.tsx',
+    'src/shell/overlays/Snack.tsx',
   ],
   // A screen's code nearly all runs when it first draws: compiled as it is fetched ahead, its
   // first visit does not wait for that.

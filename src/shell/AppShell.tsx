@@ -7,13 +7,23 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useFirstFrameDrawn } from './afterFrame';
 import { AppListeners } from './AppListeners';
+import { componentOnFirstUse } from './codeOnFirstUse';
 import { LinkQuestion } from './links/LinkQuestion';
 import { Modals } from './modals/Modals';
+import { OfflineNotice } from './overlays/OfflineNotice';
 import { SheetLayer, SheetsProvider } from './modals/sheetHost';
 import AppNavigator from './navigation/AppNavigator';
-import { OfflineNotice } from './overlays/OfflineNotice';
-import { ReleaseModal } from './overlays/ReleaseModal';
-import { Snack } from './overlays/Snack';
+
+// Overlays with nothing to show at start, whose code (the player's, the browser window's) is not
+// the first screen's; one that cannot load stays away until the connection is back. The offline
+// notice is not one of them: it must show when the connection is gone.
+const ReleaseModal = componentOnFirstUse(
+  () => import('./overlays/ReleaseModal').then((m) => m.ReleaseModal),
+  { what: 'release note' },
+);
+const Snack = componentOnFirstUse(() => import('./overlays/Snack').then((m) => m.Snack), {
+  what: 'snack bar',
+});
 
 const Shell = memo(function Shell({ bottomInset }: { bottomInset: number }) {
   // The overlays follow the store and the connection, so they show what is due when they mount;
