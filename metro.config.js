@@ -67,14 +67,15 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 config.serializer.customSerializer = withSharedModulesInRoot(
   config.serializer.customSerializer,
   'src/shell/AppRoot.tsx',
-  // The store's workers, the shell's overlays and, for a kept session, the tab shell and the
-  // dashboard are fetched at start: they must not wait for the shared chunk, and what only they
+  // The store's workers, the player's and the community's code, the shell's overlays and, for a
+  // kept session, the tab shell and the dashboard are fetched at start: they must not wait for the shared chunk, and what only they
   // run is not the landing's to fetch.
   [
     'src/api/rootSaga.ts',
     'src/screens/dashboard/Dashboard.tsx',
     'src/screens/dashboard/DashboardHeader.tsx',
     'src/shell/navigation/DashboardTabs.tsx',
+    'src/shell/member/memberCode.ts',
     'src/shell/overlays/ReleaseModal.tsx',
     'src/shell/overlays/Snack.tsx',
   ],

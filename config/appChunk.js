@@ -59,8 +59,8 @@ function modulesOf(body) {
 /**
  * Run by the entry once it has set up chunk loading: fetches the root's chunk while the launch
  * view draws, and loads beside every other chunk the common chunks it runs modules of (`needs`,
- * by address; a chunk not listed there loads with all of them). The root's and the common
- * chunks themselves load alone.
+ * by address; a chunk not listed there loads with all of them). The root's chunk loads alone; a
+ * common chunk, when a module in it is imported on demand, with the common chunks it needs.
  */
 function loaderSnippet(rootUrl, commonUrls = [], needs = {}) {
   return `;(function (g) {
@@ -77,8 +77,9 @@ function loaderSnippet(rootUrl, commonUrls = [], needs = {}) {
   var load = g[key];
   if (typeof load !== 'function' || !common.length) return;
   g[key] = function (url) {
-    if (url === root || common.indexOf(url) >= 0) return load(url);
-    var beside = Object.prototype.hasOwnProperty.call(needs, url) ? needs[url] : common;
+    if (url === root) return load(url);
+    var listed = Object.prototype.hasOwnProperty.call(needs, url);
+    var beside = listed ? needs[url] : common.indexOf(url) >= 0 ? [] : common;
     return Promise.all(beside.map(load).concat([load(url)])).then(function () {});
   };
 })(globalThis);
@@ -236,6 +237,12 @@ function moveSharedModulesToRoot(assets, rootFile, rootRuns, eager = []) {
     if (asset.type !== 'js' || !asset.metadata?.isAsync || asset === root) continue;
     const own = closed(needsOf(modulesOf(splitTrailer(asset.source)[0])));
     needs[urlOf(asset.filename)] = groups.filter((g) => own.has(g)).map((g) => g.url);
+  }
+  // A module of a common chunk imported on demand loads that chunk; what its modules run of the
+  // other one comes along (the shared modules may run early ones).
+  for (const group of groups) {
+    const own = closed(group.needs);
+    needs[group.url] = groups.filter((g) => g !== group && own.has(g)).map((g) => g.url);
   }
   kept.push(...groups.map((group) => group.asset));
   if (entry) {

@@ -311,20 +311,26 @@ test('a sheet whose drawing code cannot be fetched says so and opens when asked 
   await expect(page.getByRole('dialog')).toBeVisible();
 });
 
-test('a visitor signs in even when the first fetch of the workers’ code fails', async ({
-  page,
-}) => {
-  // The workers' own chunk, by its name: fetched once the landing has drawn.
-  let refused = 0;
-  await page.route(/\/rootSaga-[0-9a-f]{32}\.js$/, (route) => {
-    if (refused > 0) return route.continue();
-    refused += 1;
-    return route.abort();
+// Fetched once the landing has drawn, each by its name: the workers, the player's and the
+// community's code, and the early chunk that both run modules of.
+for (const [what, chunk] of [
+  ['the workers’ code', 'rootSaga'],
+  ['the player’s code', 'memberCode'],
+  ['the code the workers and the player share', 'early'],
+] as const) {
+  test(`a visitor signs in even when the first fetch of ${what} fails`, async ({ page }) => {
+    const name = new RegExp(`/${chunk}-[0-9a-f]{32}\\.js$`);
+    let refused = 0;
+    await page.route(name, (route) => {
+      if (refused > 0) return route.continue();
+      refused += 1;
+      return route.abort();
+    });
+    const fetched = page.waitForResponse((res) => name.test(res.url()));
+    await signIn(page, 'demo');
+    await fetched;
+    expect(refused).toBe(1);
+    await expect(page.getByText('Start Here').first()).toBeVisible();
+    await expect(tab(page, 'Messages')).toBeVisible();
   });
-  const fetched = page.waitForResponse((res) => /\/rootSaga-[0-9a-f]{32}\.js$/.test(res.url()));
-  await signIn(page, 'demo');
-  await fetched;
-  expect(refused).toBe(1);
-  await expect(page.getByText('Start Here').first()).toBeVisible();
-  await expect(tab(page, 'Messages')).toBeVisible();
-});
+}

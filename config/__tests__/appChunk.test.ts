@@ -180,6 +180,9 @@ test('modules the root does not run go to an early or a shared chunk, which the 
   const [hinted] = byName(out, 'rootSaga');
   expect(hinted.filename).not.toBe(workers);
   expect(loads(`/${hinted.filename}`)).toEqual([`/${early.filename}`, `/${hinted.filename}`]);
+  // A shared module imported on demand brings the early module it runs.
+  expect(loads(`/${shared.filename}`)).toEqual([`/${early.filename}`, `/${shared.filename}`]);
+  expect(loads(`/${early.filename}`)).toEqual([`/${early.filename}`]);
   expect(loads(`/${names.screen}`)).toEqual([
     `/${early.filename}`,
     `/${shared.filename}`,

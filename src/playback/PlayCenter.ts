@@ -11,6 +11,6 @@ export {
   type PlayCenterEvents,
   type PlayCenterState,
 } from './playerBase';
-export { usePlayCenter, usePlayStateUpdates } from './playCenterHooks';
+export { followPlayState, usePlayCenter, usePlayStateUpdates } from './playCenterHooks';
 
 export default PlayController;

@@ -35,15 +35,21 @@ export function usePlayCenter<T>(
   );
 }
 
+/** Hands every playback-state event to the controller, from now until the returned one is removed. */
+export function followPlayState(): { remove(): void } {
+  const subscription = TrackPlayer.addEventListener(Event.PlaybackState, (state) =>
+    PlayController.updateState(state),
+  );
+  TrackPlayer.getPlaybackState()
+    .then((state) => PlayController.updateState(state))
+    .catch(() => {});
+  return subscription;
+}
+
 /** Mounted once by the root component: every playback-state event reaches the controller. */
 export function usePlayStateUpdates(): void {
   useEffect(() => {
-    const subscription = TrackPlayer.addEventListener(Event.PlaybackState, (state) =>
-      PlayController.updateState(state),
-    );
-    TrackPlayer.getPlaybackState()
-      .then((state) => PlayController.updateState(state))
-      .catch(() => {});
+    const subscription = followPlayState();
     return () => subscription.remove();
   }, []);
 }

@@ -4,9 +4,6 @@
 // events of core; the start-up hands it the store and the player once (`bind`).
 import { AppState, type AppStateStatus } from 'react-native';
 
-// The community is loaded with the lifecycle, so its sign-in hand-off and listen count are in
-// place from the start, before any community screen is opened.
-import '@/community/CommunityController';
 import { advertsActions, appActions } from '@/core/actions/actionsIndex';
 import { appListen, appEmit } from '@/core/bus/appBus';
 import { Emitter, type Subscription } from '@/core/bus/emitter';

@@ -4,15 +4,14 @@
 import { useEffect } from 'react';
 import { useStore } from 'react-redux';
 
-import { CommunityController, communityListen } from '@/community/CommunityController';
 import { modalActions } from '@/core/actions/actionsIndex';
 import { appListen } from '@/core/bus/appBus';
 import type { Subscription } from '@/core/bus/emitter';
 import { appConstants } from '@/core/constants/appConstants';
 import type { RootState } from '@/core/store/rootReducer';
-import { PlayController } from '@/playback/PlayCenter';
 import { recordError } from '@/platform/crashReporter';
 
+import { listenMember } from './member/withMember';
 import { createHoldBack } from './router/holdBack';
 import {
   handleAdView,
@@ -84,10 +83,16 @@ export function AppListeners() {
       whenReady('REQUEST_MEETING_SUCCESS', handleMeeting, concludeOverlay),
       whenReady(appConstants.CHECK_AD_VIEW, (id) => handleAdView(router, id)),
       whenReady(appConstants.OPEN_PLAYER, () => handleOpenPlayer()),
-      PlayController.addListener('new_track_played', (played) => onNewTrackPlayed(router, played)),
+      listenMember('new tracks', ({ PlayController }) =>
+        PlayController.addListener('new_track_played', (played) =>
+          onNewTrackPlayed(router, played),
+        ),
+      ),
       followHeart(router),
       // The controller records its own failures.
-      communityListen('USER_UPDATE_SUCCESS', (user) => CommunityController.registerUser(user)),
+      listenMember('community user', ({ CommunityController, communityListen }) =>
+        communityListen('USER_UPDATE_SUCCESS', (user) => CommunityController.registerUser(user)),
+      ),
     ];
     const stopRefresh = startRefresh(router);
 

@@ -12,19 +12,23 @@ import '@/core/store/store';
 import './icons';
 import { ThemeProvider } from '@/core/theme/theme';
 import { GestureRoot } from '@/platform/gestureRoot';
-import { usePlayStateUpdates } from '@/playback/PlayCenter';
 
 import AppShell from './AppShell';
 import { useAppFonts } from './fonts';
 import { LaunchView } from './LaunchView';
+import { listenMember } from './member/withMember';
 import { beforeLift, persistor, startRoot, store } from './startup';
 import { WideColumn } from './WideColumn';
 
 const launchView = <LaunchView />;
 
 export default function AppRoot() {
-  // Subscribed before anything else of the start-up, for as long as the root is mounted.
-  usePlayStateUpdates();
+  // Subscribed before anything else of the start-up (in the browser once the player's code is
+  // here), for as long as the root is mounted.
+  useEffect(() => {
+    const subscription = listenMember('play state', (code) => code.followPlayState());
+    return () => subscription.remove();
+  }, []);
   useEffect(() => startRoot(), []);
   const fontsReady = useAppFonts();
 

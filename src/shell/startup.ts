@@ -7,15 +7,20 @@ import { appActions, userActions } from '@/core/actions/actionsIndex';
 import { appEmit, appListen } from '@/core/bus/appBus';
 import { appConstants } from '@/core/constants/appConstants';
 import { persistor, store, storeDispatch } from '@/core/store/store';
-import { wantWorkers } from '@/core/store/workersLoader';
+import { startWorkersAfter, wantWorkers } from '@/core/store/workersLoader';
 import { killInterval, startInterval, wait } from '@/core/utils/timers';
-import { CommunityController, type CommunityUser } from '@/community/CommunityController';
-import downloadController from '@/playback/DownloadController';
-import { PlayController } from '@/playback/PlayCenter';
+import type { CommunityUser } from '@/community/CommunityController';
 import { recordError } from '@/platform/crashReporter';
 
 import { AppController } from './AppController';
 import { appLinkRouter } from './appLinkRouter';
+import {
+  listenMember,
+  memberCodeLoaded,
+  wantMemberCode,
+  withMember,
+  type MemberCode,
+} from './member/withMember';
 import { navigationRef, rootRouteName, routeNameRef } from './navigation/navigationRef';
 import { DASHBOARD_INNER } from './navigation/routes';
 import { whenIdle } from './navigation/lazyScreen';
@@ -33,9 +38,22 @@ const MINI_PLAYER_DELAY_MS = 1000;
 AppController.bind({
   dispatch: storeDispatch,
   getState: () => store.getState(),
-  downloads: downloadController,
-  resolveQueue: () => PlayController.resolveQueue(),
+  downloads: {
+    addListener: (name, listener) =>
+      listenMember('downloads', (code) => code.downloadController.addListener(name, listener)),
+  },
+  resolveQueue: () => memberCodeLoaded().then((code) => code.PlayController.resolveQueue()),
 });
+
+// The workers hand the member's events (a sign-in, a sign-out, a listen) to the community and the
+// player: they start once that code runs.
+startWorkersAfter(memberCodeLoaded());
+
+/** The player, the downloads and the community, with the workers that follow them. */
+function wantMemberWork(): void {
+  wantMemberCode();
+  wantWorkers();
+}
 
 function guarded(what: string, work: () => unknown): void {
   try {
@@ -53,7 +71,7 @@ function sendReleaseCheck() {
   if (action) storeDispatch(action);
 }
 
-function registerCommunityMember(user: CommunityUser) {
+function registerCommunityMember({ CommunityController }: MemberCode, user: CommunityUser) {
   const register = (CommunityController as { registerUser?: (user: CommunityUser) => unknown })
     .registerUser;
   if (typeof register === 'function') {
@@ -100,9 +118,9 @@ export async function beforeLift(): Promise<void> {
     await rootStarted;
     const { user, auth, downloads } = store.getState();
     signedIn = !!user?.userIsAuthenticated;
-    // A session's screens (or its sign-out) need the workers at once; a visitor's landing draws
-    // first (in the browser their code is fetched then: see workersLoader).
-    if (signedIn) wantWorkers();
+    // A session's screens (or its sign-out) need the workers and the player at once; a visitor's
+    // landing draws first (in the browser their code is fetched then).
+    if (signedIn) wantMemberWork();
     const member = user?.userDetails?.user as CommunityUser | undefined;
     const kept = auth?.rememberedUser?.checked === true;
     const list = downloads?.list ?? [];
@@ -118,14 +136,16 @@ export async function beforeLift(): Promise<void> {
 
     const ready = appListen(NAVIGATION_READY, () => {
       ready.remove();
-      guarded('last played', () => PlayController.populateLastPlayed());
-      guarded('downloads start-up', () => downloadController.initialize(list));
-      if (!kept) return;
-      PlayController.isAuthenticated = signedIn;
-      if (!signedIn) return;
+      withMember('start-up work', (code) => {
+        guarded('last played', () => code.PlayController.populateLastPlayed());
+        guarded('downloads start-up', () => code.downloadController.initialize(list));
+        if (kept) code.PlayController.isAuthenticated = signedIn;
+      });
+      if (!kept || !signedIn) return;
       sendReleaseCheck();
       guarded('authenticate', () => AppController.authenticate());
-      if (member) registerCommunityMember(member);
+      if (member)
+        withMember('community registration', (code) => registerCommunityMember(code, member));
     });
 
     // Signed out before the gate lifts, so the tab shell is never drawn for a session the user
@@ -136,7 +156,7 @@ export async function beforeLift(): Promise<void> {
     storeDispatch({ type: appConstants.CLEAR_LOADING_DATA });
     // After the clear of what the last run left, which a reset link's data must outlive.
     if (launchLink) guarded('launch link', () => appLinkRouter.getInitialURL());
-    if (!signedIn) whenIdle(wantWorkers);
+    if (!signedIn) whenIdle(wantMemberWork);
   }
 }
 
@@ -146,12 +166,13 @@ export function startRoot(): () => void {
   let stopProgress: (() => void) | undefined;
 
   const playerSetUp = appListen(NAVIGATION_READY, () => {
-    PlayController.initPlayer()
-      .then(() => PlayController.whenSetUp())
-      .then(() => {
-        if (mounted) stopProgress = PlayController.progressListener();
-      })
-      .catch((failure) => recordError(failure, 'player set-up'));
+    withMember('player set-up', ({ PlayController }) =>
+      PlayController.initPlayer()
+        .then(() => PlayController.whenSetUp())
+        .then(() => {
+          if (mounted) stopProgress = PlayController.progressListener();
+        }),
+    );
   });
   const authenticated = AppController.addListener('app_is_authenticated', () => {
     sendReleaseCheck();

@@ -9,3 +9,6 @@ export function loadWorkers(): Saga | Promise<Saga> {
 
 /** Says the workers are wanted now; they already run. */
 export function wantWorkers(): void {}
+
+/** Names what the workers must wait for; the phones' bundle holds it from the start too. */
+export function startWorkersAfter(_ready: Promise<unknown>): void {}

@@ -8,8 +8,18 @@ const wanted = new Promise<void>((resolve) => {
   markWanted = resolve;
 });
 
+// What the workers hand their events to, when that is code fetched on its own too.
+let before: Promise<unknown> = Promise.resolve();
+
 export function loadWorkers(): Promise<Saga> {
-  return wanted.then(() => import('@/api/rootSaga')).then((module) => module.default);
+  return wanted
+    .then(() => Promise.all([import('@/api/rootSaga'), before]))
+    .then(([module]) => module.default);
+}
+
+/** The workers start only once `ready` has settled, their code fetched meanwhile. */
+export function startWorkersAfter(ready: Promise<unknown>): void {
+  before = ready;
 }
 
 /** Says the workers are wanted now; the first call starts fetching their code. */

@@ -1,15 +1,12 @@
 // The landing asks for the device location and goes on without waiting; whether the user is
 // asked and anything is fetched is the community controller's business.
-import { CommunityController } from '@/community/CommunityController';
-import { recordError } from '@/platform/crashReporter';
+import { withMember } from '@/shell/member/withMember';
 
 type Locating = { fetchUserLocation?: () => unknown };
 
 export function askForLocation(): void {
-  try {
-    const pending = (CommunityController as unknown as Locating).fetchUserLocation?.();
-    Promise.resolve(pending).catch((failure) => recordError(failure, 'location'));
-  } catch (failure) {
-    recordError(failure, 'location');
-  }
+  // In the browser the controller's code arrives once the landing has drawn.
+  withMember('location', ({ CommunityController }) =>
+    (CommunityController as unknown as Locating).fetchUserLocation?.(),
+  );
 }

@@ -22,7 +22,7 @@ import { DashboardTabBar } from '../bars/DashboardTabBar';
 import { DashboardTabHeader } from '../bars/DashboardTabHeader';
 import { LibraryTabHeader } from '../bars/LibraryTabHeader';
 import type { TabEntry, TabIconProps } from '../bars/tabs';
-import { headers } from './headers';
+import { tabHeaders } from './tabHeaders';
 import { prefetchScreens, whenIdle } from './lazyScreen';
 import { screenScope } from './ScreenScope';
 import * as S from './screens';
@@ -127,7 +127,7 @@ function MinistersStack() {
       <Stack.Screen
         name="AllMinistersScreen_INNER"
         component={S.AllMinistersScreen}
-        options={{ headerTitle: 'Ministers', header: headers.AllMinistersHeader }}
+        options={{ headerTitle: 'Ministers', header: tabHeaders.AllMinistersHeader }}
       />
       {tabRoutes('ministers')}
     </Stack.Navigator>
@@ -153,7 +153,7 @@ function LibraryStack() {
       <Stack.Screen
         name="MyLibraryScreen_INNER"
         component={LibraryTopTabs}
-        options={{ headerTitle: 'My Library', header: headers.MyLibraryHeader }}
+        options={{ headerTitle: 'My Library', header: tabHeaders.MyLibraryHeader }}
       />
       {tabRoutes('library')}
     </Stack.Navigator>

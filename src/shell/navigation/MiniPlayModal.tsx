@@ -1,11 +1,11 @@
 // The mini player, drawn above the tab shell. Whether it may show ("can_show_player") is heard
 // from the start; its code (with the gesture handler's) is not part of the first screen's.
-import { useEffect, useReducer } from 'react';
+import { useEffect, useReducer, useSyncExternalStore } from 'react';
 
 import { appListen } from '@/core/bus/appBus';
-import { usePlayCenter, type PlayCenterState } from '@/playback/PlayCenter';
 import { nextLatch, type Latch } from '@/screens/player/playerRules';
 
+import { listenMember, memberCodeNow } from '../member/withMember';
 import { lazyScreen } from './lazyScreen';
 
 // Fetched with the other screens' code once the first screen is idle; one that cannot load
@@ -17,11 +17,20 @@ const Bar = lazyScreen(
 
 const latchReducer = (latch: Latch, [show, force]: [boolean, boolean | undefined]) =>
   nextLatch(latch, !!show, !!force);
-const selectPlaying = (s: PlayCenterState) => s.playing;
+
+// Whether a track is loaded; nothing is before the player's code is here.
+const followPlaying = (changed: () => void) => {
+  const subscription = listenMember('mini player', ({ PlayController }) => {
+    changed();
+    return PlayController.addListener('state', changed);
+  });
+  return () => subscription.remove();
+};
+const isPlaying = () => memberCodeNow()?.PlayController.playing ?? false;
 
 export function MiniPlayModal({ forTabs = false }: { forTabs?: boolean }) {
   const [latch, hear] = useReducer(latchReducer, { visible: false, hiddenByForce: false });
-  const playing = usePlayCenter(selectPlaying);
+  const playing = useSyncExternalStore(followPlaying, isPlaying);
   useEffect(() => {
     const sub = appListen('can_show_player', (show: boolean, force?: boolean) =>
       hear([show, force]),

@@ -1,18 +1,10 @@
-// The stack headers the route tables name. Those whose screens are not built yet are the common
-// header until their own takes its place here.
+// The stack headers of the routes over the tab shell (the tab stacks' own are in tabHeaders).
+// Those whose screens are not built yet are the common header until their own takes its place.
 import type { StackHeaderProps } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
-import { UserAccountHeader } from '@/screens/account/UserAccountHeader';
 // Each header from its own module: the area's index would bring the area's screens with it.
-import { AllMinistersHeader } from '@/screens/catalogue/AllMinistersHeader';
-import { ConferencesHeader } from '@/screens/catalogue/ConferencesHeader';
-import {
-  ViewMeetingHeader,
-  ViewMinisterHeader,
-  ViewSeriesHeader,
-} from '@/screens/catalogue/DetailHeaders';
-import { MyLibraryHeader } from '@/screens/library/MyLibraryHeader';
+import { UserAccountHeader } from '@/screens/account/UserAccountHeader';
 
 import { Header } from '../bars/Header';
 import { lazyScreen } from './lazyScreen';
@@ -50,12 +42,8 @@ export const headers = {
   NowPlayingHeader: ((props) => <NowPlayingHeader {...props} />) as StackHeader,
   UserAccountHeader: UserAccountHeader as StackHeader,
   NewReleasesHeader: ((props) => <NewReleasesHeader {...props} />) as StackHeader,
-  ViewSeriesHeader,
-  ViewMeetingHeader,
   AllMeetingsHeader: common,
-  AllMinistersHeader,
-  ConferencesHeader,
-  ViewMinisterHeader,
   ViewFreebieHeader: ((props) => <ViewFreebieHeader {...props} />) as StackHeader,
-  MyLibraryHeader: MyLibraryHeader as StackHeader,
 } satisfies Record<string, StackHeader>;
+
+export type { StackHeader };

@@ -2,7 +2,7 @@
 // screen opened from any tab stays inside that tab.
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { headers } from './headers';
+import { tabHeaders } from './tabHeaders';
 import * as R from './routes';
 import * as S from './screens';
 
@@ -15,7 +15,7 @@ const viewSeries = (
     key={R.NAVIGATION_TO_VIEW_SERIES_SCREEN}
     name={R.NAVIGATION_TO_VIEW_SERIES_SCREEN}
     component={S.ViewSeriesScreen}
-    options={{ header: headers.ViewSeriesHeader }}
+    options={{ header: tabHeaders.ViewSeriesHeader }}
   />
 );
 
@@ -25,14 +25,14 @@ const own: Record<TabStack, React.ReactNode[]> = {
       key={R.NAVIGATION_TO_LIVE_VIDEO_SCREEN}
       name={R.NAVIGATION_TO_LIVE_VIDEO_SCREEN}
       component={S.LiveVideoScreen}
-      options={{ title: 'Live Video', header: headers.Header }}
+      options={{ title: 'Live Video', header: tabHeaders.Header }}
     />,
     viewSeries,
     <Stack.Screen
       key={R.NAVIGATION_TO_NEW_RELEASES_SCREEN}
       name={R.NAVIGATION_TO_NEW_RELEASES_SCREEN}
       component={S.NewReleasesScreen}
-      options={{ title: 'New Releases', header: headers.NewReleasesHeader }}
+      options={{ title: 'New Releases', header: tabHeaders.NewReleasesHeader }}
     />,
   ],
   meetings: [
@@ -40,25 +40,25 @@ const own: Record<TabStack, React.ReactNode[]> = {
       key={R.NAVIGATION_TO_VIEW_MEETING_SCREEN}
       name={R.NAVIGATION_TO_VIEW_MEETING_SCREEN}
       component={S.ViewMeetingScreen}
-      options={{ header: headers.ViewMeetingHeader }}
+      options={{ header: tabHeaders.ViewMeetingHeader }}
     />,
     <Stack.Screen
       key={R.NAVIGATION_TO_CONFERENCES_SCREEN}
       name={R.NAVIGATION_TO_CONFERENCES_SCREEN}
       component={S.ConferencesScreen}
-      options={{ header: headers.ConferencesHeader }}
+      options={{ header: tabHeaders.ConferencesHeader }}
     />,
     <Stack.Screen
       key={R.NAVIGATION_TO_VIEW_CONFERENCE_PROGRAMS_SCREEN}
       name={R.NAVIGATION_TO_VIEW_CONFERENCE_PROGRAMS_SCREEN}
       component={S.ViewConferenceProgramsScreen}
-      options={{ header: headers.ViewMeetingHeader }}
+      options={{ header: tabHeaders.ViewMeetingHeader }}
     />,
     <Stack.Screen
       key={R.NAVIGATION_TO_VIEW_CONFERENCE_SCREEN}
       name={R.NAVIGATION_TO_VIEW_CONFERENCE_SCREEN}
       component={S.ViewConferenceScreen}
-      options={{ header: headers.ViewMeetingHeader }}
+      options={{ header: tabHeaders.ViewMeetingHeader }}
     />,
   ],
   ministers: [
@@ -66,7 +66,7 @@ const own: Record<TabStack, React.ReactNode[]> = {
       key={R.NAVIGATION_TO_MINISTER_MESSAGES_SCREEN}
       name={R.NAVIGATION_TO_MINISTER_MESSAGES_SCREEN}
       component={S.MinisterMessagesScreen}
-      options={{ headerTitle: "Minister's Messages", header: headers.ViewMinisterHeader }}
+      options={{ headerTitle: "Minister's Messages", header: tabHeaders.ViewMinisterHeader }}
     />,
   ],
   messages: [viewSeries],
@@ -78,19 +78,19 @@ const shared = [
     key={R.NAVIGATION_TO_FREEBIES_SCREEN}
     name={R.NAVIGATION_TO_FREEBIES_SCREEN}
     component={S.FreebiesScreen}
-    options={{ title: 'Welcome', header: headers.Header }}
+    options={{ title: 'Welcome', header: tabHeaders.Header }}
   />,
   <Stack.Screen
     key={R.NAVIGATION_TO_FREEBIES_MESSAGES_SCREEN}
     name={R.NAVIGATION_TO_FREEBIES_MESSAGES_SCREEN}
     component={S.FreebiesMessagesScreen}
-    options={{ title: 'Freebies', header: headers.ViewFreebieHeader }}
+    options={{ title: 'Freebies', header: tabHeaders.ViewFreebieHeader }}
   />,
   <Stack.Screen
     key={R.NAVIGATION_TO_VIEW_PLAYLIST_SCREEN}
     name={R.NAVIGATION_TO_VIEW_PLAYLIST_SCREEN}
     component={S.ViewPlaylistScreen}
-    options={{ title: 'Playlist', header: headers.Header }}
+    options={{ title: 'Playlist', header: tabHeaders.Header }}
   />,
 ];
 

@@ -3,8 +3,7 @@
 import { useEffect, useState } from 'react';
 import { useDispatch } from 'react-redux';
 
-import { CommunityController } from '@/community/CommunityController';
-
+import { withMember } from '../member/withMember';
 import { palette } from '../palette';
 import { releaseCheck } from '../releaseCheck';
 import { Banner } from './Banner';
@@ -20,7 +19,9 @@ export function MiniOnlineSign() {
   useEffect(() => {
     const check = releaseCheck();
     if (check) dispatch(check);
-    Promise.resolve((CommunityController as WithLocation).fetchUserLocation?.()).catch(() => {});
+    withMember('location', ({ CommunityController }) =>
+      Promise.resolve((CommunityController as WithLocation).fetchUserLocation?.()).catch(() => {}),
+    );
     const timer = setTimeout(() => setVisible(false), RESTORED_MS);
     return () => clearTimeout(timer);
   }, [dispatch]);

@@ -10,8 +10,8 @@ import {
   modalActions,
 } from '@/core/actions/actionsIndex';
 import { isRecord, sameId } from '@/core/utils/checks';
-import { PlayController } from '@/playback/PlayCenter';
 
+import { memberCodeNow } from '../member/withMember';
 import { getState, navigate } from '../navigation/navigationRef';
 import {
   NAVIGATION_TO_ALL_MEETINGS_SCREEN,
@@ -68,7 +68,9 @@ export function handleAdView(store: RouterStore, id: unknown) {
 }
 
 export function handleOpenPlayer() {
-  if (!PlayController.playing) return;
-  const live = PlayController.trackData?.isLiveStream === true;
+  // Nothing plays before the player's code is here.
+  const player = memberCodeNow()?.PlayController;
+  if (!player?.playing) return;
+  const live = player.trackData?.isLiveStream === true;
   navigate(NAVIGATION_TO_NOW_PLAYING_SCREEN, { name: live ? 'Now Streaming' : 'Now Playing' });
 }

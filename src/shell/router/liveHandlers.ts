@@ -3,9 +3,8 @@
 import { appActions, liveStreamActions, snackBarActions } from '@/core/actions/actionsIndex';
 import { isRecord } from '@/core/utils/checks';
 import { getLiveAudioData } from '@/core/utils/trackRecords';
-import { PlayController } from '@/playback/PlayCenter';
-
 import { preferredLive } from '../liveAudio';
+import { withMember } from '../member/withMember';
 import { navigate } from '../navigation/navigationRef';
 import {
   NAVIGATION_TO_LIVE_VIDEO_SCREEN,
@@ -18,12 +17,13 @@ const START_FAILED = 'Error encountered while starting stream, please try again 
 export const FRESH_AUDIO_MS = 100_000;
 
 function playLive(record: Parameters<typeof getLiveAudioData>[0]) {
-  void PlayController.playLiveTrack(getLiveAudioData(record));
+  const track = getLiveAudioData(record);
+  withMember('live audio', ({ PlayController }) => PlayController.playLiveTrack(track));
   navigate(NAVIGATION_TO_NOW_PLAYING_SCREEN, { name: 'Now Streaming' });
 }
 
 function pauseAudio() {
-  void PlayController.pause();
+  withMember('pause', ({ PlayController }) => PlayController.pause());
 }
 
 const hasItems = (video: unknown) =>

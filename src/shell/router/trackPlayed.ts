@@ -3,9 +3,10 @@
 // there: a tap, next or previous, or the end of the one before.
 import { downloadsActions, playedActions } from '@/core/actions/actionsIndex';
 import { isRecord, sameId } from '@/core/utils/checks';
-import { PlayController, type NewTrackPlayed, type PlayCenterState } from '@/playback/PlayCenter';
+import type { NewTrackPlayed, PlayCenterState } from '@/playback/PlayCenter';
 
 import { AppController } from '../AppController';
+import { listenMember } from '../member/withMember';
 import type { RouterStore } from './routerStore';
 
 export function onNewTrackPlayed(store: RouterStore, { track }: NewTrackPlayed) {
@@ -18,16 +19,18 @@ export function onNewTrackPlayed(store: RouterStore, { track }: NewTrackPlayed) 
 
 /** Sets the heart from the favourites each time another message becomes the current track. */
 export function followHeart(store: RouterStore): { remove(): void } {
-  let shown: unknown = PlayController.trackData?.id;
-  return PlayController.addListener('state', ({ trackData }: PlayCenterState) => {
-    const id = trackData?.isLiveStream ? undefined : trackData?.id;
-    if (id == null || sameId(id, shown)) {
+  return listenMember('heart', ({ PlayController }) => {
+    let shown: unknown = PlayController.trackData?.id;
+    return PlayController.addListener('state', ({ trackData }: PlayCenterState) => {
+      const id = trackData?.isLiveStream ? undefined : trackData?.id;
+      if (id == null || sameId(id, shown)) {
+        shown = id;
+        return;
+      }
       shown = id;
-      return;
-    }
-    shown = id;
-    const favourites = store.getState().favourites?.list ?? [];
-    const fav = favourites.some((entry) => isRecord(entry) && sameId(entry.id, id));
-    AppController.setParams((params) => ({ ...params, fav }));
+      const favourites = store.getState().favourites?.list ?? [];
+      const fav = favourites.some((entry) => isRecord(entry) && sameId(entry.id, id));
+      AppController.setParams((params) => ({ ...params, fav }));
+    });
   });
 }
