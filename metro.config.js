@@ -78,6 +78,7 @@ config.serializer.customSerializer = withSharedModulesInRoot(
     'src/shell/member/memberCode.ts',
     'src/shell/overlays/ReleaseModal.tsx',
     'src/shell/overlays/Snack.tsx',
+    'src/shell/links/LinkQuestion.tsx',
   ],
   // A screen's code nearly all runs when it first draws: compiled as it is fetched ahead, its
   // first visit does not wait for that.

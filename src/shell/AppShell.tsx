@@ -8,18 +8,21 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useFirstFrameDrawn } from './afterFrame';
 import { AppListeners } from './AppListeners';
 import { componentOnFirstUse } from './codeOnFirstUse';
-import { LinkQuestion } from './links/LinkQuestion';
 import { Modals } from './modals/Modals';
 import { OfflineNotice } from './overlays/OfflineNotice';
 import { SheetLayer, SheetsProvider } from './modals/sheetHost';
 import AppNavigator from './navigation/AppNavigator';
 
-// Overlays with nothing to show at start, whose code (the player's, the browser window's) is not
-// the first screen's; one that cannot load stays away until the connection is back. The offline
+// Overlays with nothing to show at start, whose code (the player's, the browser window's, the
+// modal window's) is not the first screen's; one that cannot load stays away until the connection is back. The offline
 // notice is not one of them: it must show when the connection is gone.
 const ReleaseModal = componentOnFirstUse(
   () => import('./overlays/ReleaseModal').then((m) => m.ReleaseModal),
   { what: 'release note' },
+);
+const LinkQuestion = componentOnFirstUse(
+  () => import('./links/LinkQuestion').then((m) => m.LinkQuestion),
+  { what: 'link question' },
 );
 const Snack = componentOnFirstUse(() => import('./overlays/Snack').then((m) => m.Snack), {
   what: 'snack bar',
