@@ -18,6 +18,7 @@ import { useEffect, useRef, type ComponentProps, type ReactNode } from 'react';
 import { appListen } from '@/core/bus/appBus';
 import { setupConstants } from '@/core/constants/setupConstants';
 
+import { useFirstFrameDrawn } from '../afterFrame';
 import { DashboardTabBar } from '../bars/DashboardTabBar';
 import { DashboardTabHeader } from '../bars/DashboardTabHeader';
 import { LibraryTabHeader } from '../bars/LibraryTabHeader';
@@ -61,6 +62,12 @@ export const tabStackOptions: StackNavigationOptions = {
   detachPreviousScreen: false,
 };
 
+// In the browser the dashboard draws in the frame after the tab shell's: a kept session has both
+// codes at once, and drawn together the shell waited for the whole dashboard.
+function DashboardAfterShell(props: ComponentProps<typeof S.DashboardScreen>) {
+  return useFirstFrameDrawn() ? <S.DashboardScreen {...props} /> : null;
+}
+
 function HomeTopTabs() {
   return (
     <TopTabs.Navigator
@@ -74,7 +81,7 @@ function HomeTopTabs() {
         />
       )}
     >
-      <TopTabs.Screen name="DashboardScreen" component={S.DashboardScreen} />
+      <TopTabs.Screen name="DashboardScreen" component={DashboardAfterShell} />
     </TopTabs.Navigator>
   );
 }
