@@ -5,6 +5,7 @@
 import { appEmit, appListen } from '@/core/bus/appBus';
 import type { Subscription } from '@/core/bus/emitter';
 import { appConstants } from '@/core/constants/appConstants';
+
 import { APP_IS_AUTHENTICATED, AppController } from '../AppController';
 import { listenMember, memberCodeNow } from '../member/withMember';
 

@@ -3,6 +3,7 @@
 import { appActions, liveStreamActions, snackBarActions } from '@/core/actions/actionsIndex';
 import { isRecord } from '@/core/utils/checks';
 import { getLiveAudioData } from '@/core/utils/trackRecords';
+
 import { preferredLive } from '../liveAudio';
 import { withMember } from '../member/withMember';
 import { navigate } from '../navigation/navigationRef';
