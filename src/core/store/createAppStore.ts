@@ -15,16 +15,13 @@ import {
   playedConstants,
   searchConstants,
 } from '@/core/constants/constantsIndex';
+import { untilFetched } from '@/core/utils/untilFetched';
 
 import { onLeaveForeground } from '@/platform/appVisibility';
-import { recordError } from '@/platform/crashReporter';
 
 import { createPersistedReducer } from './persist';
 import rootReducer from './rootReducer';
 import { loadWorkers } from './workersLoader';
-
-const RETRY_FIRST_MS = 1000;
-const RETRY_MOST_MS = 30_000;
 
 /** The loads from device storage dispatched right after creation, in this order. */
 export const STARTUP_LOADS = [
@@ -77,15 +74,7 @@ export function createAppStore(options: StoreOptions = {}) {
     };
     // A chunk that could not be fetched (the connection dropped) is asked for again, less often
     // each time; nothing sent meanwhile is lost.
-    const attempt = (wait: number, next: Promise<Saga>) =>
-      next.then(start, (error: unknown) => {
-        recordError(error, 'workers');
-        setTimeout(
-          () => attempt(Math.min(wait * 2, RETRY_MOST_MS), Promise.resolve().then(loadWorkers)),
-          wait,
-        );
-      });
-    void attempt(RETRY_FIRST_MS, workers);
+    void untilFetched(() => Promise.resolve(loadWorkers()), 'workers', workers).then(start);
   }
   for (const type of STARTUP_LOADS) store.dispatch({ type });
   // Writes wait up to a second; what is pending is written before the app may be stopped, and
