@@ -118,21 +118,25 @@ test('modules the root does not run go to an early or a shared chunk, which the 
   // A screen that runs the shared module 12, and a tab shell that runs only the root's 11.
   const screen = assets.find((a) => a.filename === names.screen)!;
   screen.source = '__d(function(g,r){r(12)},40,[12]);\n';
-  const tabs = `${DIR}/DashboardTabs-${hash('f')}.js`;
-  assets.push({
-    ...screen,
-    filename: tabs,
-    source: '__d(function(g,r){r(11)},30,[11]);\n',
-    metadata: { isAsync: true, requires: [names.runtime], paths: {} },
-  });
-  const workers = `${DIR}/rootSaga-${hash('0')}.js`;
-  assets.push({
-    ...screen,
-    filename: workers,
-    source: '__d(function(g,r){r(13)},50,[13]);\n',
-    metadata: { isAsync: true, requires: [names.runtime], paths: {} },
-    originFilename: 'src/api/rootSaga.ts',
-  });
+  const laterChunk = (filename: string, source: string, originFilename = 'x') => {
+    assets.push({
+      ...screen,
+      filename,
+      source,
+      metadata: { isAsync: true, requires: [names.runtime], paths: {} },
+      originFilename,
+    });
+    return filename;
+  };
+  const tabs = laterChunk(
+    `${DIR}/DashboardTabs-${hash('f')}.js`,
+    '__d(function(g,r){r(11)},30,[11]);\n',
+  );
+  const workers = laterChunk(
+    `${DIR}/rootSaga-${hash('0')}.js`,
+    '__d(function(g,r){r(13)},50,[13]);\n',
+    'src/api/rootSaga.ts',
+  );
   const out = moveSharedModulesToRoot(assets, 'src/shell/AppRoot.tsx', rootRuns, [
     'src/api/rootSaga.ts',
   ]);

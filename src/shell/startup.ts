@@ -11,6 +11,7 @@ import { startWorkersAfter, wantWorkers } from '@/core/store/workersLoader';
 import { killInterval, startInterval, wait } from '@/core/utils/timers';
 import type { CommunityUser } from '@/community/CommunityController';
 import { recordError } from '@/platform/crashReporter';
+import { runQuietly } from '@/platform/quietly';
 
 import { AppController } from './AppController';
 import { appLinkRouter } from './appLinkRouter';
@@ -56,14 +57,7 @@ function wantMemberWork(): void {
 }
 
 function guarded(what: string, work: () => unknown): void {
-  try {
-    const result = work();
-    if (result && typeof (result as Promise<unknown>).catch === 'function') {
-      (result as Promise<unknown>).catch((failure) => recordError(failure, what));
-    }
-  } catch (failure) {
-    recordError(failure, what);
-  }
+  runQuietly(work, (failure) => recordError(failure, what));
 }
 
 function sendReleaseCheck() {

@@ -2,6 +2,7 @@
 // arrived, its failure recorded and never thrown at the caller.
 import type { Subscription } from '@/core/bus/emitter';
 import { recordError } from '@/platform/crashReporter';
+import { runQuietly } from '@/platform/quietly';
 
 import { memberCodeLoaded, memberCodeNow, type MemberCode } from './memberLoader';
 
@@ -9,14 +10,10 @@ export type { MemberCode };
 export { memberCodeLoaded, memberCodeNow, wantMemberCode } from './memberLoader';
 
 function run(what: string, work: (code: MemberCode) => unknown, code: MemberCode): void {
-  try {
-    const result = work(code);
-    if (result && typeof (result as Promise<unknown>).catch === 'function') {
-      (result as Promise<unknown>).catch((failure) => recordError(failure, what));
-    }
-  } catch (failure) {
-    recordError(failure, what);
-  }
+  runQuietly(
+    () => work(code),
+    (failure) => recordError(failure, what),
+  );
 }
 
 /** Runs `work` with the member code: at once when it is here, else once it has arrived. */
