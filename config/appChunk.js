@@ -164,17 +164,25 @@ function moveSharedModulesToRoot(assets, rootFile, rootRuns, eager = []) {
   for (const group of groups) for (const m of group.held) where.set(m.id, group);
 
   // Expo gives no address to an import of a module it put in the common chunk, which it loads
-  // first; such a module now lives in the early or the shared chunk, so its import loads that one.
+  // first; such a module now lives in the root's, the early or the shared chunk, so its import
+  // loads that one (the entry draws a screen with a few of the root's modules before the rest).
+  const rootIds = new Set(
+    (modulesOf(splitTrailer(root.source)[0]) ?? [])
+      .map((m) => m.id)
+      .filter((id) => id !== undefined),
+  );
+  const homeOf = (id) =>
+    where.has(id) ? where.get(id).mark : rootIds.has(id) ? rootUrl : undefined;
   const withPaths = (source) =>
     source.replace(MODULE_END, (whole, id, deps) => {
-      const targets = (rootRuns.asyncTargets?.get(Number(id)) ?? []).filter((t) => where.has(t));
+      const targets = (rootRuns.asyncTargets?.get(Number(id)) ?? []).filter((t) => homeOf(t));
       if (!targets.length) return whole;
       const parsed = JSON.parse(deps);
       const map = Array.isArray(parsed)
         ? Object.fromEntries(parsed.map((dep, i) => [String(i), dep]))
         : parsed;
       map.paths = { ...map.paths };
-      for (const target of targets) map.paths[String(target)] ??= where.get(target).mark;
+      for (const target of targets) map.paths[String(target)] ??= homeOf(target);
       return `},${id},${JSON.stringify(map)});`;
     });
   const unmark = (source) =>

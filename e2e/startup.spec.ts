@@ -12,10 +12,39 @@ test.beforeEach(async () => {
   await resetServices();
 });
 
-test('a fresh browser opens on the first-start screen', async ({ page }) => {
+test('a fresh browser opens on the first-start screen, drawn before the app and kept while the app takes over', async ({
+  page,
+}) => {
+  // Watches every change of the page from before the app loads: whether the landing came before
+  // the navigator (which titles the page) and whether it ever went away once drawn.
+  await page.addInitScript((landing) => {
+    const seen = { launchFirst: false, titleAtLanding: '', gone: false };
+    (window as unknown as { seen: typeof seen }).seen = seen;
+    let drawn = false;
+    new MutationObserver(() => {
+      const text = document.body?.innerText ?? '';
+      if (!drawn && !text.includes(landing) && document.querySelector('[aria-label="Orvanta"]'))
+        seen.launchFirst = true;
+      if (!drawn && text.includes(landing)) {
+        drawn = true;
+        seen.titleAtLanding = document.title;
+      } else if (drawn && !text.includes(landing)) seen.gone = true;
+    }).observe(document, { subtree: true, childList: true, characterData: true });
+  }, LANDING);
   await page.goto('/');
   await expect(page.getByRole('heading', { name: LANDING })).toBeVisible();
+  // The navigator titles the page once it has drawn.
+  await expect(page).not.toHaveTitle('Orvanta');
+  await page.getByRole('button', { name: 'Login' }).waitFor();
+  expect(await page.evaluate(() => (window as unknown as { seen: unknown }).seen)).toEqual({
+    launchFirst: true,
+    titleAtLanding: 'Orvanta',
+    gone: false,
+  });
   await page.screenshot({ path: 'e2e/screenshots/startup-first.png' });
+
+  await page.getByRole('button', { name: 'Login' }).click();
+  await expect(page.getByRole('textbox', { name: 'Email Address' })).toBeVisible();
 });
 
 test('a kept session opens on the tab shell and loads the start-up data with its token', async ({

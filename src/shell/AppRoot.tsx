@@ -3,7 +3,7 @@
 // step has run; the launch view covers that time.
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
-import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
@@ -11,10 +11,12 @@ import { PersistGate } from 'redux-persist/integration/react';
 import '@/core/store/store';
 import './icons';
 import { ThemeProvider } from '@/core/theme/theme';
+import { startMetrics } from '@/platform/windowMetrics';
 import { GestureRoot } from '@/platform/gestureRoot';
 
 import AppShell from './AppShell';
 import { useAppFonts } from './fonts';
+import { LaunchScreen } from './LaunchLanding';
 import { LaunchView } from './LaunchView';
 import { listenMember } from './member/withMember';
 import { beforeLift, persistor, startRoot, store } from './startup';
@@ -34,9 +36,9 @@ export default function AppRoot() {
 
   return (
     <GestureRoot style={styles.fill}>
-      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+      <SafeAreaProvider initialMetrics={startMetrics()}>
         <Provider store={store}>
-          <PersistGate persistor={persistor} onBeforeLift={beforeLift} loading={launchView}>
+          <PersistGate persistor={persistor} onBeforeLift={beforeLift} loading={<LaunchScreen />}>
             <ThemeProvider>
               <WideColumn>
                 {/* The phone's fonts load here, before the shell draws its first text; the web's

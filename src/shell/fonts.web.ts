@@ -1,13 +1,13 @@
 // Montserrat in the browser, as WOFF2 files of its Latin letters (the phones keep the TTF files).
 // The first screen waits for no font: text draws in the fallback font and takes Montserrat as
 // each file arrives (font-display: swap). The weights the signed-out landing draws load at once,
-// the others once the page is idle.
+// as the entry starts, the others once the page is idle. The browser's own font loading does it:
+// the entry carries no font library.
 import regular from '@fontsource/montserrat/files/montserrat-latin-400-normal.woff2';
 import medium from '@fontsource/montserrat/files/montserrat-latin-500-normal.woff2';
 import semiBold from '@fontsource/montserrat/files/montserrat-latin-600-normal.woff2';
 import bold from '@fontsource/montserrat/files/montserrat-latin-700-normal.woff2';
 import extraBold from '@fontsource/montserrat/files/montserrat-latin-800-normal.woff2';
-import { FontDisplay, loadAsync } from 'expo-font';
 
 import { recordError } from '@/platform/crashReporter';
 
@@ -24,15 +24,22 @@ const LATER: Files = {
 };
 
 function load(files: Files) {
-  const faces = Object.fromEntries(
-    Object.entries(files).map(([family, uri]) => [family, { uri, display: FontDisplay.SWAP }]),
-  );
-  loadAsync(faces).catch((error: unknown) => recordError(error, 'fonts'));
+  // A browser without the font API draws in its own fonts.
+  if (typeof FontFace !== 'function' || typeof document === 'undefined' || !document.fonts) return;
+  for (const [family, uri] of Object.entries(files)) {
+    if (typeof uri !== 'string') continue;
+    const face = new FontFace(family, `url(${JSON.stringify(uri)}) format("woff2")`, {
+      display: 'swap',
+    });
+    document.fonts.add(face);
+    face.load().catch((error: unknown) => recordError(error, 'fonts'));
+  }
 }
 
 let started = false;
 
-function start() {
+/** Asks for the fonts once. */
+export function startFonts() {
   if (started) return;
   started = true;
   load(FIRST);
@@ -43,6 +50,6 @@ function start() {
 
 /** Always true: the fonts are asked for, and the shell draws without waiting for them. */
 export function useAppFonts(): boolean {
-  start();
+  startFonts();
   return true;
 }

@@ -8,6 +8,7 @@ import { bulkStorage } from '@/platform/bulkStorage';
 
 import type { RootState } from './rootReducer';
 import { createPersistWrites, parseStored, type PersistWrites } from './persistWrites';
+import { takePersistedAhead } from './readAhead';
 import { FILTER_DATE_FIELDS, filterDate } from './slices/modal';
 
 /** The persistence key; redux-persist stores the state under its own "persist:" prefix plus this. */
@@ -165,7 +166,10 @@ export function createPersistConfig(
  */
 export function createPersistedReducer<A extends Action>(
   root: Reducer<RootState, A>,
-  writes: PersistWrites = createPersistWrites(bulkStorage, { urgent: URGENT_SLICES }),
+  writes: PersistWrites = createPersistWrites(bulkStorage, {
+    urgent: URGENT_SLICES,
+    takeAhead: takePersistedAhead,
+  }),
 ) {
   let initial: RootState | undefined;
   const tracked = (state: RootState | undefined, action: A): RootState => {

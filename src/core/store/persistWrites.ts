@@ -38,6 +38,8 @@ export interface PersistWritesOptions {
    */
   urgent?: readonly string[];
   onFailure?: (error: unknown, name: string) => void;
+  /** A read of `key` already under way (started before the store existed), taken once. */
+  takeAhead?: (key: string) => Promise<StoredRead> | undefined;
 }
 
 type Staged = Record<string, unknown>;
@@ -60,9 +62,36 @@ function parseNames(text: string | null): string[] | null {
   }
 }
 
+/** What is stored under a key: the slices' list and texts, and the earlier builds' one text. */
+export interface StoredRead {
+  /** The slices' names; null when there is no readable list. */
+  names: string[] | null;
+  legacy: string | null;
+  /** Each listed slice's text, null for one not stored. */
+  texts: (string | null)[];
+}
+
+/** Reads both stored forms under `key`, as the start-up does. */
+export async function readStored(target: BulkStorage, key: string): Promise<StoredRead> {
+  const [list, legacy] = await Promise.all([target.getItem(slicesKey(key)), target.getItem(key)]);
+  const names = parseNames(list);
+  const texts = names
+    ? await Promise.all(names.map((name) => target.getItem(sliceKey(key, name))))
+    : [];
+  return { names, legacy, texts };
+}
+
+/** Whether nothing at all is stored: a first start in this browser. */
+export const nothingStored = ({ names, legacy }: StoredRead) => !names?.length && legacy === null;
+
 export function createPersistWrites(
   target: BulkStorage,
-  { interval = WRITE_INTERVAL_MS, urgent = [], onFailure = recordError }: PersistWritesOptions = {},
+  {
+    interval = WRITE_INTERVAL_MS,
+    urgent = [],
+    onFailure = recordError,
+    takeAhead = () => undefined,
+  }: PersistWritesOptions = {},
 ): PersistWrites {
   let pending: { key: string; staged: Staged } | null = null;
   let timer: ReturnType<typeof setTimeout> | null = null;
@@ -142,10 +171,8 @@ export function createPersistWrites(
 
   async function read(key: string): Promise<Record<string, string> | string | null> {
     const on = storedFor(key);
-    const [list, legacy] = await Promise.all([target.getItem(slicesKey(key)), target.getItem(key)]);
-    const names = parseNames(list);
+    const { names, legacy, texts } = await (takeAhead(key) ?? readStored(target, key));
     if (!names) return legacy;
-    const texts = await Promise.all(names.map((name) => target.getItem(sliceKey(key, name))));
     const slices: Record<string, string> = {};
     names.forEach((name, i) => {
       const text = texts[i];

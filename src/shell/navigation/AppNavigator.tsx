@@ -15,6 +15,8 @@ import type { RootState } from '@/core/store/store';
 import { logScreenView } from '@/platform/analytics';
 import { recordError } from '@/platform/crashReporter';
 
+import { takePressBeforeLoad } from '../launchPress';
+
 import { screenTitle } from './documentTitle';
 import { headers } from './headers';
 import { MiniPlayModal } from './MiniPlayModal';
@@ -50,6 +52,9 @@ const withHeader = (
 function recordReady() {
   routeNameRef.current = rootRouteName(navigationRef.getRootState());
   lastFocusedKey = navigationRef.getCurrentRoute()?.key;
+  // The landing has taken a press made before the app was here, if it is the first screen (its
+  // effects run before the container's); any other first screen drops it for good.
+  takePressBeforeLoad();
 }
 
 let lastFocusedKey: string | undefined;

@@ -7,6 +7,7 @@ import { messageConstants, userConstants } from '@/core/constants/constantsIndex
 import { recordedErrorEntries } from '../../../../test/fakes/crashReporter';
 import { storedSlices } from '../../../../test/persisted';
 import { createPersistWrites } from '../persistWrites';
+import { readPersistedAhead } from '../readAhead';
 import { makeTestStore } from '../../../../test/store';
 
 const STORAGE_KEY = 'persist:OrvaNTa_APP_StoRe--GloBalSTore';
@@ -168,5 +169,33 @@ describe('writes that overlap', () => {
     await Promise.all([slower, last]);
 
     expect(JSON.parse(device.get(`${STORAGE_KEY}:favourites`)!)).toEqual({ list: [] });
+  });
+});
+
+describe('the read the entry starts before the store exists', () => {
+  test('the first store restores from it without reading storage again; a later store reads anew', async () => {
+    const first = makeTestStore();
+    await first.rehydrated();
+    first.dispatch(snackBarActions.openSnackBar({ message: 'kept', success: true }));
+    await first.flush();
+    first.stop();
+
+    await readPersistedAhead();
+    const getItem = jest.mocked(AsyncStorage.getItem);
+    const before = getItem.mock.calls.length;
+    const reads = () =>
+      getItem.mock.calls.slice(before).filter(([key]) => key.startsWith(STORAGE_KEY)).length;
+
+    const restored = makeTestStore();
+    await restored.rehydrated();
+    expect(restored.getState().snackBar).toMatchObject({ message: 'kept' });
+    expect(reads()).toBe(0);
+    restored.stop();
+
+    const later = makeTestStore();
+    await later.rehydrated();
+    expect(later.getState().snackBar).toMatchObject({ message: 'kept' });
+    expect(reads()).toBeGreaterThan(0);
+    later.stop();
   });
 });
