@@ -100,13 +100,16 @@ test('modules the root does not run go to an early or a shared chunk, which the 
     '//# sourceMappingURL=x\n//# debugId=1';
   common.metadata = { ...common.metadata, modulePaths: ['/a.ts', '/b.ts', '/c.ts'] };
   // The root's module 11 also imports module 12 on demand; 13 is run by the workers fetched at
-  // start, and by the shared 12.
+  // start, and by the shared 12. The tab shell's 30 imports the root's 11 on demand.
   const rootRuns = {
     ids: new Set([11]),
     paths: new Set(['/a.ts']),
     earlyIds: new Set([13]),
     earlyPaths: new Set(['/c.ts']),
-    asyncTargets: new Map([[11, [12]]]),
+    asyncTargets: new Map([
+      [11, [12]],
+      [30, [11]],
+    ]),
     syncDeps: new Map([
       [11, []],
       [12, [13]],
@@ -155,6 +158,9 @@ test('modules the root does not run go to an early or a shared chunk, which the 
   expect(early.metadata).toMatchObject({ isAsync: true, modulePaths: ['/c.ts'] });
   expect(root.metadata.modulePaths).toContain('/a.ts');
   expect(root.metadata.modulePaths).not.toContain('/c.ts');
+  // An import of a module the root's chunk took loads that chunk.
+  const [tabShell] = byName(out, 'DashboardTabs');
+  expect(tabShell.source).toContain(`},30,{"0":11,"paths":{"11":"/${root.filename}"}});`);
 
   // The entry fetches the root's chunk at once, and loads beside every other chunk the early and
   // shared chunks it runs modules of, directly or through them.
@@ -180,7 +186,7 @@ test('modules the root does not run go to an early or a shared chunk, which the 
     return [...loaded];
   };
   expect(loads(`/${root.filename}`)).toEqual([`/${root.filename}`]);
-  expect(loads(`/${tabs}`)).toEqual([`/${tabs}`]);
+  expect(loads(`/${tabShell.filename}`)).toEqual([`/${tabShell.filename}`]);
   const [hinted] = byName(out, 'rootSaga');
   expect(hinted.filename).not.toBe(workers);
   expect(loads(`/${hinted.filename}`)).toEqual([`/${early.filename}`, `/${hinted.filename}`]);
