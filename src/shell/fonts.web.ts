@@ -1,8 +1,8 @@
 // Montserrat in the browser, as WOFF2 files of its Latin letters (the phones keep the TTF files).
 // The first screen waits for no font: text draws in the fallback font and takes Montserrat as
-// each file arrives (font-display: swap). The weights the signed-out landing draws load at once,
-// as the entry starts, the others once the page is idle. The browser's own font loading does it:
-// the entry carries no font library.
+// each file arrives (font-display: swap). The weights the signed-out landing draws are asked for
+// as the entry starts, the others once the app is idle after its first screen. The browser's own
+// font loading does it: the entry carries no font library.
 import regular from '@fontsource/montserrat/files/montserrat-latin-400-normal.woff2';
 import medium from '@fontsource/montserrat/files/montserrat-latin-500-normal.woff2';
 import semiBold from '@fontsource/montserrat/files/montserrat-latin-600-normal.woff2';
@@ -37,19 +37,24 @@ function load(files: Files) {
 }
 
 let started = false;
+let later = false;
 
-/** Asks for the fonts once. */
+/** Asks for the landing's weights once (the entry does, as it starts). */
 export function startFonts() {
   if (started) return;
   started = true;
   load(FIRST);
-  const later = () => load(LATER);
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(later, { timeout: 3000 });
-  else setTimeout(later, 1000);
 }
 
 /** Always true: the fonts are asked for, and the shell draws without waiting for them. */
 export function useAppFonts(): boolean {
   startFonts();
+  // The other weights once the app is idle: after the first screen, which does not draw them.
+  if (!later) {
+    later = true;
+    const rest = () => load(LATER);
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(rest, { timeout: 3000 });
+    else setTimeout(rest, 1000);
+  }
   return true;
 }

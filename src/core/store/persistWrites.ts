@@ -62,27 +62,43 @@ function parseNames(text: string | null): string[] | null {
   }
 }
 
-/** What is stored under a key: the slices' list and texts, and the earlier builds' one text. */
-export interface StoredRead {
+/** What is listed under a key: the slices' names and the earlier builds' one text. */
+export interface StoredList {
   /** The slices' names; null when there is no readable list. */
   names: string[] | null;
   legacy: string | null;
-  /** Each listed slice's text, null for one not stored. */
+}
+
+/** What is stored under a key: the list, and each listed slice's text (null for one not stored). */
+export interface StoredRead extends StoredList {
   texts: (string | null)[];
+}
+
+/** Reads the list under `key` and the earlier builds' text: the first of the start-up's reads. */
+export async function readStoredList(target: BulkStorage, key: string): Promise<StoredList> {
+  const [list, legacy] = await Promise.all([target.getItem(slicesKey(key)), target.getItem(key)]);
+  return { names: parseNames(list), legacy };
+}
+
+/** Reads the slices `list` names. */
+export async function readListedSlices(
+  target: BulkStorage,
+  key: string,
+  list: StoredList,
+): Promise<StoredRead> {
+  const texts = list.names
+    ? await Promise.all(list.names.map((name) => target.getItem(sliceKey(key, name))))
+    : [];
+  return { ...list, texts };
 }
 
 /** Reads both stored forms under `key`, as the start-up does. */
 export async function readStored(target: BulkStorage, key: string): Promise<StoredRead> {
-  const [list, legacy] = await Promise.all([target.getItem(slicesKey(key)), target.getItem(key)]);
-  const names = parseNames(list);
-  const texts = names
-    ? await Promise.all(names.map((name) => target.getItem(sliceKey(key, name))))
-    : [];
-  return { names, legacy, texts };
+  return readListedSlices(target, key, await readStoredList(target, key));
 }
 
 /** Whether nothing at all is stored: a first start in this browser. */
-export const nothingStored = ({ names, legacy }: StoredRead) => !names?.length && legacy === null;
+export const nothingStored = ({ names, legacy }: StoredList) => !names?.length && legacy === null;
 
 export function createPersistWrites(
   target: BulkStorage,
