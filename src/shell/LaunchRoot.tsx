@@ -17,6 +17,11 @@ const web = Platform.OS === 'web';
 
 /** How long the web build waits for a frame (none comes in a hidden tab) before it loads the app. */
 const FRAME_WAIT_MS = 500;
+/**
+ * How long the app waits, once the launch view is on screen, to learn whether the entry draws the
+ * landing: a slower read does not hold it (the app's own start-up waits for that read anyway).
+ */
+const READ_WAIT_MS = 1000;
 
 // Started as the entry runs: the stored state's read and the fonts come while the code does.
 const landingFirst = startAhead();
@@ -90,12 +95,19 @@ export default function LaunchRoot() {
   useEffect(() => {
     let mounted = true;
     void landingFirst.then((wanted) => {
-      if (mounted) setLandingWanted(wanted);
+      // Too late once the app is under way without it.
+      if (mounted) setLandingWanted((known) => known ?? wanted);
     });
     return () => {
       mounted = false;
     };
   }, []);
+
+  useEffect(() => {
+    if (!shown || landingWanted !== undefined) return;
+    const timer = setTimeout(() => setLandingWanted((wanted) => wanted ?? false), READ_WAIT_MS);
+    return () => clearTimeout(timer);
+  }, [shown, landingWanted]);
 
   useEffect(() => {
     if (!shown || !landingWanted || AppRoot) return;

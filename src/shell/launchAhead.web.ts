@@ -7,9 +7,6 @@ import { readPersistedAhead } from '@/core/store/readAhead';
 
 import { startFonts } from './fonts.web';
 
-/** A read slower than this does not hold the app: its start-up waits for the read anyway. */
-const READ_WAIT_MS = 1000;
-
 let landing: Promise<boolean> | undefined;
 
 function openedAtRoot(): boolean {
@@ -22,12 +19,9 @@ function openedAtRoot(): boolean {
 export function startAhead(): Promise<boolean> {
   startFonts();
   // Storage that cannot be read leaves the start-up as it was: the launch view, then the app.
-  landing ??= Promise.race([
-    readPersistedAhead().then(
-      (stored) => nothingStored(stored) && openedAtRoot(),
-      () => false,
-    ),
-    new Promise<boolean>((resolve) => setTimeout(() => resolve(false), READ_WAIT_MS)),
-  ]);
+  landing ??= readPersistedAhead().then(
+    (stored) => nothingStored(stored) && openedAtRoot(),
+    () => false,
+  );
   return landing;
 }

@@ -49,8 +49,8 @@ async function openBrowser({ stored, path }: { stored: boolean; path: string }) 
   jest.doMock('@/shell/launchAhead', () => jest.requireActual('@/shell/launchAhead.web'));
   jest.doMock('@/screens/account/askForLocation', () => ({ askForLocation: () => {} }));
 
-  // Whether the entry drew the landing.
-  const app = { evaluated: false, entryLanding: false };
+  // Whether the entry drew the landing, and whether it had when the app's code ran.
+  const app = { evaluated: false, entryLanding: false, afterLanding: false };
   jest.doMock('@/shell/LaunchLanding', () => {
     const actual = jest.requireActual('@/shell/LaunchLanding');
     return {
@@ -64,6 +64,7 @@ async function openBrowser({ stored, path }: { stored: boolean; path: string }) 
   // The app as far as this needs: the navigator with the landing and the log-in form.
   jest.doMock('@/shell/AppRoot', () => {
     app.evaluated = true;
+    app.afterLanding = app.entryLanding;
     const { NavigationContainer } = require('@react-navigation/native');
     const { createStackNavigator } = require('@react-navigation/stack');
     const { Text } = require('react-native');
@@ -94,7 +95,7 @@ async function openBrowser({ stored, path }: { stored: boolean; path: string }) 
   const { default: LaunchRoot } = require('@/shell/LaunchRoot');
   const screen = rtl.render(<LaunchRoot />);
   // The stored state has been read.
-  await rtl.act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+  await rtl.act(() => require('@/core/store/readAhead').readPersistedAhead());
   return { rtl, screen, app };
 }
 
@@ -104,15 +105,15 @@ test('a new visitor sees the landing before the app runs, and a Login pressed th
   expect(screen.queryByRole('header', { name: LANDING })).toBeNull();
 
   await rtl.act(drawFrame);
-  expect(screen.getByRole('header', { name: LANDING })).toBeTruthy();
-  expect(app).toEqual({ entryLanding: true, evaluated: false });
+  expect(await screen.findByRole('header', { name: LANDING })).toBeTruthy();
+  expect(app.entryLanding).toBe(true);
 
   rtl.fireEvent.press(screen.getByRole('button', { name: 'Login' }));
   rtl.fireEvent.press(screen.getByRole('button', { name: 'Sign Up' }));
   await rtl.act(drawFrame);
-  expect(app.evaluated).toBe(true);
   // The first press counts, as it would have covered the landing.
   expect(await screen.findByText('The log-in form')).toBeTruthy();
+  expect(app).toMatchObject({ evaluated: true, afterLanding: true });
   expect(screen.queryByText('The sign-up form')).toBeNull();
 });
 
@@ -125,5 +126,5 @@ test.each([
   await rtl.act(drawFrame);
   // The app draws its own first screen, after the launch view.
   expect(await screen.findByRole('header', { name: LANDING })).toBeTruthy();
-  expect(app).toEqual({ entryLanding: false, evaluated: true });
+  expect(app).toEqual({ entryLanding: false, evaluated: true, afterLanding: false });
 });
