@@ -2,8 +2,8 @@
 // screens), whose code is loaded after the first frame. The web build fetches it as a chunk of
 // its own while the launch view draws, and evaluates it once the launch view is on screen, so
 // that doing so does not hold that frame; on the phone it is part of the one bundle and is
-// evaluated at once. In the browser a new user's landing needs none of that code: once the launch
-// view is on screen the entry draws it, and the app takes over from it.
+// evaluated at once. In the browser a new user's landing needs only a few of that chunk's modules:
+// once the launch view is on screen the entry draws it with them, and the app takes over from it.
 import { useCallback, useEffect, useState, type ComponentType } from 'react';
 import { Platform } from 'react-native';
 
