@@ -4,25 +4,38 @@ import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useRef, useState } from 'react';
 import { AccessibilityInfo, Platform, type Text } from 'react-native';
 
+import { afterFrame } from '../afterFrame';
+
 export function useFocusOnArrival(enabled = true) {
   const ref = useRef<Text>(null);
   const navigation = useContext(NavigationContext);
   useEffect(() => {
     if (!enabled || !navigation) return;
+    let cancelFrame = () => {};
     const arrive = () => {
       const node = ref.current;
       if (!node) return;
       if (Platform.OS === 'web') {
-        const element = node as unknown as HTMLElement;
-        // Focusable by script only: the title is no stop on the Tab key's way.
-        element.setAttribute('tabindex', '-1');
-        element.focus({ preventScroll: true });
+        // Once the screen is on screen: focusing lays the page out at once, and the screen's
+        // first frame would wait for that.
+        cancelFrame();
+        cancelFrame = afterFrame(() => {
+          const element = ref.current as unknown as HTMLElement | null;
+          if (!element) return;
+          // Focusable by script only: the title is no stop on the Tab key's way.
+          element.setAttribute('tabindex', '-1');
+          element.focus({ preventScroll: true });
+        });
       } else {
         AccessibilityInfo.sendAccessibilityEvent(node, 'focus');
       }
     };
     if (navigation.isFocused()) arrive();
-    return navigation.addListener('focus', arrive);
+    const unsubscribe = navigation.addListener('focus', arrive);
+    return () => {
+      cancelFrame();
+      unsubscribe();
+    };
   }, [enabled, navigation]);
   return ref;
 }
