@@ -256,7 +256,9 @@ async function keptSessionProfile(): Promise<string> {
   await page.getByRole('checkbox', { name: 'Keep me logged in' }).click();
   await page.getByRole('button', { name: 'Login' }).click();
   await page.getByText(TEXT.content).first().waitFor({ timeout: 60_000 });
-  // The sign-in is written at once; the rest of the state within a second.
+  // Left once the first screen is idle, as a member stays a moment: the sign-in is written at
+  // once, the rest of the state within a second, and what the page does when idle is done.
+  await quiet(page);
   await page.waitForTimeout(2500);
   await context.close();
   return dir;

@@ -62,6 +62,31 @@ test('a kept session opens on the tab shell and loads the start-up data with its
   expect(startup.every((entry) => entry.token === 'live')).toBe(true);
 });
 
+test('once the page is idle the chunks it loaded run once more, and the app goes on as it was', async ({
+  page,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  const kept = () =>
+    page.evaluate(() => JSON.parse(localStorage.getItem('compiled-chunks') ?? '[]') as string[]);
+  await signIn(page, 'demo', { keep: true });
+  await expect(page.getByText('Start Here').first()).toBeVisible();
+  await expect.poll(async () => (await kept()).length, { timeout: 20_000 }).toBeGreaterThan(3);
+  const ran = await kept();
+  expect(ran.some((url) => /\/AppRoot-[0-9a-f]+\.js$/.test(url))).toBe(true);
+  // The page's own scripts start the app: they are never run again.
+  const own = await page.evaluate(() => [...document.scripts].map((s) => s.src).filter(Boolean));
+  expect(own.length).toBeGreaterThan(0);
+  expect(ran.filter((url) => own.includes(url))).toEqual([]);
+
+  // Still one app, whose screens open and play.
+  await page.getByRole('tab', { name: 'Messages', exact: true }).first().click();
+  await page.getByLabel('All messages', { exact: true }).getByRole('button').first().click();
+  await expect(page.getByRole('heading', { name: 'Now Playing' })).toBeVisible();
+  await expect(page.locator('#root > *')).toHaveCount(1);
+  expect(errors).toEqual([]);
+});
+
 test('a session not to be kept is signed out and the shell is never drawn', async ({ page }) => {
   await signIn(page, 'demo', { keep: false });
   // Watches every change of the page from before the app loads.

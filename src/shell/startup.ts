@@ -10,6 +10,7 @@ import { persistor, store, storeDispatch } from '@/core/store/store';
 import { startWorkersAfter, wantWorkers } from '@/core/store/workersLoader';
 import { killInterval, startInterval, wait } from '@/core/utils/timers';
 import type { CommunityUser } from '@/community/CommunityController';
+import { keepCompiledCode } from '@/platform/compiledCode';
 import { recordError } from '@/platform/crashReporter';
 import { runQuietly } from '@/platform/quietly';
 
@@ -174,6 +175,7 @@ export function startRoot(): () => void {
   });
   const teardown = AppController.initialize();
   markRootStarted();
+  const stopKeepingCode = keepCompiledCode();
 
   const poll = startInterval(() => {
     if (!navigationRef.isReady()) return;
@@ -193,5 +195,6 @@ export function startRoot(): () => void {
     playerSetUp.remove();
     authenticated.remove();
     stopProgress?.();
+    stopKeepingCode();
   };
 }
