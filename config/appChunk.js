@@ -360,6 +360,78 @@ function modulesTheRootRuns(graph, options, rootFile, early = []) {
   };
 }
 
+/**
+ * The entry split in two kinds of file the page loads in order: its module definitions in `parts`
+ * files of about equal size ("start" chunks), which the browser fetches and compiles side by side
+ * and which only define modules, so running one again changes nothing; and the entry itself,
+ * which now only starts the app (and sets up chunk loading). Left as it is unless every line
+ * before the start reads as a module definition.
+ */
+function splitEntryDefinitions(assets, parts = 2) {
+  const entry = assets.find(
+    (asset) =>
+      asset.type === 'js' && !asset.metadata?.isAsync && /^__r\(/m.test(asset.source ?? ''),
+  );
+  if (!entry) return assets;
+  const hinted = entry.source.startsWith(`${COMPILE_ALL}\n`);
+  const source = hinted ? entry.source.slice(COMPILE_ALL.length + 1) : entry.source;
+  const start = source.search(/^__r\(/m);
+  const modules = modulesOf(source.slice(0, start));
+  if (!modules || modules.some((m) => m.id === undefined)) return assets;
+
+  const total = modules.reduce((sum, m) => sum + m.text.length, 0);
+  const groups = [];
+  let size = 0;
+  for (const m of modules) {
+    // A module goes to the part its middle falls in.
+    const middle = size + m.text.length / 2;
+    if (!groups.length || (middle > (total * groups.length) / parts && groups.length < parts)) {
+      groups.push([]);
+    }
+    groups[groups.length - 1].push(m);
+    size += m.text.length;
+  }
+  const dir = path.dirname(entry.filename);
+  const paths = entry.metadata?.paths ?? {};
+  const requires = [...(entry.metadata?.requires ?? [])];
+  const made = groups.map((held) => {
+    const text = `${hinted ? `${COMPILE_ALL}\n` : ''}${held.map((m) => m.text).join('')}`;
+    const ids = new Set(held.map((m) => String(m.id)));
+    const asset = {
+      filename: path.join(dir, `start-${hashOf(text)}.js`),
+      originFilename: 'start',
+      type: 'js',
+      source: text,
+      metadata: {
+        isAsync: false,
+        requires: [...requires],
+        modulePaths: [],
+        paths: Object.fromEntries(Object.entries(paths).filter(([id]) => ids.has(id))),
+      },
+    };
+    requires.push(asset.filename);
+    return asset;
+  });
+
+  const before = path.basename(entry.filename);
+  entry.source = source.slice(start);
+  const after = renamed(before, entry.source.split(before).join(''));
+  const filename = entry.filename.split(before).join(after);
+  entry.source = entry.source.split(before).join(after);
+  entry.filename = filename;
+  entry.metadata = { ...entry.metadata, requires, paths: {} };
+  const out = [];
+  for (const asset of assets) {
+    if (asset === entry) out.push(...made);
+    if (asset.type !== 'js' && asset.filename === `${path.join(dir, before)}.map`) {
+      out.push({ ...asset, filename: `${filename}.map` });
+      continue;
+    }
+    out.push(asset);
+  }
+  return out;
+}
+
 /** Wraps Expo's serializer; an output other than an export's chunks (the dev server's) is left alone. */
 function withSharedModulesInRoot(serializer, rootFile, early = [], eager = []) {
   const wrapped = async (...args) => {
@@ -367,13 +439,16 @@ function withSharedModulesInRoot(serializer, rootFile, early = [], eager = []) {
     if (!Array.isArray(output?.artifacts)) return output;
     const [, , graph, options] = args;
     const rootRuns = modulesTheRootRuns(graph, options, rootFile, early);
-    const artifacts = moveSharedModulesToRoot(output.artifacts, rootFile, rootRuns, [
+    const moved = moveSharedModulesToRoot(output.artifacts, rootFile, rootRuns, [
       ...early,
       ...eager,
     ]);
+    // The phones load one bundle.
+    const web = graph?.transformOptions?.platform === 'web';
+    const artifacts = web && moved !== output.artifacts ? splitEntryDefinitions(moved) : moved;
     return { ...output, artifacts };
   };
   return Object.assign(wrapped, serializer);
 }
 
-module.exports = { moveSharedModulesToRoot, withSharedModulesInRoot };
+module.exports = { moveSharedModulesToRoot, splitEntryDefinitions, withSharedModulesInRoot };

@@ -212,3 +212,70 @@ test('modules the root does not run go to an early or a shared chunk, which the 
     expect(base).toContain(held);
   }
 });
+
+describe("the entry's definitions in files of their own", () => {
+  const { splitEntryDefinitions } = require('../appChunk');
+  const runtime = name('__expo-metro-runtime', 'a');
+  const entryName = name('index', 'c');
+  const hint = '//# allFunctionsCalledOnLoad\n';
+  const definitions = [
+    '__d(function(g,r){r(2)},1,[2]);\n',
+    `__d(function(){globalThis.big="${'x'.repeat(60)}"},2,[]);\n`,
+    '__d(function(){},3,[]);\n',
+    '__d(function(g,r){r(1);r(3)},0,{"0":1,"1":3,"paths":{"9":"/root.js"}});\n',
+  ];
+  const entryOf = (body: string) => ({
+    filename: entryName,
+    originFilename: 'index.ts',
+    type: 'js',
+    source: `${hint}${body}__r(0);\n;(function(){globalThis.loader=(globalThis.loader||0)+1})();\n//# sourceMappingURL=/${entryName}.map`,
+    metadata: { isAsync: false, requires: [runtime], paths: { '0': { '9': '/root.js' } } },
+  });
+  const exportWith = (body: string) => [
+    entryOf(body),
+    { filename: `${entryName}.map`, type: 'map', source: '{}', metadata: {} },
+    { filename: runtime, type: 'js', source: '', metadata: { isAsync: false, requires: [] } },
+  ];
+
+  test('the page loads them side by side before the entry, which only starts the app; running them again defines nothing', () => {
+    const out = splitEntryDefinitions(exportWith(definitions.join('')));
+    const parts = out.filter((a: any) => a.filename.includes('/start-'));
+    expect(parts).toHaveLength(2);
+    const [entry] = out.filter((a: any) => a.filename.includes('/index-'));
+    // In the order the page must run them: each after the module system and the parts before it.
+    expect(parts[0].metadata).toMatchObject({ isAsync: false, requires: [runtime] });
+    expect(parts[1].metadata.requires).toEqual([runtime, parts[0].filename]);
+    expect(entry.metadata.requires).toEqual([runtime, parts[0].filename, parts[1].filename]);
+    expect(parts.map((p: any) => p.source.replace(hint, '')).join('')).toBe(definitions.join(''));
+    expect(parts.every((p: any) => p.source.startsWith(hint))).toBe(true);
+    // The address a module's import loads goes with that module.
+    expect(parts.map((p: any) => p.metadata.paths)).toEqual([{}, { '0': { '9': '/root.js' } }]);
+    // Named after what they hold; the entry's map follows its new name.
+    expect(entry.filename).not.toBe(entryName);
+    expect(entry.source).toContain(`sourceMappingURL=/${entry.filename}.map`);
+    expect(out.some((a: any) => a.type === 'map' && a.filename === `${entry.filename}.map`)).toBe(
+      true,
+    );
+
+    const defined: number[] = [];
+    const started: number[] = [];
+    const page: Record<string, unknown> = {
+      __d: (_factory: unknown, id: number) => {
+        if (!defined.includes(id)) defined.push(id);
+      },
+      __r: (id: number) => started.push(id),
+    };
+    const run = (source: string) =>
+      new Function('globalThis', '__d', '__r', source)(page, page.__d, page.__r);
+    for (const part of parts) run(part.source);
+    run(entry.source);
+    expect([defined, started, page.loader]).toEqual([[1, 2, 3, 0], [0], 1]);
+    for (const part of parts) run(part.source);
+    expect([defined, started, page.loader]).toEqual([[1, 2, 3, 0], [0], 1]);
+  });
+
+  test('an entry with anything but definitions before its start is left as it is', () => {
+    const assets = exportWith(`${definitions[0]}globalThis.sideEffect=1;\n${definitions[3]}`);
+    expect(splitEntryDefinitions(assets)).toBe(assets);
+  });
+});

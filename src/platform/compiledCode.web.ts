@@ -2,9 +2,10 @@
 // writes it then, on the main thread, as the script runs: without this, a member's first start
 // after signing in (or after a release) compiles and writes every chunk it starts with while the
 // screen waits, and only the starts after it read the code. Once the page has been quiet a while,
-// each chunk this visit loaded is run once more when the page is idle (its modules are already
-// defined, so it defines nothing), so the code is written then and the next start reads it.
-// Chunks are remembered by address: a release renames every chunk it changed.
+// each chunk this visit loaded (the page's own definitions included) is run once more when the
+// page is idle: its modules are already defined, so it defines nothing, and the code is written
+// then, so the next start reads it. Chunks are remembered by address: a release renames every
+// chunk it changed.
 const STORAGE_KEY = 'compiled-chunks';
 const QUIET_MS = 1000;
 
@@ -55,13 +56,14 @@ let stopRunning: Cancel | undefined;
 
 export function keepCompiledCode(): Cancel {
   if (stopRunning || typeof document === 'undefined') return () => {};
-  // The page's own scripts start the app: running them again would start it twice. Chunks sit
-  // beside them.
-  const entries = [...document.scripts].map((script) => script.src).filter(Boolean);
-  if (!entries.length || typeof performance?.getEntriesByType !== 'function') return () => {};
-  const folder = new URL('.', entries[entries.length - 1]).href;
+  // The page's own scripts, in order: the module system first and, last, the script that starts
+  // the app; running either again would set them up anew. Those between only define modules.
+  const own = [...document.scripts].filter((script) => script.defer && script.src);
+  if (!own.length || typeof performance?.getEntriesByType !== 'function') return () => {};
+  const starters = [own[0].src, own[own.length - 1].src];
+  const folder = new URL('.', starters[1]).href;
   const isChunk = (url: string) =>
-    url.startsWith(folder) && url.endsWith('.js') && !entries.includes(url);
+    url.startsWith(folder) && url.endsWith('.js') && !starters.includes(url);
 
   const kept = readKept();
   const seen = new Set<string>();

@@ -4,6 +4,7 @@ type Script = { src: string; onload?: () => void; onerror?: () => void; remove: 
 
 const FOLDER = 'https://app.test/_expo/static/js/web/';
 const RUNTIME = `${FOLDER}__expo-metro-runtime-1.js`;
+const DEFINITIONS = `${FOLDER}start-1.js`;
 const ENTRY = `${FOLDER}index-1.js`;
 const ROOT = `${FOLDER}AppRoot-1.js`;
 const TABS = `${FOLDER}DashboardTabs-1.js`;
@@ -24,7 +25,14 @@ function openPage(loaded: string[], storage = new Map<string, string>(), brokenS
   const entry = (name: string) => ({ name });
   Object.assign(globalThis, {
     document: {
-      scripts: [{ src: RUNTIME }, { src: ENTRY }, { src: '' }],
+      // The page's own (deferred) scripts; a chunk's script is there only while it loads.
+      scripts: [
+        { src: RUNTIME, defer: true },
+        { src: DEFINITIONS, defer: true },
+        { src: ENTRY, defer: true },
+        { src: `${FOLDER}Snack-1.js`, defer: false },
+        { src: '', defer: false },
+      ],
       createElement: () => {
         const script: Script = {
           src: '',
@@ -90,7 +98,14 @@ afterEach(() => {
 
 describe('keeping the compiled code of the chunks a visit loaded', () => {
   test('once the page is quiet each chunk runs once more, one at a time, and the next visit runs none', async () => {
-    const loaded = [RUNTIME, ENTRY, ROOT, `${FOLDER}fonts/Montserrat.woff2`, 'https://cdn.test/x.js'];
+    const loaded = [
+      RUNTIME,
+      DEFINITIONS,
+      ENTRY,
+      ROOT,
+      `${FOLDER}fonts/Montserrat.woff2`,
+      'https://cdn.test/x.js',
+    ];
     const page = await visit(openPage(loaded));
 
     jest.advanceTimersByTime(800);
@@ -99,12 +114,13 @@ describe('keeping the compiled code of the chunks a visit loaded', () => {
     expect(page.ran).toEqual([]);
 
     jest.advanceTimersByTime(300);
-    expect(page.ran).toEqual([ROOT]);
+    expect(page.ran).toEqual([DEFINITIONS]);
     jest.advanceTimersByTime(5000);
-    expect(page.ran).toEqual([ROOT]); // the next waits for this one
+    expect(page.ran).toEqual([DEFINITIONS]); // the next waits for this one
     await settle(page);
-    // Never the page's own scripts, which would start the app again, nor anything else.
-    expect(page.ran).toEqual([ROOT, TABS]);
+    // The page's definitions and the chunks; never the module system or the script that starts
+    // the app, nor anything else.
+    expect(page.ran).toEqual([DEFINITIONS, ROOT, TABS]);
     expect(page.running).toEqual([]);
 
     stop?.();
@@ -116,10 +132,16 @@ describe('keeping the compiled code of the chunks a visit loaded', () => {
     // A release renames what it changed: only that runs again.
     stop?.();
     const released = `${FOLDER}AppRoot-2.js`;
-    const after = await visit(openPage([RUNTIME, ENTRY, released, TABS], page.storage));
+    const after = await visit(
+      openPage([RUNTIME, DEFINITIONS, ENTRY, released, TABS], page.storage),
+    );
     await settle(after);
     expect(after.ran).toEqual([released]);
-    expect(JSON.parse(after.storage.get('compiled-chunks')!).sort()).toEqual([released, TABS]);
+    expect(JSON.parse(after.storage.get('compiled-chunks')!).sort()).toEqual([
+      released,
+      TABS,
+      DEFINITIONS,
+    ]);
   });
 
   test('a chunk that did not load is tried on the next visit; storage that fails costs nothing', async () => {
