@@ -128,6 +128,17 @@ export function startDevServer(options: DevServerOptions = {}): Promise<DevServe
         cleanUrls: false,
         // The app routes on the client: unknown paths get the app's page.
         rewrites: [{ source: '**', destination: '/index.html' }],
+        // As a web host serves an export: the bundler names its scripts after their content, so
+        // a browser keeps them (and the code it compiled from them) until a release renames
+        // them; the page it asks about every time, and an unchanged file is not sent again.
+        etag: true,
+        headers: [
+          { source: '**/*.html', headers: [{ key: 'Cache-Control', value: 'no-cache' }] },
+          {
+            source: '_expo/static/**',
+            headers: [{ key: 'Cache-Control', value: 'public, max-age=31536000, immutable' }],
+          },
+        ],
       });
       return;
     }

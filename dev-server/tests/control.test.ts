@@ -148,6 +148,24 @@ describe('media, geocoding, store page and the web app', () => {
     assert.deepEqual([unknown.status, unknown.body], [404, { message: 'Not found.' }]);
   });
 
+  test('the export is served as a web host serves it: its scripts kept until renamed, its page asked about again', async () => {
+    const { origin } = srv.server;
+    const chunk = await fetch(
+      `${origin}/_expo/static/js/web/chunk-0123456789abcdef0123456789abcdef.js`,
+    );
+    assert.equal(chunk.status, 200);
+    assert.match(chunk.headers.get('cache-control') ?? '', /max-age=31536000, immutable/);
+    for (const path of ['/', '/index.html', '/some/app/route']) {
+      const page = await fetch(`${origin}${path}`);
+      assert.equal(page.headers.get('cache-control'), 'no-cache', path);
+    }
+    const page = await fetch(`${origin}/index.html`);
+    const tag = page.headers.get('etag');
+    assert.ok(tag);
+    const again = await fetch(`${origin}/index.html`, { headers: { 'If-None-Match': tag } });
+    assert.equal(again.status, 304);
+  });
+
   test('reverse geocoding names the nearest place, and refuses a position it cannot read', async () => {
     const place = async (lat: number, lon: number) =>
       (await srv.call('GET', `/geocode/reverse?format=json&lat=${lat}&lon=${lon}`, { token: null }))
