@@ -257,9 +257,10 @@ async function keptSessionProfile(): Promise<string> {
   await page.getByRole('button', { name: 'Login' }).click();
   await page.getByText(TEXT.content).first().waitFor({ timeout: 60_000 });
   // Left once the first screen is idle, as a member stays a moment: the sign-in is written at
-  // once, the rest of the state within a second, and what the page does when idle is done.
+  // once, the rest of the state within a second, and what the page does once it has been idle
+  // a few seconds is done.
   await quiet(page);
-  await page.waitForTimeout(2500);
+  await page.waitForTimeout(6000);
   await context.close();
   return dir;
 }

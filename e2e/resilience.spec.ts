@@ -148,7 +148,8 @@ test("log-out leaves nothing of the member's own in the browser's storage but th
 
   const after = await storedTexts(page);
   // The returning-user record, the theme, the downloads and the device's place, the community's
-  // own database, and the persisted store: nothing else.
+  // own database, the persisted store, and the app's own list of the code the browser keeps
+  // compiled: nothing else.
   const allowed = [
     'loggedout_user',
     'ORV_USER_THEME',
@@ -156,6 +157,7 @@ test("log-out leaves nothing of the member's own in the browser's storage but th
     'userLocation',
     'orvanta-community-documents',
     PERSIST_KEY,
+    'compiled-chunks',
   ];
   expect(Object.keys(after).filter((key) => !allowed.includes(key))).toEqual([]);
   expect(JSON.parse(after.loggedout_user)).toEqual({ email, firstname: 'Grace' });

@@ -71,13 +71,17 @@ test('once the page is idle the chunks it loaded run once more, and the app goes
     page.evaluate(() => JSON.parse(localStorage.getItem('compiled-chunks') ?? '[]') as string[]);
   await signIn(page, 'demo', { keep: true });
   await expect(page.getByText('Start Here').first()).toBeVisible();
-  await expect.poll(async () => (await kept()).length, { timeout: 20_000 }).toBeGreaterThan(3);
+  await expect.poll(async () => (await kept()).length, { timeout: 30_000 }).toBeGreaterThan(3);
   const ran = await kept();
   expect(ran.some((url) => /\/AppRoot-[0-9a-f]+\.js$/.test(url))).toBe(true);
-  // The page's own scripts start the app: they are never run again.
-  const own = await page.evaluate(() => [...document.scripts].map((s) => s.src).filter(Boolean));
-  expect(own.length).toBeGreaterThan(0);
-  expect(ran.filter((url) => own.includes(url))).toEqual([]);
+  // Of the page's own scripts, the module system (the first) and the one that starts the app
+  // (the last) never run again; those between only define modules.
+  const own = await page.evaluate(() =>
+    [...document.scripts].filter((s) => s.defer && s.src).map((s) => s.src),
+  );
+  expect(own.length).toBeGreaterThan(2);
+  expect(ran.filter((url) => url === own[0] || url === own[own.length - 1])).toEqual([]);
+  expect(ran).toEqual(expect.arrayContaining(own.slice(1, -1)));
 
   // Still one app, whose screens open and play.
   await page.getByRole('tab', { name: 'Messages', exact: true }).first().click();

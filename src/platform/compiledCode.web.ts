@@ -1,13 +1,13 @@
 // The browser keeps a script's compiled code only from the second time it compiles it, and
 // writes it then, on the main thread, as the script runs: without this, a member's first start
 // after signing in (or after a release) compiles and writes every chunk it starts with while the
-// screen waits, and only the starts after it read the code. Once the page has been quiet a while,
-// each chunk this visit loaded (the page's own definitions included) is run once more when the
-// page is idle: its modules are already defined, so it defines nothing, and the code is written
-// then, so the next start reads it. Chunks are remembered by address: a release renames every
-// chunk it changed.
+// screen waits, and only the starts after it read the code. Once the page has been quiet a while
+// (no chunk loading, no key or pointer pressed), each chunk this visit loaded (the page's own
+// definitions included) is run once more when the page is idle: its modules are already defined,
+// so it defines nothing, and the code is written then, so the next start reads it. Chunks are
+// remembered by address: a release renames every chunk it changed.
 const STORAGE_KEY = 'compiled-chunks';
-const QUIET_MS = 1000;
+const QUIET_MS = 3000;
 
 type Cancel = () => void;
 
@@ -98,7 +98,9 @@ export function keepCompiledCode(): Cancel {
         added = true;
       }
     }
-    if (!added) return;
+    if (added) waitForQuiet();
+  };
+  const waitForQuiet = () => {
     clearTimeout(quiet);
     idle?.();
     quiet = setTimeout(() => {
@@ -106,6 +108,13 @@ export function keepCompiledCode(): Cancel {
       if (!busy) idle = whenIdle(runNext);
     }, QUIET_MS);
   };
+  // Never while the user is typing or pressing: the runs wait until they pause.
+  const onInput = () => {
+    if (pending.length) waitForQuiet();
+  };
+  const INPUT = ['keydown', 'pointerdown', 'wheel'] as const;
+  for (const type of INPUT)
+    window.addEventListener(type, onInput, { capture: true, passive: true });
 
   const names = (list: readonly PerformanceEntry[]) => list.map((entry) => entry.name);
   let observer: PerformanceObserver | undefined;
@@ -118,6 +127,7 @@ export function keepCompiledCode(): Cancel {
   stopRunning = () => {
     stopped = true;
     observer?.disconnect();
+    for (const type of INPUT) window.removeEventListener(type, onInput, { capture: true });
     clearTimeout(quiet);
     idle?.();
     stopRunning = undefined;

@@ -1,6 +1,7 @@
 // The root component: gestures, safe area, the store and the persistence gate around the theme
 // and the shell. Nothing of the app draws until the persisted state is back and the before-lift
-// step has run; the launch view covers that time.
+// step has run; the launch view covers that time (in the browser, for a new visitor, the landing
+// the entry drew).
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';

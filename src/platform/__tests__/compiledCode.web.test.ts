@@ -15,11 +15,15 @@ interface Page {
   /** Every address run again. */
   ran: string[];
   load: (url: string) => void;
+  /** A key or pointer pressed. */
+  press: () => void;
   storage: Map<string, string>;
 }
 
 function openPage(loaded: string[], storage = new Map<string, string>(), brokenStorage = false) {
-  const page: Page = { running: [], ran: [], load: () => {}, storage };
+  const page: Page = { running: [], ran: [], load: () => {}, press: () => {}, storage };
+  const inputs = new Set<() => void>();
+  page.press = () => inputs.forEach((listener) => listener());
   let observed: ((names: string[]) => void) | undefined;
   page.load = (url) => observed?.([url]);
   const entry = (name: string) => ({ name });
@@ -67,6 +71,8 @@ function openPage(loaded: string[], storage = new Map<string, string>(), brokenS
         storage.set(key, value);
       },
     },
+    addEventListener: (_type: string, listener: () => void) => inputs.add(listener),
+    removeEventListener: (_type: string, listener: () => void) => inputs.delete(listener),
     requestIdleCallback: (work: () => void) => setTimeout(work, 50),
     cancelIdleCallback: (id: ReturnType<typeof setTimeout>) => clearTimeout(id),
   });
@@ -76,7 +82,7 @@ function openPage(loaded: string[], storage = new Map<string, string>(), brokenS
 /** Lets every script run so far finish loading, as `outcome` says. */
 async function settle(page: Page, outcome: 'onload' | 'onerror' = 'onload') {
   for (let round = 0; round < 10; round += 1) {
-    jest.advanceTimersByTime(1000);
+    jest.advanceTimersByTime(3100);
     const script = page.running[0];
     script?.[outcome]?.();
     await Promise.resolve();
@@ -108,9 +114,11 @@ describe('keeping the compiled code of the chunks a visit loaded', () => {
     ];
     const page = await visit(openPage(loaded));
 
-    jest.advanceTimersByTime(800);
+    jest.advanceTimersByTime(2500);
     page.load(TABS); // a chunk loaded meanwhile starts the quiet wait again
-    jest.advanceTimersByTime(800);
+    jest.advanceTimersByTime(2500);
+    page.press(); // and so does the user, typing
+    jest.advanceTimersByTime(2900);
     expect(page.ran).toEqual([]);
 
     jest.advanceTimersByTime(300);

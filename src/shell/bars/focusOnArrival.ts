@@ -19,9 +19,13 @@ export function useFocusOnArrival(enabled = true) {
         // Once the screen is on screen: focusing lays the page out at once, and the screen's
         // first frame would wait for that.
         cancelFrame();
+        const before = document.activeElement;
         cancelFrame = afterFrame(() => {
           const element = ref.current as unknown as HTMLElement | null;
           if (!element) return;
+          // A key pressed meanwhile (Tab into the form) put the focus where the user wants it.
+          const now = document.activeElement;
+          if (now !== before && now !== null && now !== document.body) return;
           // Focusable by script only: the title is no stop on the Tab key's way.
           element.setAttribute('tabindex', '-1');
           element.focus({ preventScroll: true });
