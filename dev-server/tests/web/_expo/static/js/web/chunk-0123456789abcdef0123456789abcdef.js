@@ -1,1 +1,1 @@
-__d(function(){},1,[]);
+// A chunk of the export, named after its content as the bundler names it.
